@@ -1,0 +1,62 @@
+// Every PNG asset of the app: short path -> SVG source. `npm run assets` renders them to
+// public/assets/images/<short path>.png.
+import { blue, grey, icon, illustration, plainIcon, svg, tileIcon } from './draw';
+
+function scanButton(): string {
+  const side = 144;
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FA2FF"/><stop offset="1" stop-color="#0060E0"/></linearGradient>`;
+  return svg(side, side, `<circle cx="72" cy="72" r="70" fill="url(#g)"/>` + icon('scan-line', '#FFFFFF', 36, 36, 72, 2), defs);
+}
+
+function logo(): string {
+  const side = 240;
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FA2FF"/><stop offset="1" stop-color="#0060E0"/></linearGradient>`;
+  const body =
+    `<rect x="8" y="8" width="224" height="224" rx="56" fill="url(#g)"/>` +
+    icon('settings', '#FFFFFF', 50, 50, 140, 1.6) +
+    `<circle cx="120" cy="120" r="18" fill="#FFFFFF"/>`;
+  return svg(side, side, body, defs);
+}
+
+function banner(): string {
+  const width = 750;
+  const height = 420;
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4DA8FF"/><stop offset="1" stop-color="#0066EE"/></linearGradient>`;
+  const body = [
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    `<path d="M0 ${height - 70} C 200 ${height - 150}, 450 ${height + 10}, ${width} ${height - 110} L ${width} ${height} L 0 ${height} Z" fill="#FFFFFF" fill-opacity="0.18"/>`,
+    `<path d="M0 ${height - 30} C 260 ${height - 100}, 520 ${height + 20}, ${width} ${height - 60} L ${width} ${height} L 0 ${height} Z" fill="#FFFFFF" fill-opacity="0.25"/>`,
+    `<circle cx="640" cy="90" r="120" fill="#FFFFFF" fill-opacity="0.08"/>`,
+    `<circle cx="90" cy="40" r="70" fill="#FFFFFF" fill-opacity="0.06"/>`,
+    icon('wrench', '#FFFFFF', 520, 80, 150, 1.2),
+  ].join('');
+  return svg(width, height, body, defs);
+}
+
+function placeholder(): string {
+  return svg(240, 240, `<rect width="240" height="240" fill="#EEF1F5"/>` + icon('image', '#C3CAD4', 80, 80, 80, 1.6));
+}
+
+export const assets: Record<string, () => string> = {
+  'navigation/home': () => plainIcon('house', grey),
+  'navigation/home_selected': () => plainIcon('house', blue),
+  'navigation/equip': () => plainIcon('wrench', grey),
+  'navigation/equip_selected': () => plainIcon('wrench', blue),
+  'navigation/train': () => plainIcon('graduation-cap', grey),
+  'navigation/train_selected': () => plainIcon('graduation-cap', blue),
+  'navigation/me': () => plainIcon('user', grey),
+  'navigation/me_selected': () => plainIcon('user', blue),
+  'navigation/scan_icon': scanButton,
+  'login/logo': logo,
+  'login/banner_fringe': banner,
+  'public/default': placeholder,
+  'public/error': () => illustration('cloud-off', '#FF7A45'),
+  'public/no_data': () => illustration('search', '#0078FF'),
+  'public/not_login': () => illustration('lock', '#0078FF'),
+  'me/me_menu_feedback': () => tileIcon('message-square-text', '#FFB84D', '#FF8A00'),
+  'me/me_menu_settings': () => tileIcon('settings', '#7AB8FF', '#3D7BFF'),
+  'me/me_menu_about': () => tileIcon('info', '#5CD6B0', '#15A87E'),
+  'me/me_menu_exam': () => tileIcon('file-pen-line', '#FF8C8C', '#F04848'),
+  'me/me_menu_favorite': () => tileIcon('star', '#FFD166', '#F5A300'),
+  'me/me_menu_approval': () => tileIcon('clipboard-check', '#9B8CFF', '#6A4CF0'),
+};

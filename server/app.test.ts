@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type StandIn } from './app.js';
+import { standInClientId, standInClientSecret } from './routes/oauth.js';
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+function grant(params: Record<string, string>) {
+  return fetch(`${server.origin}/api/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ client_id: standInClientId, client_secret: standInClientSecret, ...params }),
+  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+}
+
+describe('stand-in back-end', () => {
+  it('grants a token, answers with it, stores an upload and serves it back', async () => {
+    const token = await grant({ grant_type: 'password', username: 'zhangwei', password: 'Tenvara123' });
+    expect(token).toMatchObject({ token_type: 'bearer', expires_in: 7200 });
+    const auth = { authorization: `Bearer ${String(token.access_token)}` };
+
+    const me = await fetch(`${server.origin}/api/system/user/current_info`, { headers: auth }).then((r) => r.json());
+    expect(me).toMatchObject({ code: 2000, data: { id: 1024, realName: '张伟' } });
+    expect(me.data).not.toHaveProperty('password');
+
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'a.png');
+    form.append('storeType', '3');
+    const up = await fetch(`${server.origin}/api/basic/media/upload`, { method: 'POST', headers: auth, body: form }).then((r) => r.json());
+    expect(up).toMatchObject({ code: 2000, data: { storeType: 3, mimeType: 'image/png', mediaSize: 4 } });
+
+    const down = await fetch(`${server.origin}/api/basic/media/download/${up.data.id}`);
+    expect(down.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await down.arrayBuffer())]).toEqual([1, 2, 3, 4]);
+  });
+
+  it('refuses what it should', async () => {
+    expect(await grant({ grant_type: 'password', username: 'zhangwei', password: 'wrong' })).toMatchObject({ code: 1003 });
+    expect(await grant({ grant_type: 'refresh_token', refresh_token: 'nope' })).toMatchObject({ code: 1011 });
+    const noToken = await fetch(`${server.origin}/api/system/user/current_info`);
+    expect(noToken.status).toBe(401);
+    const unknown = await fetch(`${server.origin}/api/no/such/path`);
+    expect(unknown.status).toBe(404);
+    const missing = await fetch(`${server.origin}/api/basic/media/download/999999`);
+    expect(missing.status).toBe(404);
+    const malformed = await fetch(`${server.origin}/api/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{not json',
+    }).then((r) => r.json());
+    expect(malformed.code).not.toBe(2000);
+  });
+
+  it('renews a token once and then refuses a renewal on request', async () => {
+    const first = await grant({ grant_type: 'password', username: 'liuyang', password: 'Tenvara123' });
+    const renewed = await grant({ grant_type: 'refresh_token', refresh_token: String(first.refresh_token) });
+    expect(renewed.access_token).toBeTypeOf('string');
+    await fetch(`${server.origin}/__test/refuse-renewal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(await grant({ grant_type: 'refresh_token', refresh_token: String(renewed.refresh_token) })).toMatchObject({ code: 1011 });
+  });
+});

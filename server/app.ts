@@ -1,0 +1,124 @@
+// The stand-in back-end: Fastify on loopback, state in memory, routes under "/api".
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { fail } from './envelope.js';
+import { StandInState } from './state.js';
+import { registerOauth } from './routes/oauth.js';
+import { registerMedia } from './routes/media.js';
+import { registerWebPages } from './routes/web_pages.js';
+import { registerTestHooks } from './routes/test_hooks.js';
+import { registerSystemUser } from './routes/system_user.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Answered without a bearer token. */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    userId?: number;
+  }
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+  /** Origin such as "http://127.0.0.1:8787". */
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  logger?: boolean;
+}
+
+/** A route module: registers its routes on the "/api" scope. */
+export type RouteModule = (api: FastifyInstance, state: StandInState) => void;
+
+const routeModules: RouteModule[] = [registerOauth, registerMedia, registerSystemUser];
+
+function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match?.[1];
+}
+
+export async function createServer(options: StandInOptions = {}): Promise<StandIn> {
+  const state = new StandInState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: (origin, cb) => {
+      // The phone shells' origins and loopback pages.
+      const allowed =
+        origin === undefined ||
+        origin === 'https://localhost' ||
+        origin === 'capacitor://localhost' ||
+        /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+      cb(null, allowed);
+    },
+    allowedHeaders: ['content-type', 'authorization', 'api-version', 'plateform', 'requestsource'],
+  });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+
+  // Form bodies (the token grants) as plain objects.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // Test hooks: a delayed or failed next answer.
+  app.addHook('onRequest', async (request, reply) => {
+    const url = request.url;
+    if (url.startsWith('/__test/')) return;
+    const d = state.hooks.delays.findIndex((x) => url.startsWith(x.path));
+    if (d >= 0) {
+      const [delay] = state.hooks.delays.splice(d, 1);
+      await new Promise((r) => setTimeout(r, delay.ms));
+    }
+    const f = state.hooks.failures.findIndex((x) => url.startsWith(x.path));
+    if (f >= 0) {
+      const [failure] = state.hooks.failures.splice(f, 1);
+      return reply.code(failure.status).type(failure.contentType).send(failure.body);
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string; validation?: unknown }, _request, reply: FastifyReply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(200).send(fail(4000, `请求参数错误: ${error.message ?? ''}`));
+    }
+    return reply.code(500).send(fail(5000, '服务器内部错误'));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(404, '路径不存在')));
+
+  registerWebPages(app);
+  registerTestHooks(app, state);
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request, reply) => {
+        if (request.routeOptions.config.public === true) return;
+        const token = bearer(request);
+        const user = token !== undefined ? state.userOfToken(token) : undefined;
+        if (!user) return reply.code(401).send(fail(401, '请先登录'));
+        request.userId = user.id;
+      });
+      for (const module of routeModules) module(api, state);
+    },
+    { prefix: '/api' },
+  );
+
+  const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const port = Number(new URL(address).port);
+  return {
+    app,
+    state,
+    origin: `http://127.0.0.1:${port}`,
+    port,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,37 @@
+// Hooks for tests to set up cases. Outside "/api": the app never calls them.
+import type { FastifyInstance } from 'fastify';
+import { positiveInt } from '../envelope.js';
+import type { StandInState } from '../state.js';
+
+export function registerTestHooks(app: FastifyInstance, state: StandInState): void {
+  app.post('/__test/expire-tokens', async () => {
+    state.expireTokens();
+    return { done: true };
+  });
+  app.post<{ Body: { seconds?: number } }>('/__test/token-lifetime', async (request) => {
+    const seconds = Number(request.body?.seconds);
+    state.hooks.tokenLifetime = Number.isFinite(seconds) ? seconds : 7200;
+    return { done: true };
+  });
+  app.post<{ Body: { times?: number } }>('/__test/refuse-renewal', async (request) => {
+    state.hooks.refuseRenewals = positiveInt(request.body?.times, 1);
+    return { done: true };
+  });
+  app.post<{ Body: { path?: string; ms?: number } }>('/__test/delay-next', async (request) => {
+    state.hooks.delays.push({ path: request.body?.path ?? '', ms: positiveInt(request.body?.ms, 1000) });
+    return { done: true };
+  });
+  app.post<{ Body: { path?: string; status?: number; body?: string; contentType?: string } }>('/__test/fail-next', async (request) => {
+    state.hooks.failures.push({
+      path: request.body?.path ?? '',
+      status: positiveInt(request.body?.status, 500),
+      body: request.body?.body ?? '',
+      contentType: request.body?.contentType ?? 'text/plain',
+    });
+    return { done: true };
+  });
+  app.get<{ Querystring: { mobile?: string } }>('/__test/sms-code', async (request) => ({
+    code: state.hooks.smsCodes.get(request.query.mobile ?? '') ?? null,
+  }));
+  app.get('/__test/grants', async () => state.hooks.grants);
+}
