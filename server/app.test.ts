@@ -63,4 +63,17 @@ describe('stand-in back-end', () => {
     await fetch(`${server.origin}/__test/refuse-renewal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(await grant({ grant_type: 'refresh_token', refresh_token: String(renewed.refresh_token) })).toMatchObject({ code: 1011 });
   });
+
+  it('logs the requests it receives until the log is cleared', async () => {
+    await fetch(`${server.origin}/__test/requests/clear`, { method: 'POST' });
+    await fetch(`${server.origin}/api/system/user/current_info?b=2&a=1&a=`);
+    await fetch(`${server.origin}/api/oauth/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"z":1,"a":[2]}' });
+    const log = await fetch(`${server.origin}/__test/requests`).then((r) => r.json());
+    expect(log).toEqual([
+      { method: 'GET', url: '/api/system/user/current_info?b=2&a=1&a=', body: null },
+      { method: 'POST', url: '/api/oauth/token', body: '{"z":1,"a":[2]}' },
+    ]);
+    await fetch(`${server.origin}/__test/requests/clear`, { method: 'POST' });
+    expect(await fetch(`${server.origin}/__test/requests`).then((r) => r.json())).toEqual([]);
+  });
 });

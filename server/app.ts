@@ -17,6 +17,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     userId?: number;
+    /** The JSON body text as received. */
+    rawJson?: string;
   }
 }
 
@@ -68,6 +70,23 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
   // Form bodies (the token grants) as plain objects.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // JSON bodies keep their text for the request log; an empty body reads as absent.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    request.rawJson = text;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(Object.assign(new Error('JSON 格式错误'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/__test/')) return;
+    state.hooks.requests.push({ method: request.method, url: request.url, body: request.rawJson ?? null });
   });
 
   // Test hooks: a delayed or failed next answer.

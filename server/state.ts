@@ -31,6 +31,16 @@ export interface Hooks {
   smsCodes: Map<string, string>;
   /** Counts of the token grants, for tests. */
   grants: { password: number; refresh: number };
+  /** Requests received since the log was last cleared. */
+  requests: LoggedRequest[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Path with its query text as sent. */
+  url: string;
+  /** The JSON body text as sent; null when the request had none. */
+  body: string | null;
 }
 
 export function newToken(): string {
@@ -55,6 +65,7 @@ export class StandInState {
     failures: [],
     smsCodes: new Map(),
     grants: { password: 0, refresh: 0 },
+    requests: [],
   };
 
   grant(userId: number): TokenGrant {

@@ -34,4 +34,9 @@ export function registerTestHooks(app: FastifyInstance, state: StandInState): vo
     code: state.hooks.smsCodes.get(request.query.mobile ?? '') ?? null,
   }));
   app.get('/__test/grants', async () => state.hooks.grants);
+  app.get('/__test/requests', async () => state.hooks.requests);
+  app.post('/__test/requests/clear', async () => {
+    state.hooks.requests.length = 0;
+    return { done: true };
+  });
 }
