@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Config } from '../config/config';
+import { UserInfoModel } from '../model/system/user_info_model';
 import { AppInfo } from '../platform/app_info/app_info';
 import { crashReportClient, type CrashReportOptions, type UpgradeInfo } from '../platform/crash_report/crash_report_client';
 import { Level, Logger, formatRecord } from '../platform/logger/logger';
@@ -10,12 +11,6 @@ import { Routes } from '../routers/routers';
 import { SpUtil } from '../utils/sp_util';
 import { MobPushManager } from './mob_push_manager';
 import { setRefreshDefaults } from './refresh_defaults';
-
-/** The stored user, as far as this file reads it. */
-export interface StoredUser {
-  id?: unknown;
-  [key: string]: unknown;
-}
 
 /**
  * What the app manager needs of modules that are wired in at start: the app-wide state objects,
@@ -105,8 +100,16 @@ export class AppManager {
   }
 
   /** The user stored under "user-info", read afresh; none when absent or empty. */
-  static getUserFromLocalStorage(): StoredUser | null {
-    return SpUtil.getObject('user-info');
+  static getUserFromLocalStorage(): UserInfoModel | null {
+    const json = SpUtil.getObject('user-info');
+    if (json === null) return null;
+    try {
+      return new UserInfoModel(json);
+    } catch (error) {
+      // A stored user that no longer reads counts as none; it is replaced at the next load.
+      console.warn(error);
+      return null;
+    }
   }
 
   /** The sign-in page becomes the only page. */

@@ -57,10 +57,10 @@ describe('SpUtil', () => {
 
   it('round-trips objects and records, and none as the empty text', async () => {
     await restart();
-    const record = { toJson: () => ({ id: 1024, name: '张三', big: 12345678901234567890n }) };
+    const record = { toJSON: () => ({ id: 1024, name: '张三', big: 12345678901234567890n }) };
     await SpUtil.putObject('user-info', record);
     await restart();
-    expect(SpUtil.getObject('user-info')).toMatchObject({ id: 1024, name: '张三' });
+    expect(SpUtil.getObject('user-info')).toEqual({ id: 1024, name: '张三', big: 12345678901234567890n });
     expect(plain.data.get('user-info')).toContain('12345678901234567890');
 
     await SpUtil.putObject('user-info', null);

@@ -1,6 +1,6 @@
-import { stringify } from 'lossless-json';
 import { capacitorPreferences, PreferenceStore, type PreferenceBackend } from '../platform/preferences/preferences';
 import { platformSecureStorage } from '../platform/secure_storage/secure_storage';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json';
 
 /** Keys whose values are credentials, kept in the phone's secure storage. */
 const secureKeys = ['token'];
@@ -12,14 +12,8 @@ interface Backends {
 
 let backends: () => Backends = () => ({ plain: capacitorPreferences, secure: platformSecureStorage() });
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function toJsonText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const plain = isObject(value) && typeof value.toJson === 'function' ? (value.toJson as () => unknown)() : value;
-  return stringify(plain) ?? '';
+  return value === null || value === undefined ? '' : stringifyJson(value);
 }
 
 /** The app's preferences: opened once at start, then read synchronously and written in the background. */
@@ -56,14 +50,14 @@ export class SpUtil {
    * The JSON object stored under the key; none when absent or empty. A stored text that is not a
    * JSON object is treated as absent and removed, so that it cannot fail every later start.
    */
-  static getObject(key: string): Record<string, unknown> | null {
+  static getObject(key: string): JsonObject | null {
     const prefs = SpUtil._prefs;
     const text = prefs?.get(key);
     if (prefs === null || prefs === undefined || text === undefined || text === '') return null;
     if (typeof text === 'string') {
       try {
-        const value: unknown = JSON.parse(text);
-        if (isObject(value)) return value;
+        const value = parseJson(text);
+        if (isJsonObject(value)) return value;
       } catch {
         // falls through to the removal
       }
