@@ -1,0 +1,30 @@
+import { defineRecord, K } from '../public/record';
+
+/** One row of the upkeep-task list. */
+export class EquipUpkeepModel extends defineRecord('EquipUpkeepModel', {
+  actualExecutor: K.id,
+  actualExecutorName: K.text,
+  checkUsers: K.text,
+  confirmUser: K.text,
+  duration: K.int,
+  equipCode: K.text,
+  equipName: K.text,
+  equipRecordId: K.id,
+  id: K.id,
+  installCoordinate: K.text,
+  installPlace: K.text,
+  orgId: K.id,
+  planExecutTime: K.text,
+  planExecutor: K.id,
+  planExecutorName: K.text,
+  problemDesc: K.text,
+  remark: K.text,
+  status: K.int,
+  statusLabel: K.text,
+  taskNo: K.text,
+  upkeepEndTime: K.text,
+  upkeepPlanId: K.id,
+  upkeepStartTime: K.text,
+  upkeepType: K.int,
+  upkeepTypeLabel: K.text,
+}) {}

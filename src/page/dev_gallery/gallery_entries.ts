@@ -1,0 +1,5 @@
+import type { GalleryEntry } from './gallery_entry';
+import { kitOneEntries } from './kit_one_entries';
+
+/** Every entry of the gallery, in the order shown. Add a helper's entries by appending its list. */
+export const galleryEntries: readonly GalleryEntry[] = [...kitOneEntries];

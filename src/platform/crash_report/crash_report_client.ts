@@ -1,0 +1,126 @@
+/** The initialisation options of the crash-report service. */
+export interface CrashReportOptions {
+  channel: string | null;
+  autoCheckUpgrade: boolean;
+  autoDownloadOnWifi: boolean;
+  enableHotfix: boolean;
+  enableNotification: boolean;
+  showInterruptedStrategy: boolean;
+  canShowApkInfo: boolean;
+  initDelay: number;
+  upgradeCheckPeriod: number;
+  customUpgrade: boolean;
+}
+
+/** An upgrade offer of the service's update check. */
+export interface UpgradeInfo {
+  id?: string | null;
+  title?: string | null;
+  newFeature?: string | null;
+  versionName?: string | null;
+  versionCode?: number | null;
+  upgradeType?: number | null;
+  apkUrl?: string | null;
+  apkMd5?: string | null;
+  fileSize?: number | null;
+  imageUrl?: string | null;
+}
+
+export interface InitAnswer {
+  message: string;
+}
+
+/** The outside crash-report service, as the app uses it. */
+export interface CrashReportClient {
+  init(appId: string, options: CrashReportOptions): Promise<InitAnswer>;
+  setUserId(id: string): void;
+  /** Answered on Android only; none elsewhere. */
+  checkUpgrade(manual: boolean): Promise<UpgradeInfo | null>;
+  /** Sends an uncaught error. */
+  report(error: unknown): void;
+}
+
+/** The browser has no crash-report service: calls and errors go to the console. */
+export class BrowserCrashReportClient implements CrashReportClient {
+  async init(appId: string) {
+    console.debug(`[crash-report] init ${appId}`);
+    return { message: 'browser' };
+  }
+
+  setUserId(id: string) {
+    console.debug(`[crash-report] user ${id}`);
+  }
+
+  async checkUpgrade() {
+    return null;
+  }
+
+  report(error: unknown) {
+    console.error('[crash-report]', error);
+  }
+}
+
+/** Records every call; the upgrade answer can be set. */
+export class FakeCrashReportClient implements CrashReportClient {
+  readonly calls: string[] = [];
+  readonly reported: unknown[] = [];
+  initOptions: CrashReportOptions | null = null;
+  upgradeAnswer: () => Promise<UpgradeInfo | null> = async () => null;
+
+  async init(appId: string, options: CrashReportOptions) {
+    this.calls.push(`init ${appId}`);
+    this.initOptions = options;
+    return { message: 'ok' };
+  }
+
+  setUserId(id: string) {
+    this.calls.push(`setUserId ${id}`);
+  }
+
+  checkUpgrade(manual: boolean) {
+    this.calls.push(`checkUpgrade ${manual}`);
+    return this.upgradeAnswer();
+  }
+
+  report(error: unknown) {
+    this.reported.push(error);
+  }
+}
+
+let current: CrashReportClient = new BrowserCrashReportClient();
+
+export function crashReportClient(): CrashReportClient {
+  return current;
+}
+
+/** Installs the client the app uses (a fake in tests). */
+export function setCrashReportClient(client: CrashReportClient): void {
+  current = client;
+}
+
+/**
+ * Runs the app's start inside the crash-report guard: from here on every uncaught error and every
+ * failed promise that nobody observes goes to the service. Returns the function that removes it.
+ */
+export function guardedStart(start: () => void): () => void {
+  const onError = (event: ErrorEvent) => {
+    current.report(event.error ?? event.message);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    current.report(event.reason);
+  };
+  if (typeof window !== 'undefined') {
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+  }
+  try {
+    start();
+  } catch (error) {
+    current.report(error);
+  }
+  return () => {
+    if (typeof window === 'undefined') return;
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,68 @@
+// Cache files through the Filesystem plugin on Directory.Cache (IndexedDB in the browser).
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { joinPath, type CacheEntryInfo, type CacheFiles, type EntryKind } from './cache_files';
+
+const directory = Directory.Cache;
+
+function kindOf(type: string): EntryKind {
+  return type === 'file' ? 'file' : type === 'directory' ? 'directory' : 'other';
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function base64ToBlob(data: string): Blob {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes]);
+}
+
+export class CapacitorCacheFiles implements CacheFiles {
+  async root(): Promise<CacheEntryInfo> {
+    return { path: '', kind: 'directory' };
+  }
+
+  async list(path: string): Promise<CacheEntryInfo[]> {
+    const { files } = await Filesystem.readdir({ path, directory });
+    return files.map((f) => ({ path: joinPath(path, f.name), kind: kindOf(f.type) }));
+  }
+
+  async length(path: string): Promise<number> {
+    const { size } = await Filesystem.stat({ path, directory });
+    return size;
+  }
+
+  async remove(entry: CacheEntryInfo): Promise<void> {
+    if (entry.kind === 'directory') {
+      // The platform's cache directory itself stays; only what is below it goes.
+      if (entry.path === '') return;
+      await Filesystem.rmdir({ path: entry.path, directory, recursive: false });
+    } else {
+      await Filesystem.deleteFile({ path: entry.path, directory });
+    }
+  }
+
+  async write(path: string, data: Blob): Promise<void> {
+    // The browser build stores the Blob as it is; the phones take base64 text.
+    const payload = Capacitor.isNativePlatform() ? await blobToBase64(data) : data;
+    await Filesystem.writeFile({ path, directory, data: payload, recursive: true });
+  }
+
+  async read(path: string): Promise<Blob | undefined> {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory });
+      return typeof data === 'string' ? base64ToBlob(data) : data;
+    } catch {
+      return undefined;
+    }
+  }
+}

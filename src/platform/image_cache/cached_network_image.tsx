@@ -1,0 +1,56 @@
+// A server picture shown from the download cache: an empty box while it loads, the fallback
+// view when it cannot be had. Failures are never reported.
+import { useEffect, useState, type ReactElement } from 'react';
+import { imageCache } from './image_cache';
+
+export interface CachedNetworkImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fallback: ReactElement;
+  /** Called once the picture has been drawn. */
+  onLoad?: () => void;
+}
+
+type Shown = { url: string; src: string } | { url: string; failed: true };
+
+export function CachedNetworkImage({ url, width, height, fallback, onLoad }: CachedNetworkImageProps): ReactElement {
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    let objectUrl: string | undefined;
+    imageCache()
+      .then((cache) => cache.load(url))
+      .then((blob) => {
+        if (!alive) return;
+        objectUrl = URL.createObjectURL(blob);
+        setShown({ url, src: objectUrl });
+      })
+      .catch(() => {
+        if (alive) setShown({ url, failed: true });
+      });
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const current = shown?.url === url ? shown : undefined;
+  if (current === undefined) {
+    return <div data-image-state="loading" style={{ width, height, flexShrink: 0 }} />;
+  }
+  if ('failed' in current) return fallback;
+  return (
+    <img
+      src={current.src}
+      alt=""
+      width={width}
+      height={height}
+      style={{ objectFit: 'cover', display: 'block' }}
+      draggable={false}
+      onLoad={onLoad}
+      onError={() => setShown({ url, failed: true })}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+// The on-device cache of downloaded pictures and files: the files sit in the cache directory,
+// the index (address, file, size, last use, age) in SQLite. A cached address is served from
+// its file without a request; entries past the maximum age or beyond the maximum count go.
+import type { CacheFiles } from '../files/cache_files';
+import type { CacheIndex, CacheRecord } from './cache_index';
+
+export interface CacheSettings {
+  /** Entries older than this are evicted (ms). */
+  maxAgeMs: number;
+  /** At most this many entries are kept, the most recently used. */
+  maxCount: number;
+}
+
+export type Fetcher = (url: string) => Promise<Blob>;
+
+/** Folder of the cached downloads below the cache directory. */
+export const cacheFolder = 'download_cache';
+
+/** Evictions run at most once per this many new entries (and at start). */
+const evictEvery = 25;
+
+export async function fetchBlob(url: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.blob();
+}
+
+let sequence = 0;
+
+function newFileName(): string {
+  sequence += 1;
+  return `${cacheFolder}/${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export interface DownloadCacheOptions {
+  fetcher?: Fetcher;
+  now?: () => number;
+}
+
+export class DownloadCache {
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly fetcher: Fetcher;
+  private readonly now: () => number;
+  private sinceEviction = 0;
+  private evicting: Promise<void> | undefined;
+
+  constructor(
+    private readonly index: CacheIndex,
+    private readonly files: CacheFiles,
+    private readonly settings: CacheSettings,
+    options: DownloadCacheOptions = {},
+  ) {
+    this.fetcher = options.fetcher ?? fetchBlob;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The content of an address: from its cached file, else downloaded once and cached. */
+  load(url: string): Promise<Blob> {
+    let pending = this.inFlight.get(url);
+    if (!pending) {
+      pending = this.loadOnce(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, pending);
+    }
+    return pending;
+  }
+
+  /** Whether an address is in the index (its file may still have gone). */
+  async has(url: string): Promise<boolean> {
+    return (await this.index.get(url)) !== undefined;
+  }
+
+  private async loadOnce(url: string): Promise<Blob> {
+    const cached = await this.fromCache(url);
+    if (cached) return cached;
+    const blob = await this.fetcher(url);
+    await this.store(url, blob).catch((error: unknown) => console.warn('缓存写入失败', error));
+    return blob;
+  }
+
+  private async fromCache(url: string): Promise<Blob | undefined> {
+    const record = await this.index.get(url);
+    if (!record) return undefined;
+    const now = this.now();
+    if (record.createdAt < now - this.settings.maxAgeMs) {
+      await this.drop(record);
+      return undefined;
+    }
+    const blob = await this.files.read(record.file);
+    if (!blob) {
+      // The file went (the cache directory was emptied): forget it and download again.
+      await this.index.remove(url);
+      return undefined;
+    }
+    await this.index.touch(url, now);
+    return blob;
+  }
+
+  private async store(url: string, blob: Blob): Promise<void> {
+    const file = newFileName();
+    await this.files.write(file, blob);
+    const now = this.now();
+    const previous = await this.index.get(url);
+    await this.index.put({ url, file, size: blob.size, createdAt: now, lastUsed: now });
+    if (previous && previous.file !== file) await this.removeFile(previous.file);
+    this.sinceEviction += 1;
+    if (this.sinceEviction >= evictEvery) await this.evict();
+  }
+
+  /** Removes the entries past the maximum age and beyond the maximum count. */
+  evict(): Promise<void> {
+    this.evicting ??= (async () => {
+      try {
+        this.sinceEviction = 0;
+        const expired = await this.index.expired(this.now() - this.settings.maxAgeMs, this.settings.maxCount);
+        for (const record of expired) await this.drop(record);
+      } finally {
+        this.evicting = undefined;
+      }
+    })();
+    return this.evicting;
+  }
+
+  /** Empties the index and deletes the cached files it names. */
+  async clear(): Promise<void> {
+    const all = await this.index.expired(Number.MAX_SAFE_INTEGER, 0);
+    await this.index.clear();
+    for (const record of all) await this.removeFile(record.file);
+  }
+
+  private async drop(record: CacheRecord): Promise<void> {
+    await this.index.remove(record.url);
+    await this.removeFile(record.file);
+  }
+
+  private async removeFile(file: string): Promise<void> {
+    await this.files.remove({ path: file, kind: 'file' }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,41 @@
+// The app's one download cache, opened at first use: SQLite through the plugin on the phones,
+// the WebAssembly build in the browser; an index in memory if neither opens.
+import { Capacitor } from '@capacitor/core';
+import { cacheFiles } from '../files/cache_files_instance';
+import type { CacheIndex } from './cache_index';
+import { cacheSettings } from './cache_settings';
+import { DownloadCache } from './download_cache';
+import { MemoryCacheIndex } from './memory_cache_index';
+import { SqliteCacheIndex } from './sqlite_cache_index';
+
+let instance: Promise<DownloadCache> | undefined;
+
+async function openIndex(): Promise<CacheIndex> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { openNativeSql } = await import('./native_sql_connection');
+      return await SqliteCacheIndex.open(await openNativeSql('tenvara_cache'));
+    }
+    const { openWasmSql } = await import('./wasm_sql_connection');
+    return await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
+  } catch (error) {
+    console.warn('缓存索引无法打开', error);
+    return new MemoryCacheIndex();
+  }
+}
+
+async function open(): Promise<DownloadCache> {
+  const cache = new DownloadCache(await openIndex(), cacheFiles(), cacheSettings);
+  cache.evict().catch(() => undefined);
+  return cache;
+}
+
+export function imageCache(): Promise<DownloadCache> {
+  instance ??= open();
+  return instance;
+}
+
+/** Puts another cache in place of the app's (tests and the benchmark); undefined reopens it. */
+export function setImageCache(cache: DownloadCache | undefined): void {
+  instance = cache ? Promise.resolve(cache) : undefined;
+}

@@ -1,0 +1,11 @@
+// The little of SQLite the cache index needs. Every statement takes bound parameters.
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlConnection {
+  /** Runs one statement that changes the database. */
+  run(sql: string, params: SqlValue[]): Promise<void>;
+  /** Runs one query and returns its rows. */
+  query(sql: string, params: SqlValue[]): Promise<SqlRow[]>;
+}

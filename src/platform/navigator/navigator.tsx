@@ -1,0 +1,190 @@
+import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppInfo } from '../app_info/app_info';
+import { attachSystemBack } from './back_button';
+import type { NavigatorKey, NavigatorState } from './navigator_state';
+import { Route } from './route';
+import styles from './navigator.module.css';
+import { resolveTransition } from './transitions';
+import { BuildContextScope } from './use_build_context';
+
+interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  /** The first page, named "/", put on the stack when it is empty. */
+  home: ReactNode;
+  /** Send the system back (Android's button, the browser's back) to this navigator. */
+  handleSystemBack?: boolean;
+  /** Where failures nobody else observes go. */
+  onError?: (error: unknown) => void;
+}
+
+type Phase = 'active' | 'popping' | 'under';
+
+interface Leaving {
+  route: Route;
+  phase: 'popping' | 'under';
+  /** For pages removed below a pushed page: that page's id, whose entrance ends their stay. */
+  until: number | null;
+}
+
+interface Tracked {
+  routes: readonly Route[];
+  leaving: Leaving[];
+}
+
+const reportToConsole = (error: unknown) => {
+  console.error(error);
+};
+
+/** Draws a navigator's stack: every route stays mounted; the top one is shown and takes touches. */
+export function Navigator({ navigatorKey, home, handleSystemBack = true, onError = reportToConsole }: NavigatorProps) {
+  const navigator = navigatorKey.currentState;
+  navigator.ensureInitial(() => new Route({ name: '/', builder: () => home, transition: 'none' }));
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const [tracked, setTracked] = useState<Tracked>({ routes, leaving: [] });
+
+  let current = tracked;
+  if (tracked.routes !== routes) {
+    // Routes that left the stack stay drawn a moment: a popped one for its exit, pages removed
+    // under a new page until that page has come in.
+    const before = tracked.routes;
+    const oldTop = before[before.length - 1];
+    const newTop = routes[routes.length - 1];
+    const pushed = newTop !== undefined && !before.includes(newTop);
+    const gone = before.filter((route) => !routes.includes(route));
+    const leaving = gone.map<Leaving>((route) =>
+      route === oldTop && !pushed
+        ? { route, phase: 'popping', until: null }
+        : { route, phase: 'under', until: pushed ? newTop.id : null },
+    );
+    current = {
+      routes,
+      leaving: [...tracked.leaving.filter((l) => !routes.includes(l.route)), ...leaving.filter((l) => l.phase === 'popping' || l.until !== null)],
+    };
+    setTracked(current);
+  }
+
+  const onExited = useCallback((id: number) => {
+    setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => l.route.id !== id) }));
+  }, []);
+  const onEntered = useCallback((id: number) => {
+    setTracked((t) => (t.leaving.some((l) => l.until === id) ? { ...t, leaving: t.leaving.filter((l) => l.until !== id) } : t));
+  }, []);
+
+  useEffect(() => {
+    if (!handleSystemBack) return undefined;
+    return attachSystemBack(navigator, onError);
+  }, [navigator, handleSystemBack, onError]);
+
+  const look = AppInfo.look();
+  const active = current.routes;
+  let topOpaque = -1;
+  let belowOpaque = -1;
+  for (let i = active.length - 1; i >= 0; i--) {
+    if (!active[i].opaque) continue;
+    if (topOpaque < 0) topOpaque = i;
+    else {
+      belowOpaque = i;
+      break;
+    }
+  }
+  const under = current.leaving.filter((l) => l.phase === 'under');
+  const popping = current.leaving.filter((l) => l.phase === 'popping');
+
+  // One keyed list, so that a route moving between the stack and its exit keeps its instance.
+  const layers = [
+    ...under.map((l) => ({ route: l.route, phase: 'under' as const, hidden: false, inert: true })),
+    ...active.map((route, i) => ({ route, phase: 'active' as const, hidden: belowOpaque >= 0 && i < belowOpaque, inert: i !== active.length - 1 })),
+    ...popping.map((l) => ({ route: l.route, phase: 'popping' as const, hidden: false, inert: true })),
+  ];
+  return (
+    <div className={styles.root}>
+      {layers.map((layer) => (
+        <RouteLayer
+          key={layer.route.id}
+          route={layer.route}
+          navigator={navigator}
+          phase={layer.phase}
+          hidden={layer.hidden}
+          inert={layer.inert}
+          look={look}
+          onEntered={onEntered}
+          onExited={onExited}
+          onError={onError}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  navigator: NavigatorState;
+  phase: Phase;
+  hidden: boolean;
+  inert: boolean;
+  look: 'ios' | 'android';
+  onEntered: (id: number) => void;
+  onExited: (id: number) => void;
+  onError: (error: unknown) => void;
+}
+
+function play(element: HTMLElement | null, keyframes: Keyframe[], duration: number, easing: string): Animation | null {
+  if (element === null || keyframes.length === 0 || duration <= 0 || typeof element.animate !== 'function') return null;
+  return element.animate(keyframes, { duration, easing, fill: 'both' });
+}
+
+const barrierFade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
+const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, inert, look, onEntered, onExited, onError }: RouteLayerProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const transition = useMemo(() => resolveTransition(route, look), [route, look]);
+  const view = useMemo(() => route.builder(route.context), [route]);
+
+  // Entrance, once per mount.
+  useLayoutEffect(() => {
+    const animations = [play(content.current, transition.enter, transition.duration, transition.easing), play(barrier.current, barrierFade, transition.duration, 'linear')];
+    const main = animations[0];
+    if (main === null) onEntered(route.id);
+    else main.finished.then(() => onEntered(route.id), () => {});
+    return () => {
+      for (const a of animations) a?.cancel();
+    };
+    // The entrance plays when the layer mounts; later changes of phase have their own effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (phase !== 'popping') return undefined;
+    const animations = [
+      play(content.current, transition.exit, transition.reverseDuration, transition.reverseEasing),
+      play(barrier.current, [...barrierFade].reverse(), transition.reverseDuration, 'linear'),
+    ];
+    const main = animations[0];
+    if (main === null) onExited(route.id);
+    else main.finished.then(() => onExited(route.id), () => {});
+    return () => {
+      for (const a of animations) a?.cancel();
+    };
+  }, [phase, route, transition, onExited]);
+
+  const onBarrierTap = () => {
+    if (!route.barrierDismissible || !route.isCurrent) return;
+    navigator.maybePop().catch(onError);
+  };
+
+  const isPage = route.kind === 'page';
+  const alignment = route.kind === 'dialog' ? styles.center : route.kind === 'sheet' ? styles.bottom : '';
+  return (
+    <div className={`${styles.layer} ${hidden ? styles.hidden : ''}`} inert={inert || phase !== 'active'} aria-hidden={inert || phase !== 'active' ? true : undefined} data-route={route.name ?? ''}>
+      {route.barrierColor !== null && (
+        <div ref={barrier} className={styles.barrier} style={{ background: route.barrierColor }} aria-label={route.barrierLabel} onClick={onBarrierTap} />
+      )}
+      <div ref={content} className={`${styles.content} ${isPage ? styles.page : `${styles.overlay} ${alignment}`}`}>
+        <BuildContextScope.Provider value={route.context}>
+          <Suspense fallback={null}>{view}</Suspense>
+        </BuildContextScope.Provider>
+      </div>
+    </div>
+  );
+});

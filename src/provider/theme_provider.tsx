@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+import { bridge } from './core_bridge';
+import { QuorelAppTheme, themeCssVariables, type Argb, type ThemeData } from './quorel_app_theme';
+import { reportUncaught } from './report_uncaught';
+
+export const themeDarkModeKey = 'ThemeAppDarkMode';
+export const themeColorKey = 'ThemeAppThemeColor';
+export const themeFontKey = 'ThemeAppFont';
+export const textScaleFactorKey = 'AppTextScaleFactor';
+
+/** The look the user can change (font entry, text scale) and the fixed theme colour. */
+export class ThemeProvider extends ChangeNotifier {
+  readonly darkMode: boolean;
+  readonly themeColor: Argb = 0xff0078ff;
+  fontIndex: number;
+  textScaleFactor: number;
+
+  constructor() {
+    super();
+    const prefs = bridge.preferences;
+    this.darkMode = prefs.getBool(themeDarkModeKey, false);
+    this.fontIndex = prefs.getInt(themeFontKey, 0);
+    this.textScaleFactor = prefs.getDouble(textScaleFactorKey, 1.0);
+  }
+
+  themeData(): ThemeData {
+    return QuorelAppTheme.customeThemeData(this.darkMode, this.themeColor);
+  }
+
+  switchTheme(): void {
+    this.notifyListeners();
+    this.saveThemeToStorage();
+  }
+
+  switchFont(index: number): void {
+    this.fontIndex = index;
+    this.switchTheme();
+    this.saveFontIndex();
+  }
+
+  switchTextScaleFactor(factor: number): void {
+    this.textScaleFactor = factor;
+    this.notifyListeners();
+    this.saveTextScaleFactor();
+  }
+
+  /**
+   * The app root's builder: the content under the theme's custom properties with the current text
+   * scale factor, which replaces the phone's own.
+   */
+  buildMediaQuery(): (context: unknown, content: ReactNode) => ReactNode {
+    return (_context, content) => {
+      const style = themeCssVariables(this.themeData(), this.textScaleFactor) as CSSProperties;
+      return (
+        <div className="app-theme" data-theme={this.darkMode ? 'dark' : 'light'} style={style}>
+          {content}
+        </div>
+      );
+    };
+  }
+
+  saveThemeToStorage(): void {
+    const prefs = bridge.preferences;
+    prefs.putBool(themeDarkModeKey, this.darkMode).catch(reportUncaught);
+    prefs.putInt(themeColorKey, this.themeColor >>> 0).catch(reportUncaught);
+  }
+
+  saveFontIndex(): void {
+    bridge.preferences.putInt(themeFontKey, this.fontIndex).catch(reportUncaught);
+  }
+
+  saveTextScaleFactor(): void {
+    bridge.preferences.putDouble(textScaleFactorKey, this.textScaleFactor).catch(reportUncaught);
+  }
+}

@@ -1,0 +1,79 @@
+import type { ComponentType } from 'react';
+import { Router, firstParameter } from '../platform/navigator';
+import type { IRouterProvider } from './router_init';
+
+/** Stand-in for the shared not-found page until it lands. */
+function WidgetNotFound() {
+  return <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>页面不存在</div>;
+}
+
+/**
+ * The pages behind the app's own paths. Each is filled in (lazily loaded) by the module that
+ * builds it; until then its path shows the not-found page.
+ */
+export interface CorePages {
+  MainPage: ComponentType | null;
+  WebViewPage: ComponentType<{ url: string | null; title: string | null }> | null;
+  VideoPlayerPage: ComponentType<{ videoUrl: string | null }> | null;
+  ScanViewPage: ComponentType | null;
+  ScanEquipViewPage: ComponentType | null;
+  ScanningResultPage: ComponentType<{ scanningResult: string | null }> | null;
+}
+
+/**
+ * The module route tables, in the order they register: login, home, me, setting, train, exercise,
+ * exam, equip, search. Each is added here as its module is built.
+ */
+const moduleRouters: (() => IRouterProvider)[] = [];
+
+/** The route table: the app's own paths and every module's. */
+export class Routes {
+  static readonly main = '/home';
+  static readonly webViewPage = '/webview';
+  static readonly videoPlayerPage = '/videoPlayerPage';
+  static readonly scanViewPage = '/scanViewPage';
+  static readonly scanEquipViewPage = '/scanEquipViewPage';
+  static readonly scanningResult = '/scanning/result';
+
+  static readonly router: Router = Router.appRouter;
+  static _listRouter: IRouterProvider[] = [];
+
+  static readonly pages: CorePages = {
+    MainPage: null,
+    WebViewPage: null,
+    VideoPlayerPage: null,
+    ScanViewPage: null,
+    ScanEquipViewPage: null,
+    ScanningResultPage: null,
+  };
+
+  static configureRoutes(): void {
+    const router = Routes.router;
+    router.notFoundHandler = () => {
+      console.debug('未找到目标页');
+      return <WidgetNotFound />;
+    };
+    const pages = Routes.pages;
+    const missing = () => router.notFoundHandler?.(null, {}) ?? null;
+
+    // "selectedIndex" is accepted and ignored: the tab comes from the main page's provider.
+    router.define(Routes.main, { handler: () => (pages.MainPage ? <pages.MainPage /> : missing()) });
+    router.define(Routes.webViewPage, {
+      handler: (_, params) =>
+        pages.WebViewPage ? <pages.WebViewPage url={firstParameter(params, 'url')} title={firstParameter(params, 'title')} /> : missing(),
+    });
+    router.define(Routes.videoPlayerPage, {
+      handler: (_, params) => (pages.VideoPlayerPage ? <pages.VideoPlayerPage videoUrl={firstParameter(params, 'videoUrl')} /> : missing()),
+    });
+    router.define(Routes.scanViewPage, { handler: () => (pages.ScanViewPage ? <pages.ScanViewPage /> : missing()) });
+    router.define(Routes.scanEquipViewPage, { handler: () => (pages.ScanEquipViewPage ? <pages.ScanEquipViewPage /> : missing()) });
+    router.define(Routes.scanningResult, {
+      handler: (_, params) =>
+        pages.ScanningResultPage ? <pages.ScanningResultPage scanningResult={firstParameter(params, 'scanningResult')} /> : missing(),
+    });
+
+    Routes._listRouter = [];
+    for (const create of moduleRouters) Routes._listRouter.push(create());
+    for (const provider of Routes._listRouter) provider.initRouter(router);
+  }
+}

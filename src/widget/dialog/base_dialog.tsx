@@ -1,0 +1,37 @@
+// A dialog with a title, content and the buttons cancel (pops with false, then `onCancel`)
+// and ok (runs `onPressed`, which closes the dialog itself).
+import type { ReactElement, ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { DialogButton, DialogButtonGap, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
+import { useDialogRoute } from '../../platform/dialog/dialog_host';
+import styles from './base_dialog.module.css';
+
+export interface BaseDialogProps {
+  title: string;
+  width: number;
+  onCancel?: (() => void) | null;
+  onPressed?: (() => void) | null;
+  children?: ReactNode;
+}
+
+export function BaseDialog({ title, width, onCancel, onPressed, children }: BaseDialogProps): ReactElement {
+  const route = useDialogRoute();
+  return (
+    <DialogFrame width={width}>
+      {title !== '' && <DialogTitle text={title} />}
+      <div className={styles.body}>{children}</div>
+      <DialogDivider />
+      <DialogButtonRow>
+        <DialogButton
+          text={S.current.cancel}
+          onClick={() => {
+            route?.pop(false);
+            onCancel?.();
+          }}
+        />
+        <DialogButtonGap />
+        <DialogButton text={S.current.ok} kind="primary" onClick={() => onPressed?.()} />
+      </DialogButtonRow>
+    </DialogFrame>
+  );
+}
