@@ -130,7 +130,10 @@ interface RouteLayerProps {
 
 function play(element: HTMLElement | null, keyframes: Keyframe[], duration: number, easing: string): Animation | null {
   if (element === null || keyframes.length === 0 || duration <= 0 || typeof element.animate !== 'function') return null;
-  return element.animate(keyframes, { duration, easing, fill: 'both' });
+  const animation = element.animate(keyframes, { duration, easing, fill: 'both' });
+  // A cancelled animation rejects `finished`; that is no failure.
+  animation.finished.catch(() => {});
+  return animation;
 }
 
 const barrierFade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
