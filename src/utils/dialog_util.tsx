@@ -2,7 +2,7 @@
 // while one of them is open is dropped; the flag clears however that dialog closes.
 import { useState, type ReactElement } from 'react';
 import { Config } from '../config/config';
-import { dialogTexts } from '../platform/dialog/catalogue_texts';
+import { S } from '../generated/l10n';
 import { useDialogRoute } from '../platform/dialog/dialog_host';
 import { showElasticDialog, type DialogContext } from '../platform/dialog/elastic_dialog';
 import { Dimens } from '../res/dimens';
@@ -86,23 +86,24 @@ export class DialogUtil {
   /** True while a message, confirm or agreement dialog is open. */
   static isShowDialog = false;
 
-  /** Opens a guarded dialog unless one is open; the flag clears when its route has been popped. */
-  private static guarded(context: DialogContext, open: () => Promise<unknown>): void {
+  /** Opens a guarded dialog unless one is open; the flag clears as soon as its route is popped. */
+  private static guarded(context: DialogContext, open: (onPopped: () => void) => void): void {
     if (DialogUtil.isShowDialog || context === null || context === undefined) return;
     DialogUtil.isShowDialog = true;
-    open().finally(() => {
+    open(() => {
       DialogUtil.isShowDialog = false;
     });
   }
 
   static showDialogMsg(context: DialogContext, msg: string, onPressed?: (() => void) | null, options: { onCancel?: () => void } = {}): void {
-    DialogUtil.guarded(context, () =>
-      showElasticDialog(context, {
+    DialogUtil.guarded(context, (onPopped) =>
+      void showElasticDialog(context, {
+        onPopped,
         barrierDismissible: false,
         builder: () => (
           <PopThen
             render={(popThen) => (
-              <BaseDialog title={dialogTexts.promptMessage} width={270} onCancel={options.onCancel} onPressed={() => popThen(onPressed ?? undefined)}>
+              <BaseDialog title={S.of(context).promptMessage} width={270} onCancel={options.onCancel} onPressed={() => popThen(onPressed ?? undefined)}>
                 <MessageText text={msg} />
               </BaseDialog>
             )}
@@ -114,13 +115,14 @@ export class DialogUtil {
 
   static showConfirmDialogMsg(context: DialogContext, msg: string, options: ConfirmDialogOptions = {}): void {
     const { barrierDismissible = false, onPressed, title } = options;
-    DialogUtil.guarded(context, () =>
-      showElasticDialog(context, {
+    DialogUtil.guarded(context, (onPopped) =>
+      void showElasticDialog(context, {
+        onPopped,
         barrierDismissible,
         builder: () => (
           <PopThen
             render={(popThen) => (
-              <ConfirmDialog title={title ?? dialogTexts.promptMessage} width={270} onPressed={() => popThen(onPressed)}>
+              <ConfirmDialog title={title ?? S.of(context).promptMessage} width={270} onPressed={() => popThen(onPressed)}>
                 <MessageText text={msg} />
               </ConfirmDialog>
             )}
@@ -153,8 +155,9 @@ export class DialogUtil {
   }
 
   static showAgreementDialog(context: DialogContext, onCancel: (() => void) | null | undefined, onPressed: (() => void) | null | undefined): void {
-    DialogUtil.guarded(context, () =>
-      showElasticDialog(context, {
+    DialogUtil.guarded(context, (onPopped) =>
+      void showElasticDialog(context, {
+        onPopped,
         barrierDismissible: false,
         builder: () => (
           <PopThen

@@ -20,6 +20,10 @@ export interface DialogRouteSpec {
   build(route: DialogRouteHandle): ReactNode;
   /** Asked before the barrier or the back key closes the route; false keeps it open. */
   willPop?(): boolean;
+  /** Runs as soon as the route has been popped, before anything that follows the pop. */
+  onPopped?(): void;
+  /** Inline style text of the theme the route is drawn in (the opener's at the call). */
+  themeStyle?: string;
 }
 
 interface OpenRoute {
@@ -66,6 +70,7 @@ export function pushDialogRoute<T>(spec: DialogRouteSpec): Promise<T | undefined
       pop(result?: unknown) {
         if (done) return;
         done = true;
+        spec.onPopped?.();
         resolve(result as T | undefined);
         routes = routes.map((r) => (r.id === id ? { ...r, closing: true } : r));
         emit();
@@ -121,9 +126,14 @@ function animate(el: HTMLElement | null, keyframes: Keyframe[], options: Keyfram
 
 function RouteView({ route }: { route: OpenRoute }): ReactElement {
   const { spec, handle, closing } = route;
+  const container = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const fader = useRef<HTMLDivElement>(null);
   const slider = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (container.current && spec.themeStyle) container.current.style.cssText += spec.themeStyle;
+  }, [spec.themeStyle]);
 
   useLayoutEffect(() => {
     const duration = spec.transitionMs;
@@ -148,7 +158,7 @@ function RouteView({ route }: { route: OpenRoute }): ReactElement {
   };
 
   return (
-    <div className={styles.route} style={{ pointerEvents: closing ? 'none' : 'auto' }} role="dialog" aria-modal="true">
+    <div ref={container} className={`app-theme ${styles.route}`} style={{ pointerEvents: closing ? 'none' : 'auto' }} role="dialog" aria-modal="true">
       <div
         ref={barrier}
         className={styles.barrier}

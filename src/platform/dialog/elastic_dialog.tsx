@@ -17,6 +17,14 @@ export interface ElasticDialogOptions {
   builder: (route: DialogRouteHandle) => ReactNode;
   /** Asked before the barrier or the back key closes it; false keeps it open. */
   willPop?: () => boolean;
+  /** Runs as soon as the dialog has been popped, however it closes. */
+  onPopped?: () => void;
+}
+
+/** The theme of the app root as it stands now (its custom properties). */
+function currentThemeStyle(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector<HTMLElement>('#root .app-theme')?.style.cssText || undefined;
 }
 
 export function showElasticDialog<T = unknown>(context: DialogContext, options: ElasticDialogOptions): Promise<T | undefined> {
@@ -28,5 +36,7 @@ export function showElasticDialog<T = unknown>(context: DialogContext, options: 
     transitionMs: dialogTransitionMs,
     build: options.builder,
     willPop: options.willPop,
+    onPopped: options.onPopped,
+    themeStyle: currentThemeStyle(),
   });
 }

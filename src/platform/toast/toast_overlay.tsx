@@ -103,7 +103,11 @@ function ToastView({ entry }: { entry: Entry }): ReactElement {
   return (
     <div
       className={`${styles.layer} ${place} ${blockTouches ? styles.blocking : ''}`}
-      style={position === 'bottom' ? { paddingBottom: offset } : undefined}
+      style={{
+        paddingBottom: position === 'bottom' ? offset : undefined,
+        // The layer that takes every touch lies over the whole window.
+        ...(blockTouches ? { position: 'fixed', inset: 0, pointerEvents: 'auto' } : {}),
+      }}
       data-testid={blockTouches ? 'toast-blocker' : undefined}
       onPointerDown={blockTouches ? (e) => e.stopPropagation() : undefined}
     >

@@ -1,7 +1,7 @@
 // A dialog with a title, content and the buttons cancel (pops with false, then `onCancel`)
 // and ok (runs `onPressed`, which closes the dialog itself).
 import type { ReactElement, ReactNode } from 'react';
-import { dialogTexts } from '../../platform/dialog/catalogue_texts';
+import { S } from '../../generated/l10n';
 import { DialogButton, DialogButtonGap, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
 import { useDialogRoute } from '../../platform/dialog/dialog_host';
 import styles from './base_dialog.module.css';
@@ -23,14 +23,14 @@ export function BaseDialog({ title, width, onCancel, onPressed, children }: Base
       <DialogDivider />
       <DialogButtonRow>
         <DialogButton
-          text={dialogTexts.cancel}
+          text={S.current.cancel}
           onClick={() => {
             route?.pop(false);
             onCancel?.();
           }}
         />
         <DialogButtonGap />
-        <DialogButton text={dialogTexts.ok} kind="primary" onClick={() => onPressed?.()} />
+        <DialogButton text={S.current.ok} kind="primary" onClick={() => onPressed?.()} />
       </DialogButtonRow>
     </DialogFrame>
   );

@@ -1,6 +1,6 @@
 // A dialog with a title, content and one ok button that runs `onPressed` (which closes it).
 import type { ReactElement, ReactNode } from 'react';
-import { dialogTexts } from '../../platform/dialog/catalogue_texts';
+import { S } from '../../generated/l10n';
 import { DialogButton, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
 import styles from './base_dialog.module.css';
 
@@ -18,7 +18,7 @@ export function ConfirmDialog({ title, width, onPressed, children }: ConfirmDial
       <div className={styles.body}>{children}</div>
       <DialogDivider />
       <DialogButtonRow>
-        <DialogButton text={dialogTexts.ok} kind="primary" onClick={() => onPressed?.()} />
+        <DialogButton text={S.current.ok} kind="primary" onClick={() => onPressed?.()} />
       </DialogButtonRow>
     </DialogFrame>
   );

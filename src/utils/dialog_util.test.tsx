@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
+import { popTopDialogForBack, resetDialogsForTests, topDialogRoute } from '../platform/dialog/dialog_host';
+import { showElasticDialog } from '../platform/dialog/elastic_dialog';
+import { DialogUtil } from './dialog_util';
+import { setWebViewOpener } from './dialog_util_navigation';
+
+const page = {};
+
+function tap(text: string): void {
+  act(() => fireEvent.click(screen.getByText(text)));
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(600);
+  });
+}
+
+describe('DialogUtil', () => {
+  beforeAll(() => S.loadNow({ languageCode: 'zh', countryCode: 'CN' }));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    act(() => resetDialogsForTests());
+    await settle();
+    DialogUtil.isShowDialog = false;
+    setWebViewOpener(undefined);
+    vi.useRealTimers();
+  });
+
+  it('drops a second guarded dialog and opens again after either button or the back key', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => DialogUtil.showDialogMsg(page, '第一个', first));
+    act(() => DialogUtil.showConfirmDialogMsg(page, '第二个', { onPressed: second }));
+    expect(screen.getByText('第一个')).toBeInTheDocument();
+    expect(screen.queryByText('第二个')).toBeNull();
+
+    const order: string[] = [];
+    first.mockImplementation(() => order.push(topDialogRoute() || DialogUtil.isShowDialog ? 'open' : 'closed'));
+    tap('确认');
+    await settle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['closed']);
+    expect(screen.queryByText('第一个')).toBeNull();
+
+    const onCancel = vi.fn();
+    act(() => DialogUtil.showDialogMsg(page, '第三个', null, { onCancel }));
+    tap('取消');
+    await settle();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+
+    act(() => DialogUtil.showAgreementDialog(page, null, null));
+    expect(screen.getByText('用户须知')).toBeInTheDocument();
+    act(() => void popTopDialogForBack());
+    await settle();
+    expect(screen.queryByText('用户须知')).toBeNull();
+
+    act(() => DialogUtil.showConfirmDialogMsg(page, '第四个', { onPressed: second }));
+    tap('确认');
+    await settle();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(DialogUtil.isShowDialog).toBe(false);
+  });
+
+  it('the barrier closes the confirm dialog only when allowed, and the message dialog never', async () => {
+    act(() => DialogUtil.showDialogMsg(page, '不可关闭', vi.fn()));
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await settle();
+    expect(screen.getByText('不可关闭')).toBeInTheDocument();
+    tap('取消');
+    await settle();
+
+    act(() => DialogUtil.showConfirmDialogMsg(page, '可关闭', { barrierDismissible: true, title: '' }));
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await settle();
+    expect(screen.queryByText('可关闭')).toBeNull();
+    expect(DialogUtil.isShowDialog).toBe(false);
+  });
+
+  it('text-input dialog: not guarded, starts with its text, confirms the edited text, barrier closes silently', async () => {
+    act(() => DialogUtil.showDialogMsg(page, '消息', vi.fn()));
+    const entered = vi.fn();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = DialogUtil.showDialogTextField(page, '请输入', entered, { text: '初始' });
+    });
+    const field = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement;
+    expect(field.value).toBe('初始');
+    expect(field.maxLength).toBe(200);
+    act(() => fireEvent.change(field, { target: { value: '改过的' } }));
+    const buttons = screen.getAllByText('确认');
+    act(() => fireEvent.click(buttons[buttons.length - 1]));
+    await settle();
+    expect(entered).toHaveBeenCalledWith('改过的');
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => {
+      result = DialogUtil.showDialogTextField(page, '再输入', entered);
+    });
+    const barriers = screen.getAllByTestId('dialog-barrier');
+    act(() => fireEvent.click(barriers[barriers.length - 1]));
+    await settle();
+    expect(screen.queryByPlaceholderText('再输入')).toBeNull();
+    expect(entered).toHaveBeenCalledTimes(1);
+    expect(DialogUtil.isShowDialog).toBe(true);
+  });
+
+  it('cancel pops with false; the agreement links open the web page above the dialog', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = DialogUtil.showDialogTextField(page, '提示', vi.fn());
+    });
+    tap('取消');
+    await expect(result).resolves.toBe(false);
+    await settle();
+
+    const opened = vi.fn();
+    setWebViewOpener(opened);
+    const exit = vi.fn();
+    act(() => DialogUtil.showAgreementDialog(page, exit, vi.fn()));
+    tap('《隐私条款》');
+    expect(opened).toHaveBeenCalledWith(page, '隐私条款', expect.stringMatching(/\/yszc\.html$/));
+    expect(screen.getByText('用户须知')).toBeInTheDocument();
+    tap('退出');
+    expect(exit).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.queryByText('用户须知')).toBeNull();
+  });
+
+  it('does nothing without a context', async () => {
+    await expect(showElasticDialog(null, { builder: () => <p>无</p> })).resolves.toBeUndefined();
+    act(() => DialogUtil.showDialogMsg(undefined, '无上下文', vi.fn()));
+    expect(screen.queryByText('无上下文')).toBeNull();
+    expect(DialogUtil.isShowDialog).toBe(false);
+  });
+});
