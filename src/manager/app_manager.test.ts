@@ -1,11 +1,17 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EquipEvent, eventBus } from '../event_bus/events';
 import { AppInfo } from '../platform/app_info/app_info';
 import { BrowserCrashReportClient, FakeCrashReportClient, setCrashReportClient } from '../platform/crash_report/crash_report_client';
 import { Level, Logger } from '../platform/logger/logger';
 import { NavigatorState, Route, Router, type BuildContext } from '../platform/navigator';
 import { MemoryPreferences } from '../platform/preferences/preferences';
 import { BrowserPushClient, FakePushClient, setPushClient } from '../platform/push/push_client';
+import { BadgeProvider } from '../provider/badge_provider';
+import { readProvider } from '../provider/provider_manager';
+import { UserProvider } from '../provider/user_provider';
 import { SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast_util';
 import { AppManager, type AppManagerServices } from './app_manager';
 import { MobPushManager } from './mob_push_manager';
 import { refreshDefaults } from './refresh_defaults';
@@ -15,24 +21,12 @@ let crash: FakeCrashReportClient;
 let plain: MemoryPreferences;
 let secure: MemoryPreferences;
 let navigator: NavigatorState;
-let events: ((typeName: string) => void)[];
 const tabs = { currentTabIndex: 2, pageChange: vi.fn() };
-const user = { setUser: vi.fn() };
-const badge = { clearCounts: vi.fn() };
-const toast = vi.fn();
-let answerDialog: 'confirm' | 'cancel';
+let toast: ReturnType<typeof vi.spyOn>;
 
-const services: Partial<AppManagerServices> = {
+const services: AppManagerServices = {
   mainPage: () => tabs,
-  user: () => user,
-  badge: () => badge,
-  showToast: toast,
-  showDialogMsg: (_context, message, onConfirm) => {
-    toast(`dialog ${message}`);
-    if (answerDialog === 'confirm') onConfirm();
-  },
   updateDialog: (upgrade) => `update ${upgrade.id}`,
-  onAnyEvent: (listener) => events.push(listener),
 };
 
 const top = (): BuildContext => (navigator.top as Route).context;
@@ -49,8 +43,9 @@ beforeEach(async () => {
   secure = new MemoryPreferences();
   SpUtil.resetForTest(plain, secure);
   await AppManager.initSp();
-  events = [];
+  vi.restoreAllMocks();
   vi.clearAllMocks();
+  toast = vi.spyOn(Toast, 'showMsg').mockImplementation(() => ({ dismiss: () => {} }) as unknown as ReturnType<typeof Toast.showMsg>);
   tabs.currentTabIndex = 2;
   AppManager.configure(services);
   const router = new Router();
@@ -99,22 +94,30 @@ describe('AppManager', () => {
     SpUtil.putObject('token', { access_token: 'a' });
     SpUtil.putObject('user-info', { id: 1024 });
     AppManager._router.navigateTo(top(), '/setting');
-    answerDialog = 'cancel';
-    AppManager.logOut(top());
-    expect(toast).toHaveBeenCalledWith('dialog 确定退出当前账号?');
+    const setUser = vi.spyOn(readProvider(UserProvider), 'setUser');
+    const clearCounts = vi.spyOn(readProvider(BadgeProvider), 'clearBadgeCount');
+    const answer = async (button: string) => {
+      AppManager.logOut(top());
+      expect(await screen.findByText('确定退出当前账号?')).toBeInTheDocument();
+      await act(async () => {
+        fireEvent.click(screen.getByText(button));
+      });
+      await waitFor(() => expect(screen.queryByText('确定退出当前账号?')).toBeNull());
+      await settle();
+    };
+    await answer('取消');
     expect(AppManager.isLogin()).toBe(true);
     expect(push.calls).toEqual([]);
+    expect(names()).toEqual(['/', '/setting']);
 
-    answerDialog = 'confirm';
-    AppManager.logOut(top());
-    await settle();
+    await answer('确认');
     expect(SpUtil.getObject('token')).toBeNull();
     expect(SpUtil.getObject('user-info')).toBeNull();
     expect(secure.data.has('token')).toBe(false);
     expect(plain.data.has('user-info')).toBe(false);
     expect(push.calls).toEqual(pushCalls);
-    expect(user.setUser).toHaveBeenCalledTimes(1);
-    expect(badge.clearCounts).toHaveBeenCalledTimes(1);
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(clearCounts).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/login']);
   });
 
@@ -123,7 +126,8 @@ describe('AppManager', () => {
     await expect(AppManager.initApp()).resolves.toBe(true);
     expect(refreshDefaults).toEqual({ header: 'material', footer: 'classic', footerShowInfo: false });
     expect(Logger.rootLevel).toBe(Level.ALL);
-    events.forEach((listener) => listener('EquipEvent'));
+    eventBus.fire(new EquipEvent());
+    await settle();
     expect(lines.mock.calls.at(-1)?.[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\tTenvara\t\[FINEST\]:\tevent fired: {2}EquipEvent$/);
     expect(crash.calls[0]).toMatch(/^init [0-9a-f]{10}$/);
     expect(crash.initOptions).toMatchObject({ channel: null, autoCheckUpgrade: true, autoDownloadOnWifi: false, customUpgrade: true, initDelay: 0, upgradeCheckPeriod: 0 });
@@ -135,10 +139,8 @@ describe('AppManager', () => {
 
   it('completes the start work with false when a step throws, skipping the later ones', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    AppManager.configure({
-      onAnyEvent: () => {
-        throw new Error('no bus');
-      },
+    vi.spyOn(eventBus, 'on').mockImplementation(() => {
+      throw new Error('no bus');
     });
     await expect(AppManager.initApp()).resolves.toBe(false);
     expect(crash.calls).toEqual([]);

@@ -69,4 +69,33 @@ describe('Navigator', () => {
     });
     await waitFor(() => expect(screen.queryByText('guarded')).toBeNull());
   });
+
+  it('draws an animated route at each frame, open then closed, and hands back its value', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<p>home</p>} handleSystemBack={false} />);
+    const navigator = key.currentState;
+    const seen: string[] = [];
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.push(
+        new Route({
+          kind: 'sheet',
+          transitionDuration: 40,
+          builder: () => null,
+          animatedBuilder: (context, animation) => {
+            seen.push(animation.status);
+            return <p>sheet {animation.status} {String(context.route?.isCurrent)}</p>;
+          },
+        }),
+      );
+    });
+    await waitFor(() => expect(screen.getByText('sheet completed true')).toBeInTheDocument());
+    act(() => {
+      navigator.pop('picked');
+    });
+    await expect(result).resolves.toBe('picked');
+    await waitFor(() => expect(screen.queryByText(/^sheet/)).toBeNull());
+    expect(seen[0]).toBe('forward');
+    expect(seen).toContain('reverse');
+  });
 });
