@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EquipEvent, eventBus } from '../event_bus/events';
+import { S } from '../generated/l10n';
 import { AppInfo } from '../platform/app_info/app_info';
 import { BrowserCrashReportClient, FakeCrashReportClient, setCrashReportClient } from '../platform/crash_report/crash_report_client';
 import { Level, Logger } from '../platform/logger/logger';
-import { NavigatorState, Route, Router, type BuildContext } from '../platform/navigator';
+import { Navigator, NavigatorKey, NavigatorState, Route, Router, type BuildContext } from '../platform/navigator';
 import { MemoryPreferences } from '../platform/preferences/preferences';
 import { BrowserPushClient, FakePushClient, setPushClient } from '../platform/push/push_client';
 import { BadgeProvider } from '../provider/badge_provider';
@@ -34,6 +36,7 @@ const names = () => navigator.routes.map((r) => r.name);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
+  S.loadNow({ languageCode: 'zh', countryCode: 'CN' });
   push = new FakePushClient();
   crash = new FakeCrashReportClient();
   setPushClient(push);
@@ -51,8 +54,10 @@ beforeEach(async () => {
   const router = new Router();
   for (const path of ['/login', '/home', '/setting', '/train']) router.define(path, { handler: () => path });
   AppManager._router = router;
-  navigator = new NavigatorState();
+  const key = new NavigatorKey();
+  navigator = key.currentState;
   navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  render(createElement(Navigator, { navigatorKey: key, home: 'splash', handleSystemBack: false }));
 });
 
 afterEach(() => {
