@@ -100,7 +100,7 @@ describe('AppManager', () => {
     SpUtil.putObject('user-info', { id: 1024 });
     AppManager._router.navigateTo(top(), '/setting');
     const setUser = vi.spyOn(readProvider(UserProvider), 'setUser');
-    const clearCounts = vi.spyOn(readProvider(BadgeProvider), 'clearBadgeCount');
+    const clearCounts = vi.spyOn(readProvider(BadgeProvider), 'clearCounts');
     const answer = async (button: string) => {
       AppManager.logOut(top());
       expect(await screen.findByText('确定退出当前账号?')).toBeInTheDocument();

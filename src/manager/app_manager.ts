@@ -194,7 +194,7 @@ export class AppManager {
     push.clearTags().catch(reportUncaught);
     push.deleteAlias().catch(reportUncaught);
     readProvider(UserProvider).setUser();
-    readProvider(BadgeProvider).clearBadgeCount();
+    readProvider(BadgeProvider).clearCounts();
   }
 
   /** The manual update check; an offer with an id opens the update dialog. */
