@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from '../../my_app';
+import { Navigator, NavigatorKey } from '../../platform/navigator';
 import { DevGalleryPage } from './dev_gallery_page';
 
 const container = document.getElementById('root');
@@ -7,7 +9,7 @@ if (container) {
   const only = new URLSearchParams(window.location.search).get('entry');
   createRoot(container).render(
     <StrictMode>
-      <DevGalleryPage only={only} />
+      <MyApp home={<Navigator navigatorKey={new NavigatorKey()} home={<DevGalleryPage only={only} />} />} />
     </StrictMode>,
   );
 }
