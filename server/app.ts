@@ -3,12 +3,23 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { fail } from './envelope.js';
+import { EnvelopeError } from './input.js';
 import { StandInState } from './state.js';
 import { registerOauth } from './routes/oauth.js';
 import { registerMedia } from './routes/media.js';
 import { registerWebPages } from './routes/web_pages.js';
 import { registerTestHooks } from './routes/test_hooks.js';
 import { registerSystemUser } from './routes/system_user.js';
+import { registerSystemDict } from './routes/system_dict.js';
+import { registerEquipRecord } from './routes/equip_record.js';
+import { registerSparePartSpec } from './routes/spare_part_spec.js';
+import { registerFaultType } from './routes/fault_type.js';
+import { registerFaultLib } from './routes/fault_lib.js';
+import { registerRepairTask } from './routes/repair_task.js';
+import { registerUpkeepTask } from './routes/upkeep_task.js';
+import { registerUpkeepPlan } from './routes/upkeep_plan.js';
+import { registerShutdownReport } from './routes/shutdown_report.js';
+import { registerOperateRecord } from './routes/operate_record.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -40,7 +51,21 @@ export interface StandInOptions {
 /** A route module: registers its routes on the "/api" scope. */
 export type RouteModule = (api: FastifyInstance, state: StandInState) => void;
 
-const routeModules: RouteModule[] = [registerOauth, registerMedia, registerSystemUser];
+const routeModules: RouteModule[] = [
+  registerOauth,
+  registerMedia,
+  registerSystemUser,
+  registerSystemDict,
+  registerEquipRecord,
+  registerSparePartSpec,
+  registerFaultType,
+  registerFaultLib,
+  registerRepairTask,
+  registerUpkeepTask,
+  registerUpkeepPlan,
+  registerShutdownReport,
+  registerOperateRecord,
+];
 
 function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -106,6 +131,7 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string; validation?: unknown }, _request, reply: FastifyReply) => {
+    if (error instanceof EnvelopeError) return reply.code(200).send(fail(error.code, error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(200).send(fail(4000, `请求参数错误: ${error.message ?? ''}`));

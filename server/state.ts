@@ -1,6 +1,23 @@
 // The stand-in's in-memory state: users, tokens, media and the test hooks' switches.
 import { randomBytes } from 'node:crypto';
 import { seedUsers, type SeedUser } from './seed/users.js';
+import { localDateTime } from './time.js';
+import { seedEquipment, type SeedEquip } from './seed/equipment.js';
+import { seedSpareParts, type SeedSparePart } from './seed/spare_parts.js';
+import { seedFaultTypes, seedSolutions, type SeedFaultType, type SeedSolution } from './seed/faults.js';
+import { seedRepairTasks, type SeedRepairTask } from './seed/repair_tasks.js';
+import {
+  seedOperateRecords,
+  seedPlans,
+  seedTemplates,
+  seedUpkeepTasks,
+  type SeedOperateRecord,
+  type SeedPlan,
+  type SeedTemplate,
+  type SeedUpkeepTask,
+} from './seed/upkeep.js';
+import { seedShutdownReports, type SeedShutdownReport } from './seed/shutdown_reports.js';
+import { seedMedia } from './seed/media.js';
 
 export interface TokenGrant {
   accessToken: string;
@@ -31,6 +48,8 @@ export interface Hooks {
   smsCodes: Map<string, string>;
   /** Counts of the token grants, for tests. */
   grants: { password: number; refresh: number };
+  /** Minutes added to the stand-in's clock. */
+  clockOffsetMinutes: number;
   /** Requests received since the log was last cleared. */
   requests: LoggedRequest[];
 }
@@ -47,10 +66,7 @@ export function newToken(): string {
   return randomBytes(16).toString('hex');
 }
 
-export function localDateTime(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
+export { localDateTime } from './time.js';
 
 export class StandInState {
   readonly users: SeedUser[] = seedUsers();
@@ -66,7 +82,41 @@ export class StandInState {
     smsCodes: new Map(),
     grants: { password: 0, refresh: 0 },
     requests: [],
+    clockOffsetMinutes: 0,
   };
+
+  /** The stand-in's own clock (exam times, action times); tests may move it on. */
+  now(): Date {
+    return new Date(Date.now() + this.hooks.clockOffsetMinutes * 60_000);
+  }
+
+  private readonly seededAt = new Date();
+  readonly equipment: SeedEquip[] = seedEquipment();
+  readonly spareParts: SeedSparePart[] = seedSpareParts();
+  readonly faultTypes: SeedFaultType[] = seedFaultTypes();
+  readonly solutions: SeedSolution[] = seedSolutions(this.faultTypes);
+  readonly repairTasks: SeedRepairTask[] = seedRepairTasks(this.seededAt);
+  readonly templates: SeedTemplate[] = seedTemplates();
+  readonly plans: SeedPlan[] = seedPlans(this.seededAt);
+  readonly upkeepTasks: SeedUpkeepTask[] = seedUpkeepTasks(this.seededAt, this.plans, this.templates);
+  readonly operateRecords: SeedOperateRecord[] = seedOperateRecords(this.plans, this.upkeepTasks);
+  readonly shutdownReports: SeedShutdownReport[] = seedShutdownReports(this.seededAt);
+  private readonly nextIds = new Map<string, number>();
+
+  /** A new id for a record of `kind`, above every seeded one. */
+  nextId(kind: string, from: number): number {
+    const id = this.nextIds.get(kind) ?? from;
+    this.nextIds.set(kind, id + 1);
+    return id;
+  }
+
+  user(id: number | null | undefined): SeedUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  userName(id: number | null | undefined): string | null {
+    return this.user(id)?.realName ?? null;
+  }
 
   grant(userId: number): TokenGrant {
     const grant: TokenGrant = {
@@ -91,6 +141,8 @@ export class StandInState {
   expireTokens(): void {
     for (const grant of this.tokens.values()) grant.expiresAt = 0;
   }
+
+  readonly seededMedia = seedMedia(this);
 
   storeMedia(name: string, mimeType: string, storeType: number, bytes: Buffer): StoredMedia {
     const media: StoredMedia = { id: this.nextMediaId++, name, mimeType, storeType, bytes, createTime: localDateTime() };

@@ -1,7 +1,12 @@
 // Media upload (multipart "file" and "storeType") and download by id, without a token.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope.js';
 import type { StandInState, StoredMedia } from '../state.js';
+
+/** The stored file's path; the app plays it from "/api/file" followed by this path. */
+export function mediaPath(media: StoredMedia): string {
+  return `/media/${media.id}/${encodeURIComponent(media.name)}`;
+}
 
 export function mediaJson(media: StoredMedia): Record<string, unknown> {
   return {
@@ -16,8 +21,10 @@ export function mediaJson(media: StoredMedia): Record<string, unknown> {
     mimeType: media.mimeType,
     storeType: media.storeType,
     mediaType: media.mimeType.startsWith('video/') ? 2 : 1,
-    mediaPath: `/api/basic/media/download/${media.id}`,
+    mediaPath: mediaPath(media),
     mediaSize: media.bytes.length,
+    description: null,
+    accessType: 1,
   };
 }
 
@@ -38,13 +45,30 @@ export function registerMedia(api: FastifyInstance, state: StandInState): void {
     return ok(mediaJson(state.storeMedia(file.name, file.mimeType, storeType, file.bytes)), '上传成功');
   });
 
-  api.get<{ Params: { id: string } }>('/basic/media/download/:id', { config: { public: true } }, async (request, reply) => {
-    const media = state.media.get(Number(request.params.id));
+  // A single byte range is answered with 206 (players on iOS ask for ranges).
+  const send = (media: StoredMedia | undefined, request: FastifyRequest, reply: FastifyReply) => {
     if (!media) return reply.code(404).send(fail(404, '文件不存在'));
-    return reply
-      .header('content-type', media.mimeType)
-      .header('content-length', media.bytes.length)
-      .header('cache-control', 'max-age=86400')
-      .send(media.bytes);
+    reply.header('content-type', media.mimeType).header('accept-ranges', 'bytes').header('cache-control', 'max-age=86400');
+    const size = media.bytes.length;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send();
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${size}`)
+        .header('content-length', end - start + 1)
+        .send(media.bytes.subarray(start, end + 1));
+    }
+    return reply.header('content-length', size).send(media.bytes);
+  };
+  api.get<{ Params: { id: string } }>('/basic/media/download/:id', { config: { public: true } }, async (request, reply) =>
+    send(/^\d+$/.test(request.params.id) ? state.media.get(Number(request.params.id)) : undefined, request, reply),
+  );
+  // Stored files by path ("/media/<id>/<name>"), as the video players ask for them.
+  api.get<{ Params: { id: string; name: string } }>('/file/media/:id/:name', { config: { public: true } }, async (request, reply) => {
+    const media = /^\d+$/.test(request.params.id) ? state.media.get(Number(request.params.id)) : undefined;
+    return send(media && media.name === request.params.name ? media : undefined, request, reply);
   });
 }

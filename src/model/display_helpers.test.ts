@@ -71,6 +71,7 @@ describe('display helpers of the records', () => {
     single.chooseOption(3);
     single.chooseOption(9007199254740993n);
     expect(single.answerOption).toBe('9007199254740993');
+    expect(new ExerciseModel({ id: 4 }).answerRecord()).toEqual({ questionId: 4, answerOption: '', startAnswerTime: '', endAnswerTime: '' });
     const unknown = new ExerciseModel({ optionType: 5 });
     unknown.chooseOption(3);
     expect(unknown.answerOption).toBeUndefined();

@@ -1,5 +1,13 @@
-import { defineRecord, K } from '../public/record';
+import { defineRecord, K, type Id } from '../public/record';
 import { OptionModel } from './option_model';
+
+/** One answered question as a hand-in sends it; unset texts go out as "". */
+export interface AnswerRecord {
+  questionId: Id | null;
+  answerOption: string;
+  startAnswerTime: string;
+  endAnswerTime: string;
+}
 
 /** One question of a chapter exercise or an exam, with the user's answer. */
 export class ExerciseModel extends defineRecord('ExerciseModel', {
@@ -41,5 +49,15 @@ export class ExerciseModel extends defineRecord('ExerciseModel', {
   /** "单选题", "多选题" or "未知类型". */
   get optionTypeText(): string {
     return this.optionType === 1 ? '单选题' : this.optionType === 2 ? '多选题' : '未知类型';
+  }
+
+  /** The question's answer as a hand-in sends it. */
+  answerRecord(): AnswerRecord {
+    return {
+      questionId: this.id ?? null,
+      answerOption: this.answerOption ?? '',
+      startAnswerTime: this.startAnswerTime ?? '',
+      endAnswerTime: this.endAnswerTime ?? '',
+    };
   }
 }

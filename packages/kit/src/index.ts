@@ -1,0 +1,35 @@
+export { ItemNormalWidget, type ItemNormalWidgetProps } from './item/item_normal_widget';
+export {
+  ItemTileTheme,
+  ItemTileThemeWrap,
+  useItemTileTheme,
+  type EdgeInsets,
+  type ItemTileStyle,
+  type ItemTileThemeData,
+  type ItemTileThemeProps,
+} from './item/item_tile_theme';
+export { DatePickerSheet, clampInitialDateTime, type DatePickerSheetOptions, type DatePickerSheetProps } from './widget/date_picker_sheet';
+export { TypesDialog, sameValue, startIndex, type TypesDialogProps } from './widget/types_dialog';
+export { ExpansionCollapse, type ExpansionCollapseProps } from './widget/expansion_collapse';
+export {
+  AdjustableBottomSheet,
+  showAdjustableModalBottomSheet,
+  sheetBarrierColor,
+  sheetBarrierLabel,
+  sheetDuration,
+  type BottomSheetProps,
+  type SheetContext,
+} from './widget/widget_bottom_sheet';
+export { AnimatedRotate, type AnimatedRotateProps } from './animates/animate_rotate';
+export {
+  $en,
+  $zh_CN,
+  Custom_Localizations,
+  CustomLocalizationsScope,
+  GeneratedLocalizationsDelegate,
+  getLang,
+  useCustomLocalizations,
+  useOkCancelTexts,
+  type KitLocale,
+} from './custom_localizations';
+export { pushKitRoute, setKitNavigation, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from './kit_navigation';

@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ItemNormalWidget } from './item_normal_widget';
+import { ItemTileTheme } from './item_tile_theme';
+
+describe('ItemNormalWidget', () => {
+  it('a bare row shows its title at the theme minimum height and padding', () => {
+    const { container } = render(
+      <ItemTileTheme minHeight={60} contentPadding={{ left: 20, top: 2, right: 20, bottom: 2 }} tileColor="rgb(1, 2, 3)">
+        <ItemNormalWidget title="型号" />
+      </ItemTileTheme>,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    expect(row).toHaveTextContent('型号');
+    expect(row.style.minHeight).toBe('60px');
+    expect(row.style.paddingTop).toBe('2px');
+    expect(row.style.background).toBe('rgb(1, 2, 3)');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('item: a chevron and a tap action only with onTap', async () => {
+    const onTap = vi.fn();
+    const { rerender, container } = render(ItemNormalWidget.item(onTap, '清除缓存', { subtitle: '1.20M' }));
+    await userEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('1.20M')).toBeInTheDocument();
+    expect(container.querySelectorAll('svg')).toHaveLength(1);
+    rerender(ItemNormalWidget.item(undefined, '关于'));
+    expect(container.querySelectorAll('svg')).toHaveLength(0);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('textItem with an empty value shows the label alone in its width', () => {
+    const { container } = render(ItemNormalWidget.textItem('', { fontSize: 14 }, '设备名称', 90));
+    expect(container).toHaveTextContent(/^设备名称$/);
+    expect(screen.getByText('设备名称').style.width).toBe('90px');
+  });
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [3, 2],
+  ])('divideTiles over %i rows gives %i dividers', (rows, dividers) => {
+    const tiles = [...ItemNormalWidget.divideTiles(Array.from({ length: rows }, (_, i) => <span key={i}>{`row${i}`}</span>))];
+    expect(tiles).toHaveLength(rows);
+    const { container } = render(<>{tiles}</>);
+    expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(dividers);
+  });
+});

@@ -1,0 +1,82 @@
+// Error stage: classifies every failure, builds the ResponseData that the caller receives and keeps it
+// as the body of the failure's answer; envelope codes 1010 and 1012 sign the user out after the frame.
+import { isJsonObject } from '../utils/json';
+import { has, integerCode } from './envelope';
+import { HttpException } from './http_exception';
+import { HttpResponse, SocketFailure, type HttpFailure } from './http_request';
+import type { ErrorHandler, Interceptor } from './interceptor';
+import { networkHooks } from './network_hooks';
+import { ResponseData } from './response_data';
+
+const signOutCodes = new Set([1010, 1012]);
+
+function statusEnvelope(status: number | undefined, body: unknown): ResponseData {
+  if (isJsonObject(body) && has(body, 'code') && has(body, 'msg')) {
+    const code = integerCode(body.code);
+    if (code !== undefined && typeof body.msg === 'string') return new ResponseData(code, body.msg, body.data);
+  }
+  switch (status) {
+    case 401:
+      return new ResponseData(401, '请先登录', body);
+    case 403:
+      return new ResponseData(403, '没有权限', body);
+    case 404:
+      return new ResponseData(404, '路径不存在', body);
+    case 500:
+    case 501:
+    case 502:
+    case 503:
+    case 504:
+      return new ResponseData(-5, '服务器端错误', body);
+    default:
+      return new ResponseData(status ?? -1, `服务器端错误(${status ?? ''})`, body);
+  }
+}
+
+function envelopeOf(failure: HttpFailure): ResponseData {
+  switch (failure.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new ResponseData(-2, '网络超时');
+    case 'badResponse':
+      return statusEnvelope(failure.response?.statusCode, failure.response?.data);
+    case 'cancel':
+      return new ResponseData(-4, '请求被取消');
+    default: {
+      const error = failure.error;
+      if (error instanceof HttpException) {
+        const inAnswer = error.response?.data;
+        const payload = inAnswer instanceof ResponseData ? inAnswer.data : failure.response?.data;
+        return new ResponseData(error.code, error.msg, payload);
+      }
+      if (error instanceof SocketFailure) return new ResponseData(-3, '网络连接错误');
+      return new ResponseData(-1, '未知错误', failure.response?.data);
+    }
+  }
+}
+
+export class ErrorInterceptor implements Interceptor {
+  onError(failure: HttpFailure, handler: ErrorHandler): void {
+    const envelope = envelopeOf(failure);
+    const error = failure.error;
+    if (failure.kind === 'other' && error instanceof HttpException) {
+      failure.response = error.response;
+      if (signOutCodes.has(error.code)) {
+        setTimeout(() => {
+          try {
+            networkHooks.session.forceSignOut();
+          } catch (e) {
+            networkHooks.report(e);
+          }
+        }, 0);
+      }
+    }
+    if (failure.response === undefined) {
+      failure.response = new HttpResponse({ request: failure.request, data: envelope, headers: {}, redirects: [] });
+    } else {
+      failure.response.data = envelope;
+    }
+    handler.next(failure);
+  }
+}

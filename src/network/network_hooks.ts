@@ -1,0 +1,84 @@
+// What the network layer needs of the rest of the app: toasts, the preference store, files, the
+// session clean-up and the crash-report path. Tests replace them through `setNetworkHooks`.
+import { AppManager } from '../manager/app_manager';
+import { reportUncaught } from '../provider/report_uncaught';
+import { SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast_util';
+import { deviceFiles } from './device_files';
+
+export interface ToastHandle {
+  /** Dismissing a toast that is already gone does nothing. */
+  dismiss(): void;
+}
+
+export interface NetworkToast {
+  showMsg(text: string): void;
+  showLoadingToast(loadingMsg?: string): ToastHandle;
+}
+
+/** The preference store, read synchronously (it is loaded before the first request). */
+export interface NetworkStore {
+  getObject(key: string): Record<string, unknown> | undefined;
+  putObject(key: string, value: Record<string, unknown>): unknown;
+  remove(key: string): unknown;
+}
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface NetworkFiles {
+  /** The bytes of a file on the device. */
+  read(path: string): Promise<Blob>;
+  /** Creates (or empties) the file at `path` for writing. */
+  openWrite(path: string): Promise<FileWriter>;
+  /** Deletes the file at `path`; a missing file is no error. */
+  remove(path: string): Promise<void>;
+}
+
+export interface NetworkSession {
+  /** The session is gone (no stored token, or its renewal refused): forget the token, the user and what hangs on them. */
+  endSession(): void;
+  /** Codes 1010 and 1012: the same clean-up, then the sign-in page as the only page. */
+  forceSignOut(): void;
+}
+
+export interface NetworkHooks {
+  toast: NetworkToast;
+  store: NetworkStore;
+  files: NetworkFiles;
+  session: NetworkSession;
+  /** Where fire-and-forget failures end (the crash-report guard). */
+  report(error: unknown): void;
+}
+
+function defaults(): NetworkHooks {
+  return {
+    toast: {
+      showMsg: (text) => void Toast.showMsg(text),
+      showLoadingToast: (loadingMsg) => Toast.showLoadingToast({ loadingMsg }),
+    },
+    store: {
+      getObject: (key) => SpUtil.getObject(key) ?? undefined,
+      putObject: (key, value) => SpUtil.putObject(key, value)?.catch(reportUncaught),
+      remove: (key) => SpUtil.remove(key)?.catch(reportUncaught),
+    },
+    files: deviceFiles,
+    session: {
+      endSession: () => AppManager.endSession(),
+      forceSignOut: () => {
+        AppManager.endSession();
+        AppManager.goLogin(AppManager.currentContext);
+      },
+    },
+    report: reportUncaught,
+  };
+}
+
+export const networkHooks: NetworkHooks = defaults();
+
+/** Replaces some of the hooks; `undefined` restores the app's own. */
+export function setNetworkHooks(hooks?: Partial<NetworkHooks>): void {
+  Object.assign(networkHooks, hooks === undefined ? defaults() : hooks);
+}
