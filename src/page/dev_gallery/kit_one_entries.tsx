@@ -12,6 +12,7 @@ import { Toast } from '../../utils/toast_util';
 import { SearchBar } from '../../widget/bar/search_bar';
 import { SearchBarHome } from '../../widget/bar/search_bar_home';
 import { BadgeProvider } from '../../provider/badge_provider';
+import { MessageRemindModel } from '../../model/system/message_remind_model';
 import { useProvider } from '../../provider/provider_scope';
 import type { GalleryEntry } from './gallery_entry';
 
@@ -174,8 +175,8 @@ function SearchBars() {
       <div style={{ ...pad, fontSize: 12, color: '#888' }}>搜索: {searched ?? '-'}</div>
       <SearchBarHome onSearch={() => Toast.showMsg('搜索')} />
       <div style={{ ...pad, display: 'flex', gap: 12 }}>
-        <button type="button" onClick={() => badge.setBadgeCount({ total: 3 })}>有未读</button>
-        <button type="button" onClick={() => badge.setBadgeCount({ total: 0 })}>无未读</button>
+        <button type="button" onClick={() => badge.setBadgeCount(new MessageRemindModel({ total: 3 }))}>有未读</button>
+        <button type="button" onClick={() => badge.setBadgeCount(new MessageRemindModel({ total: 0 }))}>无未读</button>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BadgeProvider } from '../../provider/badge_provider';
+import { MessageRemindModel } from '../../model/system/message_remind_model';
 import { Provide } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
 import { SearchBar } from './search_bar';
@@ -65,11 +66,11 @@ describe('SearchBarHome', () => {
     const badge = new BadgeProvider();
     render(homeBar(null, badge));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    act(() => badge.setBadgeCount({ total: 1 }));
+    act(() => badge.setBadgeCount(new MessageRemindModel({ total: 1 })));
     expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
-    act(() => badge.setBadgeCount({ total: 0 }));
+    act(() => badge.setBadgeCount(new MessageRemindModel({ total: 0 })));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    act(() => badge.setBadgeCount({ total: null }));
+    act(() => badge.setBadgeCount(new MessageRemindModel({ noticeCount: 2 })));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });
 });
