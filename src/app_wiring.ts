@@ -6,9 +6,11 @@ import { reportUncaught } from './provider/report_uncaught';
 import { UserProvider } from './provider/user_provider';
 import { DialogUtil } from './utils/dialog_util';
 import { Toast } from './utils/toast_util';
+import { installKitNavigation } from './widget/kit_navigation';
 
-/** Connects the app manager to the app-wide objects, the dialogs, toasts and the event bus. */
+/** Connects the app manager to the app-wide objects, dialogs, toasts and event bus, and the kit to the navigator. */
 export function wireAppCore(): void {
+  installKitNavigation();
   AppManager.configure({
     user: () => readProvider(UserProvider),
     badge: () => readProvider(BadgeProvider),
