@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('MyApp', () => {
   it('creates only the theme and locale objects to draw its home, and redraws on a text scale switch', async () => {
-    const registry = new ProviderRegistry(independentServices);
+    const registry = new ProviderRegistry(independentServices());
     render(<MyApp registry={registry} home={<p>home page</p>} />);
     expect(await screen.findByText('home page')).toBeInTheDocument();
     expect([ThemeProvider, LocaleProvider, UserProvider, BadgeProvider].map((t) => registry.isCreated(t))).toEqual([true, true, false, false]);

@@ -43,9 +43,9 @@ export interface MyAppProps {
 }
 
 /** The app root: the app-wide objects, then the themed, localised app. */
-export function MyApp({ registry = appProviders, home }: MyAppProps) {
+export function MyApp({ registry, home }: MyAppProps) {
   return (
-    <ProviderScope registry={registry}>
+    <ProviderScope registry={registry ?? appProviders()}>
       <ThemedApp home={home ?? <HomePlaceholder />} />
     </ProviderScope>
   );
