@@ -1,13 +1,18 @@
+import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenvara/kit';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
 import { HomePlaceholder } from './home_placeholder';
+import { AppManager } from './manager/app_manager';
+import { Navigator } from './platform/navigator';
+import { ToastOverlay } from './platform/toast/toast_overlay';
 import { LocaleProvider } from './provider/locale_provider';
 import { appProviders } from './provider/provider_manager';
 import { ProviderScope, useProvider, type ProviderRegistry } from './provider/provider_scope';
+import { reportUncaught } from './provider/report_uncaught';
 import { ThemeProvider } from './provider/theme_provider';
 
-/** The toast overlay of the app root. */
+/** The toast overlay's settings (each toast of the app states its own time and place). */
 export const toastOverlaySettings = {
   textStyle: { color: '#ffffff', fontSize: 15, fontWeight: 400, textAlign: 'center' },
   backgroundColor: 'rgba(0, 0, 0, 0.87)',
@@ -26,7 +31,7 @@ export const designSize = { width: 750, height: 1334 } as const;
 export const appTitle = 'Tenvara';
 
 /** The catalogue delegates of the app root, in order. */
-export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate];
+export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate, new GeneratedLocalizationsDelegate()];
 
 export { supportedLocales };
 
@@ -38,9 +43,9 @@ export interface MyAppProps {
 }
 
 /** The app root: the app-wide objects, then the themed, localised app. */
-export function MyApp({ registry = appProviders, home }: MyAppProps) {
+export function MyApp({ registry, home }: MyAppProps) {
   return (
-    <ProviderScope registry={registry}>
+    <ProviderScope registry={registry ?? appProviders()}>
       <ThemedApp home={home ?? <HomePlaceholder />} />
     </ProviderScope>
   );
@@ -57,5 +62,11 @@ function ThemedApp({ home }: { home: ReactNode }) {
     document.title = appTitle;
     document.documentElement.lang = catalogue.localeName === 'zh_CN' ? 'zh-CN' : (catalogue.localeName ?? 'zh-CN');
   }, [catalogue]);
-  return <>{theme.buildMediaQuery()(null, <CustomErrorPage>{home}</CustomErrorPage>)}</>;
+  const app = (
+    <CustomLocalizationsScope locale={{ languageCode, countryCode }}>
+      <Navigator navigatorKey={AppManager.navigatorKey} home={<CustomErrorPage>{home}</CustomErrorPage>} onError={reportUncaught} />
+      <ToastOverlay />
+    </CustomLocalizationsScope>
+  );
+  return <>{theme.buildMediaQuery()(null, app)}</>;
 }

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureCoreBridge, resetCoreBridge, type UserRecord } from './core_bridge';
+import { ResponseData } from '../network/response_data';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { SpUtil } from '../utils/sp_util';
 import { provide, ProviderRegistry, ProviderScope } from './provider_scope';
 import { printUncaught, setUncaughtHandler } from './report_uncaught';
 import { UserProvider } from './user_provider';
@@ -20,12 +22,12 @@ class PageModel extends ViewModel<Result> {
       this.loads += 1;
       if (this.hang) return new Promise<Result>(() => {});
       const next = this.answers.shift();
-      return next && typeof next.code === 'number' && next.code !== 2000 ? Promise.reject(next) : Promise.resolve(next as Result);
+      if (next && typeof next.code === 'number' && next.code !== 2000) return Promise.reject(new ResponseData(next.code, next.msg));
+      return Promise.resolve(next as Result);
     };
   }
 }
 
-let storedUser: UserRecord | undefined;
 
 function app(children: ReactNode, registry = new ProviderRegistry([provide(UserProvider, () => new UserProvider())])) {
   return <ProviderScope registry={registry}>{children}</ProviderScope>;
@@ -52,11 +54,10 @@ async function settle() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  SpUtil.resetForTest(new MemoryPreferences());
+  await SpUtil.getInstance();
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetCoreBridge();
-  storedUser = undefined;
-  configureCoreBridge({ log: () => {}, readStoredUser: () => storedUser });
   setUncaughtHandler(() => {});
 });
 
@@ -144,8 +145,8 @@ describe('ViewWidget', () => {
     render(page(model, {}, new ProviderRegistry([provide(UserProvider, () => users)])));
     await settle();
     expect(screen.getByText('去登录')).toBeInTheDocument();
-    const signIn = async (user: UserRecord) => {
-      storedUser = user;
+    const signIn = async (user: { id: number }) => {
+      await SpUtil.putObject('user-info', user);
       await act(async () => users.notifyListeners());
       await settle();
     };

@@ -1,5 +1,7 @@
+import { ResponseData } from '../network/response_data';
 import { ChangeNotifier } from './change_notifier';
-import { logViewModelError, type ViewContext } from './core_bridge';
+import { Logger } from '../platform/logger/logger';
+import type { BuildContext } from '../platform/navigator';
 import { reportUncaught } from './report_uncaught';
 
 export const ViewState = {
@@ -19,12 +21,8 @@ export const ViewModelScope = {
 } as const;
 export type ViewModelScope = (typeof ViewModelScope)[keyof typeof ViewModelScope];
 
-/** The shape of the back-end envelope that loads return and failures carry. */
-export interface ResponseLike<P = unknown> {
-  code?: number | null;
-  msg?: string | null;
-  data?: P | null;
-}
+/** The back-end envelope that loads return and failures carry. */
+export type ResponseLike<P = unknown> = ResponseData<P>;
 
 /** The shape of a page of records. */
 export interface PageLike<E> {
@@ -34,10 +32,12 @@ export interface PageLike<E> {
   current?: number | null;
 }
 
-/** A failure value that carries a back-end code. */
-export function isResponseData(value: unknown): value is ResponseLike {
-  return typeof value === 'object' && value !== null && !(value instanceof Error) && typeof (value as ResponseLike).code === 'number';
+/** A failure of a back-end call (the network rejects with the envelope itself). */
+export function isResponseData(value: unknown): value is ResponseData {
+  return value instanceof ResponseData;
 }
+
+const log = new Logger('ViewModel');
 
 /** The delay before leaving `loading` is announced. */
 export const leaveLoadingDelayMs = 300;
@@ -55,7 +55,7 @@ const stale = Symbol('stale');
 
 /** Base of a page view model holding one result of type T. */
 export abstract class ViewModel<T> extends ChangeNotifier {
-  context: ViewContext | undefined = undefined;
+  context: BuildContext | undefined = undefined;
   disposed = false;
   isFirstLoad = true;
   state: ViewState | undefined = undefined;
@@ -88,6 +88,8 @@ export abstract class ViewModel<T> extends ChangeNotifier {
     const error = this._error;
     if (error === undefined || error === null) return undefined;
     if (isResponseData(error)) return error.msg ?? undefined;
+    // An Error's own message (a record that could not be read names record and key in it).
+    if (error instanceof Error) return error.message;
     return String(error);
   }
 
@@ -134,8 +136,8 @@ export abstract class ViewModel<T> extends ChangeNotifier {
   }
 
   /** Keeps the first context given. */
-  setContext(context: ViewContext): void {
-    if (this.context === undefined) this.context = context;
+  setContext(context: BuildContext | null | undefined): void {
+    if (this.context === undefined && context != null) this.context = context;
   }
 
   override notifyListeners(): void {
@@ -177,7 +179,7 @@ export abstract class ViewModel<T> extends ChangeNotifier {
   }
 
   private handlerError(error: unknown): void {
-    logViewModelError(String(error), error);
+    log.severe(String(error), error);
     this._error = error;
     if (this.isNotLoginError(error)) {
       this.isFirstLoad = true;
