@@ -1,24 +1,6 @@
-import { eventBus } from './event_bus/events';
-import { AppManager } from './manager/app_manager';
-import { BadgeProvider } from './provider/badge_provider';
-import { readProvider } from './provider/provider_manager';
-import { reportUncaught } from './provider/report_uncaught';
-import { UserProvider } from './provider/user_provider';
-import { DialogUtil } from './utils/dialog_util';
-import { Toast } from './utils/toast_util';
-
-/** Connects the app manager to the app-wide objects, the dialogs, toasts and the event bus. */
-export function wireAppCore(): void {
-  AppManager.configure({
-    user: () => readProvider(UserProvider),
-    badge: () => readProvider(BadgeProvider),
-    showDialogMsg: (context, message, onConfirm) => DialogUtil.showDialogMsg(context, message, onConfirm),
-    showToast: (text) => {
-      Toast.showMsg(text);
-    },
-    onAnyEvent: (listener) => {
-      eventBus.on<object>(null, (event) => listener(event.constructor.name));
-    },
-    reportUncaught,
-  });
-}
+/**
+ * Connects the app manager to what it cannot import itself. It reads the app-wide objects, the
+ * dialogs, toasts and the event bus directly; the main frame's tab state and the update dialog
+ * are connected here once their modules exist.
+ */
+export function wireAppCore(): void {}

@@ -4,7 +4,7 @@ import { wireAppCore } from './app_wiring';
 import { AppManager } from './manager/app_manager';
 import { MyApp } from './my_app';
 import { AppInfo } from './platform/app_info/app_info';
-import { crashReportClient, guardedStart } from './platform/crash_report/crash_report_client';
+import { crashReportClient, runGuarded } from './platform/crash_report/crash_report_client';
 import { lockPortrait } from './platform/orientation/orientation';
 import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { installUncaughtListeners, printUncaught, reportUncaught, setUncaughtHandler } from './provider/report_uncaught';
@@ -31,7 +31,7 @@ export function defaultStartServices(): StartServices {
     initSp: () => AppManager.initSp(),
     lockPortrait,
     runGuarded: (start) => {
-      guardedStart(start);
+      runGuarded(start);
     },
     reportCrash: (error) => crashReportClient().report(error),
     initRouter: () => AppManager.initRouter(),

@@ -3,7 +3,6 @@ import { Router, firstParameter } from '../platform/navigator';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
 
-
 /**
  * The pages behind the app's own paths. Each is filled in (lazily loaded) by the module that
  * builds it; until then its path shows the not-found page.
