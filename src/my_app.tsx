@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
-import { HomePlaceholder } from './home_placeholder';
+import { SplashPage } from './page/main/splash_page';
 import { AppManager } from './manager/app_manager';
 import { Navigator } from './platform/navigator';
 import { ToastOverlay } from './platform/toast/toast_overlay';
@@ -45,7 +45,7 @@ export interface MyAppProps {
 export function MyApp({ registry = appProviders, home }: MyAppProps) {
   return (
     <ProviderScope registry={registry}>
-      <ThemedApp home={home ?? <HomePlaceholder />} />
+      <ThemedApp home={home ?? <SplashPage />} />
     </ProviderScope>
   );
 }

@@ -1,3 +1,4 @@
+import { MainPageProvider } from '../page/main/main_page_provider';
 import { BadgeProvider } from './badge_provider';
 import { LocaleProvider } from './locale_provider';
 import { provide, ProviderRegistry, type ProviderEntry, type ProviderType } from './provider_scope';
@@ -6,6 +7,7 @@ import { UserProvider } from './user_provider';
 
 /** The app-wide objects of the app root, in order; each is created at its first read. */
 export const independentServices: readonly ProviderEntry[] = [
+  provide(MainPageProvider, () => new MainPageProvider()),
   provide(UserProvider, () => new UserProvider()),
   provide(BadgeProvider, () => new BadgeProvider()),
   provide(ThemeProvider, () => new ThemeProvider()),
