@@ -1,44 +1,40 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
+import { wireAppCore } from './app_wiring';
+import { AppManager } from './manager/app_manager';
 import { MyApp } from './my_app';
+import { AppInfo } from './platform/app_info/app_info';
+import { crashReportClient, runGuarded } from './platform/crash_report/crash_report_client';
 import { lockPortrait } from './platform/orientation/orientation';
 import { setTransparentStatusBar } from './platform/status_bar/status_bar';
-import { bridge } from './provider/core_bridge';
 import { installUncaughtListeners, printUncaught, reportUncaught, setUncaughtHandler } from './provider/report_uncaught';
-import { hostOsFromUserAgent, setTargetPlatformOverride, targetPlatformForDesktop } from './target_platform';
 
 /** What start-up needs of the platform and of the other modules. */
 export interface StartServices {
-  isNative(): boolean;
-  platform(): string;
-  userAgent(): string;
+  isAndroid(): boolean;
   /** Loads the preference store. */
   initSp(): Promise<void>;
   lockPortrait(): Promise<void>;
-  /** The crash-report service's guarded start: reports every uncaught error from then on. */
+  /** The crash-report service's guarded start. */
   runGuarded(start: () => void): void;
+  /** Sends an uncaught error to the crash-report service. */
+  reportCrash(error: unknown): void;
   /** Configures the route table. */
   initRouter(): void;
   render(app: ReactNode, options: RootOptions): void;
   setTransparentStatusBar(): Promise<void>;
 }
 
-// Until the crash-report client is in place, the guard prints what it receives.
-function printingGuard(start: () => void): void {
-  setUncaughtHandler((error) => console.error('[crash-report]', error));
-  start();
-}
-
 export function defaultStartServices(): StartServices {
   return {
-    isNative: () => Capacitor.isNativePlatform(),
-    platform: () => Capacitor.getPlatform(),
-    userAgent: () => navigator.userAgent,
-    initSp: () => bridge.loadPreferences(),
+    isAndroid: () => AppInfo.isAndroid(),
+    initSp: () => AppManager.initSp(),
     lockPortrait,
-    runGuarded: printingGuard,
-    initRouter: () => bridge.configureRoutes(),
+    runGuarded: (start) => {
+      runGuarded(start);
+    },
+    reportCrash: (error) => crashReportClient().report(error),
+    initRouter: () => AppManager.initRouter(),
     render: (app, options) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');
@@ -57,17 +53,21 @@ const frameworkErrors: RootOptions = {
 
 /** Starts the app; completes once error handling is in place, without waiting for the app root. */
 export async function main(services: StartServices = defaultStartServices()): Promise<void> {
-  // The look of a desktop host.
-  if (!services.isNative()) setTargetPlatformOverride(targetPlatformForDesktop(hostOsFromUserAgent(services.userAgent())));
+  // The look (iOS on Apple hosts, Android elsewhere) is the one `AppInfo.look` gives.
+  if (typeof document !== 'undefined') document.documentElement.dataset.platform = AppInfo.look();
   // Nothing reads a preference before this.
   await services.initSp();
-  // Uncaught errors print until the crash-report guard takes over.
+  wireAppCore();
+  // Until the crash-report guard takes over, uncaught errors are only printed.
   setUncaughtHandler(printUncaught);
-  installUncaughtListeners();
+  const stopPrinting = installUncaughtListeners();
   services
     .lockPortrait()
     .then(() => {
       services.runGuarded(() => {
+        // The guard listens to the window itself; the one path goes to the service from now on.
+        stopPrinting();
+        setUncaughtHandler((error) => services.reportCrash(error));
         services.initRouter();
         services.render(
           <StrictMode>
@@ -76,7 +76,7 @@ export async function main(services: StartServices = defaultStartServices()): Pr
           frameworkErrors,
         );
       });
-      if (services.platform() === 'android') services.setTransparentStatusBar().catch(reportUncaught);
+      if (services.isAndroid()) services.setTransparentStatusBar().catch(reportUncaught);
     })
     .catch(reportUncaught);
 }

@@ -2,12 +2,16 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
 import { HomePlaceholder } from './home_placeholder';
+import { AppManager } from './manager/app_manager';
+import { Navigator } from './platform/navigator';
+import { ToastOverlay } from './platform/toast/toast_overlay';
 import { LocaleProvider } from './provider/locale_provider';
 import { appProviders } from './provider/provider_manager';
 import { ProviderScope, useProvider, type ProviderRegistry } from './provider/provider_scope';
+import { reportUncaught } from './provider/report_uncaught';
 import { ThemeProvider } from './provider/theme_provider';
 
-/** The toast overlay of the app root. */
+/** The toast overlay's settings (each toast of the app states its own time and place). */
 export const toastOverlaySettings = {
   textStyle: { color: '#ffffff', fontSize: 15, fontWeight: 400, textAlign: 'center' },
   backgroundColor: 'rgba(0, 0, 0, 0.87)',
@@ -57,5 +61,11 @@ function ThemedApp({ home }: { home: ReactNode }) {
     document.title = appTitle;
     document.documentElement.lang = catalogue.localeName === 'zh_CN' ? 'zh-CN' : (catalogue.localeName ?? 'zh-CN');
   }, [catalogue]);
-  return <>{theme.buildMediaQuery()(null, <CustomErrorPage>{home}</CustomErrorPage>)}</>;
+  const app = (
+    <>
+      <Navigator navigatorKey={AppManager.navigatorKey} home={<CustomErrorPage>{home}</CustomErrorPage>} onError={reportUncaught} />
+      <ToastOverlay />
+    </>
+  );
+  return <>{theme.buildMediaQuery()(null, app)}</>;
 }

@@ -1,7 +1,8 @@
 // The token grants: sign-in with the password grant, renewal with the refresh-token grant.
 import { Config } from '../config/config';
 import { HttpClient } from '../network/http_client';
-import { EntityFactory, type OAuthModel } from '../network/pending_models';
+import { EntityFactory } from '../model/public/entity_factory';
+import { OAuthModel } from '../model/public/oauth_model';
 import { ResponseData } from '../network/response_data';
 
 export async function login(username: string, password: string): Promise<ResponseData<OAuthModel>> {
@@ -15,7 +16,7 @@ export async function login(username: string, password: string): Promise<Respons
     },
     { needLoading: true, needLoadingMsg: '正在登录...' },
   );
-  return new ResponseData(envelope.code, envelope.msg, EntityFactory.oauth(envelope.data));
+  return new ResponseData(envelope.code, envelope.msg, EntityFactory.generateOBJ(OAuthModel, envelope.data));
 }
 
 /** The envelope as received: its payload is the token JSON object. */

@@ -1,6 +1,7 @@
 // Uploads one picture or video to the media store; the answer is its media record.
 import { HttpClient, MultipartFile } from '../network/http_client';
-import { EntityFactory, type MediaModel } from '../network/pending_models';
+import { EntityFactory } from '../model/public/entity_factory';
+import { MediaModel } from '../model/public/media_model';
 import { ResponseData } from '../network/response_data';
 
 export async function upload(path: string): Promise<ResponseData<MediaModel>> {
@@ -11,5 +12,5 @@ export async function upload(path: string): Promise<ResponseData<MediaModel>> {
     { file: MultipartFile.fromPath(path, filename), storeType: 3 },
     { needToken: true, needLoading: true, needLoadingMsg: '正在上传...' },
   );
-  return new ResponseData(envelope.code, envelope.msg, EntityFactory.media(envelope.data));
+  return new ResponseData(envelope.code, envelope.msg, EntityFactory.generateOBJ(MediaModel, envelope.data));
 }

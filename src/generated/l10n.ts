@@ -8,6 +8,9 @@ export interface Locale {
 
 export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'zh', countryCode: 'CN' }];
 
+/** The locale the app always shows. */
+export const appLocale: Locale = { languageCode: 'zh', countryCode: 'CN' };
+
 /** "zh" + "CN" → "zh_CN"; a locale without a country gives its language alone. */
 export function localeName(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
@@ -21,9 +24,9 @@ function text(key: MessageKey): string {
 export class S {
   private static loaded: S | undefined;
 
-  /** The catalogue loaded last (English defaults until a locale is loaded). */
+  /** The catalogue loaded last; the app's locale, zh_CN, until another is loaded. */
   static get current(): S {
-    return (S.loaded ??= new S());
+    return S.loaded ?? S.loadNow(appLocale);
   }
 
   /** Loads the catalogue of `locale` and makes it the default. */

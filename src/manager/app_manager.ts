@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Config } from '../config/config';
+import { ChapterEvent, EquipEvent, eventBus } from '../event_bus/events';
+import { S } from '../generated/l10n';
 import { UserInfoModel } from '../model/system/user_info_model';
 import { AppInfo } from '../platform/app_info/app_info';
 import { crashReportClient, type CrashReportOptions, type UpgradeInfo } from '../platform/crash_report/crash_report_client';
@@ -8,46 +10,46 @@ import { NavigatorKey, Route, TransitionType, type BuildContext, type NavigatorS
 import { pushClient } from '../platform/push/push_client';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
+import { BadgeProvider } from '../provider/badge_provider';
+import { readProvider } from '../provider/provider_manager';
+import { reportUncaught } from '../provider/report_uncaught';
+import { UserProvider } from '../provider/user_provider';
+import { DialogUtil } from '../utils/dialog_util';
 import { SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast_util';
 import { MobPushManager } from './mob_push_manager';
 import { setRefreshDefaults } from './refresh_defaults';
 
-/**
- * What the app manager needs of modules that are wired in at start: the app-wide state objects,
- * the dialogs, toasts and the event bus.
- */
+/** What the update dialog's route offers the dialog. */
+export interface UpdateDialogRoute {
+  /** Closes the dialog. */
+  close(): void;
+  /** Sets the handler asked before the back key or a barrier tap closes the dialog. */
+  onWillPop(handler: () => boolean): void;
+}
+
+/** What the app manager needs of modules that are not built yet; wired at start as they land. */
 export interface AppManagerServices {
-  /** The main frame's tab state, read without listening. */
+  /** The main frame's tab state (app-wide, read without listening). */
   mainPage(): { currentTabIndex: number; pageChange(index: number): void } | null;
-  /** The signed-in user state, read without listening. */
-  user(): { setUser(): void } | null;
-  /** The unread counts, read without listening. */
-  badge(): { clearCounts(): void } | null;
-  showDialogMsg(context: BuildContext, message: string, onConfirm: () => void): void;
-  showToast(text: string): void;
-  updateDialog(upgrade: UpgradeInfo): ReactNode;
-  /** Subscribes to every event of the event bus, with the event's type name. */
-  onAnyEvent(listener: (typeName: string) => void): void;
-  /** Where failures nobody observes go. */
-  reportUncaught(error: unknown): void;
+  /** The update dialog for an offer, drawn on its route. */
+  updateDialog(upgrade: UpgradeInfo, route: UpdateDialogRoute): ReactNode;
 }
 
 const services: AppManagerServices = {
   mainPage: () => null,
-  user: () => null,
-  badge: () => null,
-  showDialogMsg: (_context, message, onConfirm) => {
-    if (typeof window !== 'undefined' && window.confirm(message)) onConfirm();
-  },
-  showToast: (text) => {
-    console.log(text);
-  },
   updateDialog: () => null,
-  onAnyEvent: () => {},
-  reportUncaught: (error) => {
-    crashReportClient().report(error);
-  },
 };
+
+/** Event classes by name: class names do not survive minification. */
+const eventNames = new Map<unknown, string>([
+  [EquipEvent, 'EquipEvent'],
+  [ChapterEvent, 'ChapterEvent'],
+]);
+
+function eventTypeName(event: object): string {
+  return eventNames.get(event.constructor) ?? event.constructor.name;
+}
 
 const loginPage = '/login';
 
@@ -155,8 +157,8 @@ export class AppManager {
   }
 
   private static _initEventBus(): void {
-    services.onAnyEvent((typeName) => {
-      AppManager._log.finest(`event fired:  ${typeName}`);
+    eventBus.on<object>(null, (event) => {
+      AppManager._log.finest(`event fired:  ${eventTypeName(event)}`);
     });
   }
 
@@ -167,13 +169,13 @@ export class AppManager {
       .then((answer) => {
         console.log(`bugly初始化: ${answer.message}`);
       })
-      .catch(services.reportUncaught);
+      .catch(reportUncaught);
   }
 
   /** Sign-out with confirmation: on confirm the session ends and the sign-in page opens. */
   static logOut(context: BuildContext | null | undefined): void {
     if (context == null) return;
-    services.showDialogMsg(context, '确定退出当前账号?', () => {
+    DialogUtil.showDialogMsg(context, S.of(context).sureExitCurrentAccount, () => {
       AppManager.endSession();
       AppManager.goLogin(context);
     });
@@ -188,11 +190,11 @@ export class AppManager {
     SpUtil.remove('token');
     SpUtil.remove('user-info');
     const push = pushClient();
-    if (AppInfo.isIOS()) push.clearBadge().catch(services.reportUncaught);
-    push.clearTags().catch(services.reportUncaught);
-    push.deleteAlias().catch(services.reportUncaught);
-    services.user()?.setUser();
-    services.badge()?.clearCounts();
+    if (AppInfo.isIOS()) push.clearBadge().catch(reportUncaught);
+    push.clearTags().catch(reportUncaught);
+    push.deleteAlias().catch(reportUncaught);
+    readProvider(UserProvider).setUser();
+    readProvider(BadgeProvider).clearCounts();
   }
 
   /** The manual update check; an offer with an id opens the update dialog. */
@@ -201,11 +203,18 @@ export class AppManager {
       .checkUpgrade(true)
       .then((upgrade) => {
         if (context == null || upgrade === null || upgrade.id == null || upgrade.id === '') return;
-        const dialog = services.updateDialog(upgrade);
-        context.navigator.push(new Route({ kind: 'dialog', barrierDismissible: true, builder: () => dialog })).catch(services.reportUncaught);
+        let willPop: () => boolean = () => true;
+        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, willPop: () => willPop(), builder: () => dialog });
+        const dialog = services.updateDialog(upgrade, {
+          close: () => context.navigator.removeRoute(route),
+          onWillPop: (handler) => {
+            willPop = handler;
+          },
+        });
+        context.navigator.push(route).catch(reportUncaught);
       })
       .catch((error: unknown) => {
-        services.showToast(`异常信息：${error instanceof Error ? error.message : String(error)}`);
+        Toast.showMsg(`异常信息：${error instanceof Error ? error.message : String(error)}`);
       });
   }
 }

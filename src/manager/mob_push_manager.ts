@@ -1,12 +1,9 @@
 import { AppInfo } from '../platform/app_info/app_info';
 import { crashReportClient } from '../platform/crash_report/crash_report_client';
+import { reportUncaught as report } from '../provider/report_uncaught';
 import { PlatformError, pushClient } from '../platform/push/push_client';
 import { SpUtil } from '../utils/sp_util';
 import { AppManager } from './app_manager';
-
-function report(error: unknown): void {
-  crashReportClient().report(error);
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

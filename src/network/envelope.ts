@@ -1,9 +1,5 @@
 // Reading the back-end's envelope {"code", "msg", "data"} out of a decoded body.
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A key with a null value counts as absent. */
 export function has(body: Record<string, unknown>, key: string): boolean {
   return body[key] !== undefined && body[key] !== null;

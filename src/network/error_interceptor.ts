@@ -1,6 +1,7 @@
 // Error stage: classifies every failure, builds the ResponseData that the caller receives and keeps it
 // as the body of the failure's answer; envelope codes 1010 and 1012 sign the user out after the frame.
-import { has, integerCode, isJsonObject } from './envelope';
+import { isJsonObject } from '../utils/json';
+import { has, integerCode } from './envelope';
 import { HttpException } from './http_exception';
 import { HttpResponse, SocketFailure, type HttpFailure } from './http_request';
 import type { ErrorHandler, Interceptor } from './interceptor';

@@ -1,5 +1,10 @@
-// What the network layer needs of the rest of the app, wired once at start (`setNetworkHooks`).
-// The defaults keep the layer usable on its own: an in-memory store, no toasts, no files.
+// What the network layer needs of the rest of the app: toasts, the preference store, files, the
+// session clean-up and the crash-report path. Tests replace them through `setNetworkHooks`.
+import { AppManager } from '../manager/app_manager';
+import { reportUncaught } from '../provider/report_uncaught';
+import { SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast_util';
+import { deviceFiles } from './device_files';
 
 export interface ToastHandle {
   /** Dismissing a toast that is already gone does nothing. */
@@ -48,46 +53,32 @@ export interface NetworkHooks {
   report(error: unknown): void;
 }
 
-class MemoryStore implements NetworkStore {
-  private readonly values = new Map<string, Record<string, unknown>>();
-  getObject(key: string) {
-    return this.values.get(key);
-  }
-  putObject(key: string, value: Record<string, unknown>) {
-    this.values.set(key, value);
-  }
-  remove(key: string) {
-    this.values.delete(key);
-  }
-}
-
-const noFiles: NetworkFiles = {
-  async read(path) {
-    const answer = await fetch(path);
-    return answer.blob();
-  },
-  openWrite: () => Promise.reject(new Error('文件写入不可用')),
-  remove: () => Promise.resolve(),
-};
-
 function defaults(): NetworkHooks {
-  const store = new MemoryStore();
-  const clean = () => {
-    store.remove('token');
-    store.remove('user-info');
-  };
   return {
-    toast: { showMsg: () => undefined, showLoadingToast: () => ({ dismiss: () => undefined }) },
-    store,
-    files: noFiles,
-    session: { endSession: clean, forceSignOut: clean },
-    report: (error) => console.error(error),
+    toast: {
+      showMsg: (text) => void Toast.showMsg(text),
+      showLoadingToast: (loadingMsg) => Toast.showLoadingToast({ loadingMsg }),
+    },
+    store: {
+      getObject: (key) => SpUtil.getObject(key) ?? undefined,
+      putObject: (key, value) => SpUtil.putObject(key, value)?.catch(reportUncaught),
+      remove: (key) => SpUtil.remove(key)?.catch(reportUncaught),
+    },
+    files: deviceFiles,
+    session: {
+      endSession: () => AppManager.endSession(),
+      forceSignOut: () => {
+        AppManager.endSession();
+        AppManager.goLogin(AppManager.currentContext);
+      },
+    },
+    report: reportUncaught,
   };
 }
 
 export const networkHooks: NetworkHooks = defaults();
 
-/** Replaces some of the hooks; `undefined` restores the defaults (tests). */
+/** Replaces some of the hooks; `undefined` restores the app's own. */
 export function setNetworkHooks(hooks?: Partial<NetworkHooks>): void {
   Object.assign(networkHooks, hooks === undefined ? defaults() : hooks);
 }

@@ -5,8 +5,8 @@ import { HttpException } from './http_exception';
 import { HttpFailure, type HttpRequest } from './http_request';
 import type { Interceptor, RequestHandler } from './interceptor';
 import { networkHooks } from './network_hooks';
-import { isJsonObject } from './envelope';
-import { OAuthModel } from './pending_models';
+import { OAuthModel } from '../model/public/oauth_model';
+import { isJsonObject, type JsonObject } from '../utils/json';
 import { ResponseData } from './response_data';
 
 export const tokenKey = 'token';
@@ -59,6 +59,19 @@ export class OauthInterceptor implements Interceptor {
     handler.reject(new HttpFailure({ kind: 'other', request, error }));
   }
 
+  /** The stored token record and whether it has expired; none when absent or unreadable. */
+  private static stored(): { record: OAuthModel; expired: boolean } | undefined {
+    const json = networkHooks.store.getObject(tokenKey);
+    if (json === undefined) return undefined;
+    try {
+      const record = OAuthModel.fromJson(json as JsonObject);
+      return { record, expired: record.isExpire() };
+    } catch {
+      // A stored token that cannot be read is no session.
+      return undefined;
+    }
+  }
+
   private static pass(request: HttpRequest, record: OAuthModel, handler: RequestHandler): void {
     request.headers.authorization = `Bearer ${record.access_token ?? ''}`;
     handler.next(request);
@@ -68,14 +81,13 @@ export class OauthInterceptor implements Interceptor {
   // between reading an expired token and taking the lock.
   onRequest(request: HttpRequest, handler: RequestHandler): void {
     if (request.flags.needToken === false) return handler.next(request);
-    const stored = networkHooks.store.getObject(tokenKey);
+    const stored = OauthInterceptor.stored();
     if (stored === undefined) {
       this.owner.clear();
       endSession();
       return OauthInterceptor.fail(request, handler, OauthInterceptor.notLogin());
     }
-    const record = OAuthModel.fromJson(stored);
-    if (!record.isExpire()) return OauthInterceptor.pass(request, record, handler);
+    if (!stored.expired) return OauthInterceptor.pass(request, stored.record, handler);
     this.owner.lock();
     void this.renew(request, handler);
   }
@@ -83,10 +95,10 @@ export class OauthInterceptor implements Interceptor {
   private async renew(request: HttpRequest, handler: RequestHandler): Promise<void> {
     let record: OAuthModel;
     try {
-      const again = networkHooks.store.getObject(tokenKey);
+      const again = OauthInterceptor.stored();
       if (again === undefined) throw OauthInterceptor.notLogin();
-      record = OAuthModel.fromJson(again);
-      if (record.isExpire()) {
+      record = again.record;
+      if (again.expired) {
         const refresh = record.refresh_token ?? '';
         const envelope = await retry3(() => refreshToken(refresh));
         if (!isJsonObject(envelope.data)) throw new ResponseData(-1, '未知错误');

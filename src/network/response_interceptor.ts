@@ -1,9 +1,9 @@
 // Response stage: turns an accepted answer's JSON into a ResponseData, and an envelope code other than 2000 into a failure.
-import { cut, has, integerCode, isJsonObject } from './envelope';
+import { cut, has, integerCode } from './envelope';
 import { HttpException } from './http_exception';
 import type { HttpResponse } from './http_request';
 import type { Interceptor, ResponseHandler } from './interceptor';
-import { stringifyJson } from './pending_models';
+import { isJsonObject, stringifyJson } from '../utils/json';
 import { ResponseData } from './response_data';
 
 export const success = 2000;

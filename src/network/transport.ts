@@ -2,7 +2,7 @@
 // fetch behaves the same in the web view and in Node, which the tests run against a real server.
 import { HttpFailure, HttpResponse, SocketFailure, type FailureKind, type HttpRequest } from './http_request';
 import type { NetworkFiles } from './network_hooks';
-import { parseJson, stringifyJson } from './pending_models';
+import { parseJson, stringifyJson } from '../utils/json';
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
@@ -12,7 +12,8 @@ const jsonContentType = /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
 export function decodeBody(text: string, contentType: string | undefined): unknown {
   if (text === '' || contentType === undefined || !jsonContentType.test(contentType)) return text;
   try {
-    return parseJson(text);
+    // Only a run of 16 or more digits can hold an integer beyond 2^53: the rest parses natively, faster.
+    return /\d{16}/.test(text) ? parseJson(text) : (JSON.parse(text) as unknown);
   } catch {
     return text;
   }

@@ -1,8 +1,7 @@
 import type { Locale } from '../generated/l10n';
 import { i18n } from '../utils/locale_util';
 import { ChangeNotifier } from './change_notifier';
-import { bridge } from './core_bridge';
-import { reportUncaught } from './report_uncaught';
+import { SpUtil } from '../utils/sp_util';
 
 export const localeIndexKey = 'AppLocaleIndex';
 
@@ -13,7 +12,7 @@ export class LocaleProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.localeIndex = bridge.preferences.getInt(localeIndexKey, 1);
+    this.localeIndex = SpUtil.getInt(localeIndexKey, 1);
   }
 
   get locale(): Locale {
@@ -38,6 +37,6 @@ export class LocaleProvider extends ChangeNotifier {
   switchLocale(index: number): void {
     this.localeIndex = index;
     this.notifyListeners();
-    bridge.preferences.putInt(localeIndexKey, index).catch(reportUncaught);
+    void SpUtil.putInt(localeIndexKey, index);
   }
 }

@@ -1,26 +1,24 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureCoreBridge, resetCoreBridge, type PreferenceStore } from './core_bridge';
+import { S } from '../generated/l10n';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { SpUtil } from '../utils/sp_util';
 import { LocaleProvider } from './locale_provider';
 import { QuorelAppTheme, themeCssVariables } from './quorel_app_theme';
 import { ThemeProvider } from './theme_provider';
-import { S } from '../generated/l10n';
 
-let stored: Map<string, unknown>;
+let backend: MemoryPreferences;
 
-function preferences(): PreferenceStore {
-  const get = (key: string, fallback: never) => (stored.has(key) ? stored.get(key) : fallback) as never;
-  const put = (key: string, value: unknown) => {
-    stored.set(key, value);
-    return Promise.resolve();
-  };
-  return { getBool: get, getInt: get, getDouble: get, putBool: put, putInt: put, putDouble: put };
+async function start(stored: Record<string, unknown> = {}) {
+  backend = new MemoryPreferences(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])));
+  SpUtil.resetForTest(backend);
+  await SpUtil.getInstance();
 }
 
-beforeEach(() => {
-  stored = new Map();
-  resetCoreBridge();
-  configureCoreBridge({ preferences: preferences() });
+const written = () => Object.fromEntries([...backend.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
+
+beforeEach(async () => {
+  await start();
   S.loadNow({ languageCode: 'zh', countryCode: 'CN' });
 });
 
@@ -36,28 +34,31 @@ describe('ThemeProvider', () => {
     expect(data.accentTextTheme.bodyText1.color).toBe(0xffffffff);
   });
 
-  it('starts dark when the stored flag says so', () => {
-    stored.set('ThemeAppDarkMode', true);
+  it('starts dark when the stored flag says so', async () => {
+    await start({ ThemeAppDarkMode: true });
     const data = new ThemeProvider().themeData();
     expect([data.brightness, data.canvasColor, data.appBar.backgroundColor, data.divider.color]).toEqual(['dark', 0xff333434, 0xff222222, 0xff5e5e5e]);
     expect(data.textTheme.headline5.color).toBe(0xffffffff);
   });
 
-  it('stores the unchanged look with the font entry, and the theme stays the same', () => {
+  it('stores the unchanged look with the font entry, and the theme stays the same', async () => {
     const theme = new ThemeProvider();
     const before = theme.themeData();
     let told = 0;
     theme.addListener(() => told++);
     theme.switchFont(0);
     expect(told).toBe(1);
-    expect(Object.fromEntries(stored)).toEqual({ ThemeAppDarkMode: false, ThemeAppThemeColor: 4278221055, ThemeAppFont: 0 });
+    await Promise.resolve();
+    expect(written()).toEqual({ ThemeAppDarkMode: false, ThemeAppThemeColor: 4278221055, ThemeAppFont: 0 });
     expect(theme.themeData()).toEqual(before);
   });
 
-  it('applies the text scale factor to the whole app, and keeps it for the next start', () => {
+  it('applies the text scale factor to the whole app, and keeps it for the next start', async () => {
     const theme = new ThemeProvider();
     theme.switchTextScaleFactor(1.2);
-    expect(stored.get('AppTextScaleFactor')).toBe(1.2);
+    await Promise.resolve();
+    expect(written().AppTextScaleFactor).toBe(1.2);
+    await start(written());
     expect(new ThemeProvider().textScaleFactor).toBe(1.2);
     render(<>{theme.buildMediaQuery()(null, <p>text</p>)}</>);
     const root = screen.getByText('text').parentElement as HTMLElement;
@@ -70,14 +71,15 @@ describe('ThemeProvider', () => {
 });
 
 describe('LocaleProvider', () => {
-  it('gives zh_CN whatever is stored, resets the entry to 1 and keeps the stored choice', () => {
-    stored.set('AppLocaleIndex', 2);
+  it('gives zh_CN whatever is stored, resets the entry to 1 and keeps the stored choice', async () => {
+    await start({ AppLocaleIndex: 2 });
     const locale = new LocaleProvider();
     expect(locale.localeIndex).toBe(2);
     expect(locale.locale).toEqual({ languageCode: 'zh', countryCode: 'CN' });
     expect(locale.localeIndex).toBe(1);
     locale.switchLocale(2);
-    expect(stored.get('AppLocaleIndex')).toBe(2);
+    await Promise.resolve();
+    expect(written().AppLocaleIndex).toBe(2);
     expect(locale.locale.languageCode).toBe('zh');
     expect(locale.localeIndex).toBe(1);
     expect(new LocaleProvider().localeIndex).toBe(2);

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { bridge } from './core_bridge';
 import { QuorelAppTheme, themeCssVariables, type Argb, type ThemeData } from './quorel_app_theme';
-import { reportUncaught } from './report_uncaught';
+import { SpUtil } from '../utils/sp_util';
 
 export const themeDarkModeKey = 'ThemeAppDarkMode';
 export const themeColorKey = 'ThemeAppThemeColor';
@@ -18,10 +17,10 @@ export class ThemeProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    const prefs = bridge.preferences;
-    this.darkMode = prefs.getBool(themeDarkModeKey, false);
-    this.fontIndex = prefs.getInt(themeFontKey, 0);
-    this.textScaleFactor = prefs.getDouble(textScaleFactorKey, 1.0);
+    this.darkMode = SpUtil.getBool(themeDarkModeKey, false);
+    this.fontIndex = SpUtil.getInt(themeFontKey, 0);
+    // The store keeps the text scale under "AppTextScaleFactor".
+    this.textScaleFactor = SpUtil.getDouble();
   }
 
   themeData(): ThemeData {
@@ -61,16 +60,16 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   saveThemeToStorage(): void {
-    const prefs = bridge.preferences;
-    prefs.putBool(themeDarkModeKey, this.darkMode).catch(reportUncaught);
-    prefs.putInt(themeColorKey, this.themeColor >>> 0).catch(reportUncaught);
+    // The store's writes never fail; their results are not awaited.
+    void SpUtil.putBool(themeDarkModeKey, this.darkMode);
+    void SpUtil.putInt(themeColorKey, this.themeColor >>> 0);
   }
 
   saveFontIndex(): void {
-    bridge.preferences.putInt(themeFontKey, this.fontIndex).catch(reportUncaught);
+    void SpUtil.putInt(themeFontKey, this.fontIndex);
   }
 
   saveTextScaleFactor(): void {
-    bridge.preferences.putDouble(textScaleFactorKey, this.textScaleFactor).catch(reportUncaught);
+    void SpUtil.putDouble(this.textScaleFactor);
   }
 }

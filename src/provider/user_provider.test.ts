@@ -1,53 +1,52 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageRemindModel } from '../model/system/message_remind_model';
+import { UserInfoModel } from '../model/system/user_info_model';
+import { FakeCrashReportClient, setCrashReportClient } from '../platform/crash_report/crash_report_client';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { SpUtil } from '../utils/sp_util';
 import { BadgeProvider } from './badge_provider';
-import { configureCoreBridge, resetCoreBridge, type MessageRemindRecord, type UserRecord } from './core_bridge';
+import { configureCoreRequests, resetCoreRequests } from './core_bridge';
 import { printUncaught, setUncaughtHandler } from './report_uncaught';
 import { UserProvider } from './user_provider';
 import type { ResponseLike } from './view_model';
 
-let stored: UserRecord | null | undefined;
-let aliases: number;
+let crash: FakeCrashReportClient;
 
-beforeEach(() => {
-  resetCoreBridge();
-  stored = undefined;
-  aliases = 0;
-  configureCoreBridge({
-    log: () => {},
-    readStoredUser: () => (stored ? { ...stored } : undefined),
-    storeUser: (user) => {
-      stored = user;
-    },
-    setAlias: async () => {
-      if (stored) aliases++;
-    },
-  });
+beforeEach(async () => {
+  resetCoreRequests();
+  SpUtil.resetForTest(new MemoryPreferences());
+  await SpUtil.getInstance();
+  crash = new FakeCrashReportClient();
+  setCrashReportClient(crash);
 });
+
+const answer = (user: UserInfoModel | null) => async () => ({ code: 2000, msg: '', data: user });
 
 describe('UserProvider', () => {
   it('gives the stored user before any load, the loaded one after, and none after sign-out', async () => {
-    stored = { id: 1 };
+    await SpUtil.putObject('user-info', { id: 1 });
     const users = new UserProvider();
-    expect(users.user).toEqual({ id: 1 });
-    configureCoreBridge({ getUserCurrent: async () => ({ code: 2000, msg: '', data: { id: 2 } }) });
+    expect(String(users.user?.id)).toBe('1');
+    configureCoreRequests({ getUserCurrent: answer(new UserInfoModel({ id: 2 })) });
     await users.init();
-    expect([users.user, stored, aliases]).toEqual([{ id: 2 }, { id: 2 }, 1]);
-    stored = undefined;
+    expect([String(users.user?.id), String(SpUtil.getObject('user-info')?.id)]).toEqual(['2', '2']);
+    expect(crash.calls).toContain('setUserId 2');
+    await SpUtil.remove('user-info');
     let told = 0;
     users.addListener(() => told++);
     users.setUser();
-    expect([users.user, told, users.data?.code]).toEqual([undefined, 1, 2000]);
+    expect([users.user, told, users.data?.code]).toEqual([null, 1, 2000]);
   });
 
-  it('stores nothing and sets no alias for a load without a user; a failed load keeps the stored user', async () => {
+  it('stores the empty text and sets no alias for a load without a user; a failed load keeps the stored user', async () => {
     const users = new UserProvider();
-    configureCoreBridge({ getUserCurrent: async () => ({ code: 2000, msg: '', data: null }) });
+    configureCoreRequests({ getUserCurrent: answer(null) });
     await users.init();
-    expect([users.user, stored, aliases]).toEqual([undefined, null, 0]);
-    stored = { id: 3 };
-    configureCoreBridge({ getUserCurrent: () => Promise.reject({ code: 401, msg: '请先登录' }) });
+    expect([users.user, SpUtil.getObject('user-info'), crash.calls]).toEqual([null, null, []]);
+    await SpUtil.putObject('user-info', { id: 3 });
+    configureCoreRequests({ getUserCurrent: () => Promise.reject({ code: 401, msg: '请先登录' }) });
     await expect(users.init()).rejects.toMatchObject({ code: 401 });
-    expect([users.user, users.state]).toEqual([{ id: 3 }, 'unauthorized']);
+    expect([String(users.user?.id), users.state]).toEqual(['3', 'unauthorized']);
   });
 });
 
@@ -55,18 +54,19 @@ describe('BadgeProvider', () => {
   it('completes before the counts arrive; a failure keeps the old counts and reaches the guard', async () => {
     const reported: unknown[] = [];
     setUncaughtHandler((e) => reported.push(e));
-    let answer: (r: ResponseLike<MessageRemindRecord>) => void = () => {};
-    configureCoreBridge({ messageRemind: () => new Promise((resolve) => (answer = resolve)) });
+    let arrive: (r: ResponseLike<MessageRemindModel>) => void = () => {};
+    configureCoreRequests({ messageRemind: () => new Promise((resolve) => (arrive = resolve)) });
     const badge = new BadgeProvider();
     await badge.apiGetCountSelf();
     expect(badge.messageRemind).toBeUndefined();
-    answer({ code: 2000, data: { total: 3 } });
-    await vi.waitFor(() => expect(badge.messageRemind).toEqual({ total: 3 }));
-    configureCoreBridge({ messageRemind: () => Promise.reject({ code: -3, msg: '连接异常' }) });
+    const counts = new MessageRemindModel({ total: 3 });
+    arrive({ code: 2000, data: counts });
+    await vi.waitFor(() => expect(badge.messageRemind).toBe(counts));
+    configureCoreRequests({ messageRemind: () => Promise.reject({ code: -3, msg: '连接异常' }) });
     await badge.apiGetCountSelf();
     await vi.waitFor(() => expect(reported).toHaveLength(1));
-    expect(badge.messageRemind).toEqual({ total: 3 });
-    badge.clearBadgeCount();
+    expect(badge.messageRemind).toBe(counts);
+    badge.clearCounts();
     expect(badge.messageRemind).toBeUndefined();
     setUncaughtHandler(printUncaught);
   });

@@ -1,20 +1,23 @@
-import { bridge, type UserRecord } from './core_bridge';
-import { reportUncaught } from './report_uncaught';
+import { AppManager } from '../manager/app_manager';
+import { MobPushManager } from '../manager/mob_push_manager';
+import type { UserInfoModel } from '../model/system/user_info_model';
+import { SpUtil } from '../utils/sp_util';
+import { coreRequests } from './core_bridge';
 import { ViewModel, type ResponseLike } from './view_model';
 
 /** The signed-in user: the last one loaded, else the one stored under "user-info". */
-export class UserProvider extends ViewModel<ResponseLike<UserRecord>> {
-  override get future(): () => Promise<ResponseLike<UserRecord>> {
+export class UserProvider extends ViewModel<ResponseLike<UserInfoModel>> {
+  override get future(): () => Promise<ResponseLike<UserInfoModel>> {
     return async () => {
-      const response = await bridge.getUserCurrent();
-      bridge.storeUser(response.data);
-      bridge.setAlias().catch(reportUncaught);
+      const response = await coreRequests.getUserCurrent();
+      SpUtil.putObject('user-info', response.data);
+      MobPushManager.setAlias();
       return response;
     };
   }
 
-  get user(): UserRecord | undefined {
-    const stored = bridge.readStoredUser();
+  get user(): UserInfoModel | null {
+    const stored = AppManager.getUserFromLocalStorage();
     const loaded = this.data?.data;
     return loaded !== undefined && loaded !== null ? loaded : stored;
   }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureCoreBridge, resetCoreBridge, type UserRecord } from './core_bridge';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { SpUtil } from '../utils/sp_util';
 import { provide, ProviderRegistry, ProviderScope } from './provider_scope';
 import { printUncaught, setUncaughtHandler } from './report_uncaught';
 import { UserProvider } from './user_provider';
@@ -25,7 +26,6 @@ class PageModel extends ViewModel<Result> {
   }
 }
 
-let storedUser: UserRecord | undefined;
 
 function app(children: ReactNode, registry = new ProviderRegistry([provide(UserProvider, () => new UserProvider())])) {
   return <ProviderScope registry={registry}>{children}</ProviderScope>;
@@ -52,11 +52,10 @@ async function settle() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  SpUtil.resetForTest(new MemoryPreferences());
+  await SpUtil.getInstance();
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetCoreBridge();
-  storedUser = undefined;
-  configureCoreBridge({ log: () => {}, readStoredUser: () => storedUser });
   setUncaughtHandler(() => {});
 });
 
@@ -144,8 +143,8 @@ describe('ViewWidget', () => {
     render(page(model, {}, new ProviderRegistry([provide(UserProvider, () => users)])));
     await settle();
     expect(screen.getByText('去登录')).toBeInTheDocument();
-    const signIn = async (user: UserRecord) => {
-      storedUser = user;
+    const signIn = async (user: { id: number }) => {
+      await SpUtil.putObject('user-info', user);
       await act(async () => users.notifyListeners());
       await settle();
     };

@@ -4,7 +4,8 @@ import { WidgetFirstRefresh } from '../widget/ui/widget_first_refresh';
 import { WidgetNoData } from '../widget/ui/widget_no_data';
 import { WidgetNotLogin } from '../widget/ui/widget_not_login';
 import { ChangeNotifier } from './change_notifier';
-import { bridge, useViewContext, type ViewContext } from './core_bridge';
+import { useBuildContext, type BuildContext } from '../platform/navigator';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
 import { reportUncaught } from './report_uncaught';
 import { useListen } from './use_listen';
@@ -13,7 +14,10 @@ import { ViewModel, ViewModelScope, ViewState } from './view_model';
 export { ListViewModel, ViewModel, ViewModelScope, ViewState, isResponseData } from './view_model';
 export type { PageLike, ResponseLike } from './view_model';
 
-export type ViewBuilder<M> = (context: ViewContext, model: M, child: ReactNode) => ReactNode;
+export type ViewBuilder<M> = (context: BuildContext | null, model: M, child: ReactNode) => ReactNode;
+
+/** The sign-in page. */
+const loginPage = '/login';
 
 export interface ViewWidgetProps<M extends ViewModel<unknown>> {
   /** The page's own view. */
@@ -110,7 +114,7 @@ export function ViewWidget<M extends ViewModel<unknown>>(props: ViewWidgetProps<
 function ViewConsumer<M extends ViewModel<unknown>>(props: ViewWidgetProps<M> & { model: M }) {
   const { model, builder, child } = props;
   useListen(model);
-  const context = useViewContext();
+  const context = useBuildContext();
   switch (model.state) {
     case ViewState.loading:
       if (!props.showLoading) return builder(context, model, child);
@@ -131,7 +135,7 @@ function ViewConsumer<M extends ViewModel<unknown>>(props: ViewWidgetProps<M> & 
       return (
         <WidgetNotLogin
           owner={model}
-          onLogin={() => bridge.pushLogin(context)}
+          onLogin={() => NavigatorUtils.push(context, loginPage)}
           onLogged={() => afterFrame(() => runInit(model))}
         />
       );

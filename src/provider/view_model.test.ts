@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureCoreBridge, resetCoreBridge } from './core_bridge';
+import type { BuildContext } from '../platform/navigator';
 import { setUncaughtHandler, printUncaught } from './report_uncaught';
 import { ListViewModel, ViewModel, ViewState, type PageLike, type ResponseLike } from './view_model';
 
@@ -30,8 +30,6 @@ function watch(model: ViewModel<unknown>) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetCoreBridge();
-  configureCoreBridge({ log: () => {} });
   setUncaughtHandler(() => {});
 });
 
@@ -138,9 +136,9 @@ describe('ViewModel', () => {
   it('keeps the first context and fails a model that gives neither future nor local', async () => {
     class Bare extends ViewModel<string> {}
     const model = new Bare();
-    const first = { page: 1 };
+    const first = { mounted: true } as BuildContext;
     model.setContext(first);
-    model.setContext({ page: 2 });
+    model.setContext({ mounted: false } as BuildContext);
     expect(model.context).toBe(first);
     await expect(model.init()).rejects.toThrow(/neither future nor local/);
     expect(model.state).toBe(ViewState.error);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
-import { logViewModelError, type ViewContext } from './core_bridge';
+import { Logger } from '../platform/logger/logger';
+import type { BuildContext } from '../platform/navigator';
 import { reportUncaught } from './report_uncaught';
 
 export const ViewState = {
@@ -39,6 +40,8 @@ export function isResponseData(value: unknown): value is ResponseLike {
   return typeof value === 'object' && value !== null && !(value instanceof Error) && typeof (value as ResponseLike).code === 'number';
 }
 
+const log = new Logger('ViewModel');
+
 /** The delay before leaving `loading` is announced. */
 export const leaveLoadingDelayMs = 300;
 
@@ -55,7 +58,7 @@ const stale = Symbol('stale');
 
 /** Base of a page view model holding one result of type T. */
 export abstract class ViewModel<T> extends ChangeNotifier {
-  context: ViewContext | undefined = undefined;
+  context: BuildContext | undefined = undefined;
   disposed = false;
   isFirstLoad = true;
   state: ViewState | undefined = undefined;
@@ -134,8 +137,8 @@ export abstract class ViewModel<T> extends ChangeNotifier {
   }
 
   /** Keeps the first context given. */
-  setContext(context: ViewContext): void {
-    if (this.context === undefined) this.context = context;
+  setContext(context: BuildContext | null | undefined): void {
+    if (this.context === undefined && context != null) this.context = context;
   }
 
   override notifyListeners(): void {
@@ -177,7 +180,7 @@ export abstract class ViewModel<T> extends ChangeNotifier {
   }
 
   private handlerError(error: unknown): void {
-    logViewModelError(String(error), error);
+    log.severe(String(error), error);
     this._error = error;
     if (this.isNotLoginError(error)) {
       this.isFirstLoad = true;

@@ -1,6 +1,7 @@
 import type { BuildContext, Route, RouteTransition } from '../platform/navigator';
 import { TransitionType } from '../platform/navigator';
 import { AppManager } from '../manager/app_manager';
+import { reportUncaught } from '../provider/report_uncaught';
 import { Routes } from './routers';
 
 /** Takes the focus away, so that an open keyboard closes. */
@@ -31,7 +32,7 @@ export class NavigatorUtils {
   ): void {
     if (context == null) return;
     unfocus();
-    AppManager._router.navigateTo(context, path, { replace, clearStack, transition }).catch(() => {});
+    AppManager._router.navigateTo(context, path, { replace, clearStack, transition }).catch(reportUncaught);
   }
 
   /** Calls back with the value the pushed page is popped with, unless it is popped with none. */

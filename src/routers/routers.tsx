@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 import { Router, firstParameter } from '../platform/navigator';
+import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
-
-/** Stand-in for the shared not-found page until it lands. */
-function WidgetNotFound() {
-  return <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>页面不存在</div>;
-}
 
 /**
  * The pages behind the app's own paths. Each is filled in (lazily loaded) by the module that

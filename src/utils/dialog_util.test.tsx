@@ -1,12 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
-import { popTopDialogForBack, resetDialogsForTests, topDialogRoute } from '../platform/dialog/dialog_host';
+import { AppManager } from '../manager/app_manager';
 import { showElasticDialog } from '../platform/dialog/elastic_dialog';
+import { Navigator, NavigatorKey, Router, type BuildContext } from '../platform/navigator';
 import { DialogUtil } from './dialog_util';
-import { setWebViewOpener } from './dialog_util_navigation';
 
-const page = {};
+let key: NavigatorKey;
+let page: BuildContext;
+let webPages: string[];
+
+const top = () => key.currentState.top;
+
+/** Taps the barrier of the top dialog. */
+async function tapBarrier(): Promise<void> {
+  const barriers = document.querySelectorAll('[aria-label="关闭"]');
+  await act(async () => {
+    fireEvent.click(barriers[barriers.length - 1]);
+  });
+}
 
 function tap(text: string): void {
   act(() => fireEvent.click(screen.getByText(text)));
@@ -19,13 +31,34 @@ async function settle(): Promise<void> {
 }
 
 describe('DialogUtil', () => {
-  beforeAll(() => S.loadNow({ languageCode: 'zh', countryCode: 'CN' }));
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(async () => {
-    act(() => resetDialogsForTests());
-    await settle();
+  // The DOM here plays animations on timers of its own: without them routes come and go at once.
+  const animate = Element.prototype.animate;
+  beforeAll(() => {
+    S.loadNow({ languageCode: 'zh', countryCode: 'CN' });
+    Object.defineProperty(Element.prototype, 'animate', { configurable: true, writable: true, value: undefined });
+  });
+  afterAll(() => {
+    Element.prototype.animate = animate;
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    webPages = [];
+    const router = new Router();
+    router.define('/webview', {
+      handler: (_, params) => {
+        webPages.push(String(params.title?.[0]));
+        return <p>网页</p>;
+      },
+    });
+    AppManager._router = router;
+    key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<p>首页</p>} handleSystemBack={false} />);
+    const home = top();
+    if (!home) throw new Error('no home route');
+    page = home.context;
+  });
+  afterEach(() => {
     DialogUtil.isShowDialog = false;
-    setWebViewOpener(undefined);
     vi.useRealTimers();
   });
 
@@ -38,7 +71,7 @@ describe('DialogUtil', () => {
     expect(screen.queryByText('第二个')).toBeNull();
 
     const order: string[] = [];
-    first.mockImplementation(() => order.push(topDialogRoute() || DialogUtil.isShowDialog ? 'open' : 'closed'));
+    first.mockImplementation(() => order.push(top() === page.route ? 'closed' : 'open'));
     tap('确认');
     await settle();
     expect(first).toHaveBeenCalledTimes(1);
@@ -53,7 +86,7 @@ describe('DialogUtil', () => {
 
     act(() => DialogUtil.showAgreementDialog(page, null, null));
     expect(screen.getByText('用户须知')).toBeInTheDocument();
-    act(() => void popTopDialogForBack());
+    await act(() => key.currentState.maybePop());
     await settle();
     expect(screen.queryByText('用户须知')).toBeNull();
 
@@ -66,7 +99,7 @@ describe('DialogUtil', () => {
 
   it('the barrier closes the confirm dialog only when allowed, and the message dialog never', async () => {
     act(() => DialogUtil.showDialogMsg(page, '不可关闭', vi.fn()));
-    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await tapBarrier();
     await settle();
     expect(screen.getByText('不可关闭')).toBeInTheDocument();
     tap('取消');
@@ -74,7 +107,7 @@ describe('DialogUtil', () => {
 
     act(() => DialogUtil.showConfirmDialogMsg(page, '可关闭', { barrierDismissible: true, title: '' }));
     expect(screen.queryByText('温馨提示')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await tapBarrier();
     await settle();
     expect(screen.queryByText('可关闭')).toBeNull();
     expect(DialogUtil.isShowDialog).toBe(false);
@@ -100,8 +133,7 @@ describe('DialogUtil', () => {
     act(() => {
       result = DialogUtil.showDialogTextField(page, '再输入', entered);
     });
-    const barriers = screen.getAllByTestId('dialog-barrier');
-    act(() => fireEvent.click(barriers[barriers.length - 1]));
+    await tapBarrier();
     await settle();
     expect(screen.queryByPlaceholderText('再输入')).toBeNull();
     expect(entered).toHaveBeenCalledTimes(1);
@@ -117,13 +149,16 @@ describe('DialogUtil', () => {
     await expect(result).resolves.toBe(false);
     await settle();
 
-    const opened = vi.fn();
-    setWebViewOpener(opened);
     const exit = vi.fn();
     act(() => DialogUtil.showAgreementDialog(page, exit, vi.fn()));
+    const dialog = top();
     tap('《隐私条款》');
-    expect(opened).toHaveBeenCalledWith(page, '隐私条款', expect.stringMatching(/\/yszc\.html$/));
-    expect(screen.getByText('用户须知')).toBeInTheDocument();
+    await settle();
+    expect(webPages).toEqual(['隐私条款']);
+    expect(top()?.name).toMatch(/^\/webview\?title=.*&url=.*%2Fyszc\.html$/);
+    expect(key.currentState.routes.at(-2)).toBe(dialog);
+    act(() => void key.currentState.pop());
+    await settle();
     tap('退出');
     expect(exit).toHaveBeenCalledTimes(1);
     await settle();

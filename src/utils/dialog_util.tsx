@@ -3,14 +3,14 @@
 import { useState, type ReactElement } from 'react';
 import { Config } from '../config/config';
 import { S } from '../generated/l10n';
-import { useDialogRoute } from '../platform/dialog/dialog_host';
 import { showElasticDialog, type DialogContext } from '../platform/dialog/elastic_dialog';
+import type { BuildContext } from '../platform/navigator';
 import { Dimens } from '../res/dimens';
 import { Gaps } from '../res/gaps';
 import { AgreementDialog } from '../widget/dialog/agreement_dialog';
 import { BaseDialog } from '../widget/dialog/base_dialog';
 import { ConfirmDialog } from '../widget/dialog/confirm_dialog';
-import { openWebViewPage } from './dialog_util_navigation';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import styles from './dialog_util.module.css';
 
 export interface ConfirmDialogOptions {
@@ -53,7 +53,7 @@ function TextFieldContent({ hint, initial, onChange }: { hint: string; initial: 
 }
 
 function AgreementContent({ context }: { context: DialogContext }): ReactElement {
-  const open = (title: string, path: string) => openWebViewPage(context, title, `${Config.agreementHost}${path}`);
+  const open = (title: string, path: string) => NavigatorUtils.goWebViewPage(context, title, `${Config.agreementHost}${path}`);
   return (
     <div className={styles.agreement}>
       <div>当您使用本APP前，请仔细阅读《用户协议》和《隐私条款》，了解我们对您个人信息的处理规则。</div>
@@ -73,13 +73,10 @@ function AgreementContent({ context }: { context: DialogContext }): ReactElement
   );
 }
 
-/** Pops the dialog it is shown in, then runs the action. */
-function PopThen({ render }: { render: (popThen: (after?: () => void) => void) => ReactElement }): ReactElement {
-  const route = useDialogRoute();
-  return render((after) => {
-    route?.pop(undefined);
-    after?.();
-  });
+/** Pops the dialog (through its own context), then runs the action. */
+function popThen(dialog: BuildContext, after?: (() => void) | null): void {
+  NavigatorUtils.goBack(dialog);
+  after?.();
 }
 
 export class DialogUtil {
@@ -87,27 +84,22 @@ export class DialogUtil {
   static isShowDialog = false;
 
   /** Opens a guarded dialog unless one is open; the flag clears as soon as its route is popped. */
-  private static guarded(context: DialogContext, open: (onPopped: () => void) => void): void {
+  private static guarded(context: DialogContext, open: () => Promise<unknown>): void {
     if (DialogUtil.isShowDialog || context === null || context === undefined) return;
     DialogUtil.isShowDialog = true;
-    open(() => {
+    void open().finally(() => {
       DialogUtil.isShowDialog = false;
     });
   }
 
   static showDialogMsg(context: DialogContext, msg: string, onPressed?: (() => void) | null, options: { onCancel?: () => void } = {}): void {
-    DialogUtil.guarded(context, (onPopped) =>
-      void showElasticDialog(context, {
-        onPopped,
+    DialogUtil.guarded(context, () =>
+      showElasticDialog(context, {
         barrierDismissible: false,
-        builder: () => (
-          <PopThen
-            render={(popThen) => (
-              <BaseDialog title={S.of(context).promptMessage} width={270} onCancel={options.onCancel} onPressed={() => popThen(onPressed ?? undefined)}>
-                <MessageText text={msg} />
-              </BaseDialog>
-            )}
-          />
+        builder: (dialog) => (
+          <BaseDialog title={S.of(context).promptMessage} width={270} onCancel={options.onCancel} onPressed={() => popThen(dialog, onPressed)}>
+            <MessageText text={msg} />
+          </BaseDialog>
         ),
       }),
     );
@@ -115,18 +107,13 @@ export class DialogUtil {
 
   static showConfirmDialogMsg(context: DialogContext, msg: string, options: ConfirmDialogOptions = {}): void {
     const { barrierDismissible = false, onPressed, title } = options;
-    DialogUtil.guarded(context, (onPopped) =>
-      void showElasticDialog(context, {
-        onPopped,
+    DialogUtil.guarded(context, () =>
+      showElasticDialog(context, {
         barrierDismissible,
-        builder: () => (
-          <PopThen
-            render={(popThen) => (
-              <ConfirmDialog title={title ?? S.of(context).promptMessage} width={270} onPressed={() => popThen(onPressed)}>
-                <MessageText text={msg} />
-              </ConfirmDialog>
-            )}
-          />
+        builder: (dialog) => (
+          <ConfirmDialog title={title ?? S.of(context).promptMessage} width={270} onPressed={() => popThen(dialog, onPressed)}>
+            <MessageText text={msg} />
+          </ConfirmDialog>
         ),
       }),
     );
@@ -142,31 +129,22 @@ export class DialogUtil {
     const holder = { text: options.text ?? '' };
     return showElasticDialog<T>(context, {
       barrierDismissible: true,
-      builder: () => (
-        <PopThen
-          render={(popThen) => (
-            <BaseDialog title={options.title ?? ''} width={270} onPressed={() => popThen(() => onPressed(holder.text))}>
-              <TextFieldContent hint={hintText} initial={holder.text} onChange={(text) => (holder.text = text)} />
-            </BaseDialog>
-          )}
-        />
+      builder: (dialog) => (
+        <BaseDialog title={options.title ?? ''} width={270} onPressed={() => popThen(dialog, () => onPressed(holder.text))}>
+          <TextFieldContent hint={hintText} initial={holder.text} onChange={(text) => (holder.text = text)} />
+        </BaseDialog>
       ),
     });
   }
 
   static showAgreementDialog(context: DialogContext, onCancel: (() => void) | null | undefined, onPressed: (() => void) | null | undefined): void {
-    DialogUtil.guarded(context, (onPopped) =>
-      void showElasticDialog(context, {
-        onPopped,
+    DialogUtil.guarded(context, () =>
+      showElasticDialog(context, {
         barrierDismissible: false,
-        builder: () => (
-          <PopThen
-            render={(popThen) => (
-              <AgreementDialog title="用户须知" width={400} onCancel={onCancel} onPressed={() => popThen(onPressed ?? undefined)}>
-                <AgreementContent context={context} />
-              </AgreementDialog>
-            )}
-          />
+        builder: (dialog) => (
+          <AgreementDialog title="用户须知" width={400} onCancel={onCancel} onPressed={() => popThen(dialog, onPressed)}>
+            <AgreementContent context={context} />
+          </AgreementDialog>
         ),
       }),
     );

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useDebounce } from '../utils/utils';
 import styles from './single_flat_button.module.css';
-
-export const debounceMs = 200;
 
 export interface SingleFlatButtonProps {
   text: string;
@@ -13,31 +11,11 @@ export interface SingleFlatButtonProps {
 
 /** A full-width flat button; a burst of taps runs `onPressed` once, 200 ms after the last tap. */
 export function SingleFlatButton({ text, onPressed, height, radius }: SingleFlatButtonProps) {
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(onPressed);
-  useEffect(() => {
-    pressed.current = onPressed;
+  const tap = useDebounce(() => {
+    onPressed?.();
   });
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-    },
-    [],
-  );
   return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{ height, borderRadius: radius }}
-      disabled={!onPressed}
-      onClick={() => {
-        if (pending.current !== null) clearTimeout(pending.current);
-        pending.current = setTimeout(() => {
-          pending.current = null;
-          pressed.current?.();
-        }, debounceMs);
-      }}
-    >
+    <button type="button" className={styles.button} style={{ height, borderRadius: radius }} disabled={!onPressed} onClick={tap}>
       {text}
     </button>
   );

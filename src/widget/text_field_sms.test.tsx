@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
+import { Toast } from '../utils/toast_util';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { TextFieldSms } from './text_field_sms';
@@ -12,16 +14,19 @@ function renderField(value: string, onSend = vi.fn()) {
 }
 
 describe('TextFieldSms', () => {
+  beforeAll(() => S.loadNow({ languageCode: 'zh', countryCode: 'CN' }));
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    act(() => Toast.cancelToast());
+    vi.useRealTimers();
+  });
 
   it.each(['1380013800', '138001380001', '12800138000', '10800138000', ''])('refuses %j with a toast and no countdown', (phone) => {
     const { onSend, button } = renderField(phone);
     fireEvent.click(button());
     expect(onSend).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toHaveTextContent('请输入正确的电话号码');
+    expect(screen.getByText('请输入正确的电话号码')).toBeInTheDocument();
     expect(button()).toHaveTextContent('获取验证码');
-    act(() => vi.advanceTimersByTime(2000));
   });
 
   it('sends, counts down 30 s while disabled, then offers sending again', () => {

@@ -1,7 +1,9 @@
+import { S } from '../generated/l10n';
+import { Toast } from '../utils/toast_util';
+import { Utils } from '../utils/utils';
 import type { FocusNode } from './focus_node';
 import { FormattedInput } from './formatted_input';
 import type { KeyboardType } from './keyboard_type';
-import { isPhone, pleaseEnterTheCorrectPhoneNumber, showToast } from './kit_deps';
 import type { TextEditingController } from './text_editing_controller';
 import { chinesePattern, FilteringTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
 import { useClearHidden } from './use_clear_hidden';
@@ -37,8 +39,8 @@ export function TextFieldSms({ controller, focusNode, onSend, hintText, maxLengt
   });
 
   const send = () => {
-    if (value === '' || !isPhone(value)) {
-      showToast(pleaseEnterTheCorrectPhoneNumber);
+    if (value === '' || !Utils.isPhone(value)) {
+      Toast.showMsg(S.current.pleaseEnterTheCorrectPhoneNumber);
       return;
     }
     onSend?.();

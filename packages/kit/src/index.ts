@@ -15,6 +15,7 @@ export {
   AdjustableBottomSheet,
   showAdjustableModalBottomSheet,
   sheetBarrierColor,
+  sheetBarrierLabel,
   sheetDuration,
   type BottomSheetProps,
   type SheetContext,
@@ -31,3 +32,4 @@ export {
   useOkCancelTexts,
   type KitLocale,
 } from './custom_localizations';
+export { pushKitRoute, setKitNavigation, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from './kit_navigation';

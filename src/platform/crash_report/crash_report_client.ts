@@ -1,3 +1,5 @@
+import { reportUncaught, setUncaughtHandler } from '../../provider/report_uncaught';
+
 /** The initialisation options of the crash-report service. */
 export interface CrashReportOptions {
   channel: string | null;
@@ -99,28 +101,14 @@ export function setCrashReportClient(client: CrashReportClient): void {
 }
 
 /**
- * Runs the app's start inside the crash-report guard: from here on every uncaught error and every
- * failed promise that nobody observes goes to the service. Returns the function that removes it.
+ * The guarded start: from here on every uncaught error (the app's one `reportUncaught` path)
+ * goes to the crash-report service; then runs `start`, whose own failure is reported too.
  */
-export function guardedStart(start: () => void): () => void {
-  const onError = (event: ErrorEvent) => {
-    current.report(event.error ?? event.message);
-  };
-  const onRejection = (event: PromiseRejectionEvent) => {
-    current.report(event.reason);
-  };
-  if (typeof window !== 'undefined') {
-    window.addEventListener('error', onError);
-    window.addEventListener('unhandledrejection', onRejection);
-  }
+export function runGuarded(start: () => void): void {
+  setUncaughtHandler((error) => current.report(error));
   try {
     start();
   } catch (error) {
-    current.report(error);
+    reportUncaught(error);
   }
-  return () => {
-    if (typeof window === 'undefined') return;
-    window.removeEventListener('error', onError);
-    window.removeEventListener('unhandledrejection', onRejection);
-  };
 }

@@ -8,10 +8,6 @@ export function elasticOut(t: number, period = 0.4): number {
   return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
 }
 
-/** Ease out with a small overshoot ("back"). */
-/** Ease out with a small overshoot ("back"), as a CSS curve. */
-export const easeOutBackCss = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
-
 /** `samples + 1` values of `f` over [0, 1], for keyframes at even offsets. */
 export function sample(f: (t: number) => number, samples = 48): number[] {
   return Array.from({ length: samples + 1 }, (_, i) => f(i / samples));

@@ -13,8 +13,8 @@ export interface DialogFrameProps {
 export function DialogFrame({ width, children }: DialogFrameProps): ReactElement {
   const keyboard = useKeyboardInset();
   return (
-    <div className={styles.frame} style={{ paddingBottom: 24 + keyboard }}>
-      <div className={styles.box} style={{ width }} data-testid="dialog-box">
+    <div className={styles.frame} style={{ paddingBottom: 24 + keyboard, pointerEvents: 'none' }}>
+      <div className={styles.box} style={{ width, pointerEvents: 'auto' }} data-testid="dialog-box">
         {children}
       </div>
     </div>

@@ -1,11 +1,12 @@
-// Every dialog of the app opens through here: a barrier of black at 54 %, 550 ms, the dialog
-// fading in while it slides up from 0.2 of its height (elastic on opening, ease-out-back on
-// closing).
-import type { ReactNode } from 'react';
-import { pushDialogRoute, type DialogRouteHandle } from './dialog_host';
+// Every dialog of the app opens through here, as a dialog route of the page's navigator: a
+// barrier of black at 54 %, 550 ms, the dialog fading in (ease-out) while it slides up from 0.2
+// of its own height, elastic on opening and ease-out-back on closing.
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Route, useBuildContext, type BuildContext } from '../navigator';
+import { elasticOut, sample } from './curves';
 
 /** What opens a dialog: a page's context handle; without one nothing happens. */
-export type DialogContext = object | null | undefined;
+export type DialogContext = BuildContext | null | undefined;
 
 export const dialogTransitionMs = 550;
 export const dialogBarrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -14,29 +15,62 @@ export const dialogBarrierLabel = '关闭';
 
 export interface ElasticDialogOptions {
   barrierDismissible?: boolean;
-  builder: (route: DialogRouteHandle) => ReactNode;
-  /** Asked before the barrier or the back key closes it; false keeps it open. */
-  willPop?: () => boolean;
-  /** Runs as soon as the dialog has been popped, however it closes. */
-  onPopped?: () => void;
+  /** The dialog's view, given the dialog route's own context. */
+  builder: (context: BuildContext) => ReactNode;
 }
 
-/** The theme of the app root as it stands now (its custom properties). */
-function currentThemeStyle(): string | undefined {
-  if (typeof document === 'undefined') return undefined;
-  return document.querySelector<HTMLElement>('#root .app-theme')?.style.cssText || undefined;
+const slideOpen: Keyframe[] = sample((t) => elasticOut(t, 0.85)).map((v, i, all) => ({
+  transform: `translateY(${(1 - v) * 20}%)`,
+  offset: i / (all.length - 1),
+}));
+const slideClosed: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(20%)' }];
+/** Ease-out-back run backwards: the closing slide. */
+const easeOutBackReversed = 'cubic-bezier(0.68, -0.275, 0.825, 0.115)';
+
+/** Slides its content by a share of its own height while the route opens and closes. */
+function ElasticSlide({ children }: { children: ReactNode }): ReactElement {
+  const element = useRef<HTMLDivElement>(null);
+  const context = useBuildContext();
+  const route = context?.route ?? null;
+
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (el === null || typeof el.animate !== 'function') return undefined;
+    let live = true;
+    const opening = el.animate(slideOpen, { duration: dialogTransitionMs, easing: 'linear', fill: 'both' });
+    opening.finished.catch(() => undefined);
+    route?.popped.then(() => {
+      if (live) el.animate(slideClosed, { duration: dialogTransitionMs, easing: easeOutBackReversed, fill: 'both' }).finished.catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      opening.cancel();
+    };
+  }, [route]);
+
+  return (
+    <div ref={element} style={{ display: 'flex', flexDirection: 'column', maxWidth: '100%', maxHeight: '100%', minHeight: 0, pointerEvents: 'none' }}>
+      {children}
+    </div>
+  );
 }
 
 export function showElasticDialog<T = unknown>(context: DialogContext, options: ElasticDialogOptions): Promise<T | undefined> {
   if (context === null || context === undefined) return Promise.resolve(undefined);
-  return pushDialogRoute<T>({
-    barrierDismissible: options.barrierDismissible ?? false,
+  const route = new Route<T>({
+    kind: 'dialog',
+    builder: (own) => <ElasticSlide>{options.builder(own)}</ElasticSlide>,
+    transition: {
+      enter: [{ opacity: 0 }, { opacity: 1 }],
+      exit: [{ opacity: 1 }, { opacity: 0 }],
+      duration: dialogTransitionMs,
+      easing: 'ease-out',
+      // ease-out run backwards
+      reverseEasing: 'ease-in',
+    },
     barrierColor: dialogBarrierColor,
+    barrierDismissible: options.barrierDismissible ?? false,
     barrierLabel: dialogBarrierLabel,
-    transitionMs: dialogTransitionMs,
-    build: options.builder,
-    willPop: options.willPop,
-    onPopped: options.onPopped,
-    themeStyle: currentThemeStyle(),
   });
+  return context.navigator.push(route);
 }

@@ -6,6 +6,7 @@ export {
   TransitionType,
   type CustomTransition,
   type LocalHistoryEntry,
+  type RouteAnimation,
   type RouteKind,
   type RouteOptions,
   type RouteTransition,

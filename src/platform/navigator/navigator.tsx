@@ -2,7 +2,7 @@ import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { AppInfo } from '../app_info/app_info';
 import { attachSystemBack } from './back_button';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
-import { Route } from './route';
+import { Route, type RouteAnimation } from './route';
 import styles from './navigator.module.css';
 import { resolveTransition } from './transitions';
 import { BuildContextScope } from './use_build_context';
@@ -130,7 +130,48 @@ interface RouteLayerProps {
 
 function play(element: HTMLElement | null, keyframes: Keyframe[], duration: number, easing: string): Animation | null {
   if (element === null || keyframes.length === 0 || duration <= 0 || typeof element.animate !== 'function') return null;
-  return element.animate(keyframes, { duration, easing, fill: 'both' });
+  const animation = element.animate(keyframes, { duration, easing, fill: 'both' });
+  // A cancelled animation rejects `finished`; that is no failure.
+  animation.finished.catch(() => {});
+  return animation;
+}
+
+const settled: RouteAnimation = { value: 1, status: 'completed' };
+
+/** Drives an `animatedBuilder` route: 0 to 1 over its duration after it mounts, back to 0 when it pops. */
+function useRouteAnimation(route: Route, phase: Phase, onEntered: (id: number) => void, onExited: (id: number) => void): RouteAnimation {
+  const [animation, setAnimation] = useState<RouteAnimation>(route.animatedBuilder === null ? settled : { value: 0, status: 'forward' });
+  const current = useRef(animation.value);
+  const closing = phase === 'popping';
+  useEffect(() => {
+    if (route.animatedBuilder === null) return undefined;
+    const from = current.current;
+    const target = closing ? 0 : 1;
+    // A close that starts midway takes only the share of the time left.
+    const duration = route.transitionDuration * Math.abs(target - from);
+    const hasFrames = typeof requestAnimationFrame === 'function';
+    const schedule = (callback: (now: number) => void): number =>
+      hasFrames ? requestAnimationFrame(callback) : (setTimeout(() => callback(performance.now()), 16) as unknown as number);
+    const cancel = (id: number) => (hasFrames ? cancelAnimationFrame(id) : clearTimeout(id));
+    const started = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = duration <= 0 ? 1 : Math.min(1, Math.max(0, (now - started) / duration));
+      const value = from + (target - from) * t;
+      current.current = value;
+      if (t >= 1) {
+        setAnimation({ value: target, status: closing ? 'dismissed' : 'completed' });
+        if (closing) onExited(route.id);
+        else onEntered(route.id);
+        return;
+      }
+      setAnimation({ value, status: closing ? 'reverse' : 'forward' });
+      frame = schedule(step);
+    };
+    frame = schedule(step);
+    return () => cancel(frame);
+  }, [route, closing, onEntered, onExited]);
+  return animation;
 }
 
 const barrierFade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
@@ -139,10 +180,14 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const transition = useMemo(() => resolveTransition(route, look), [route, look]);
-  const view = useMemo(() => route.builder(route.context), [route]);
+  const animated = route.animatedBuilder !== null;
+  const staticView = useMemo(() => (animated ? null : route.builder(route.context)), [route, animated]);
+  const animation = useRouteAnimation(route, phase, onEntered, onExited);
+  const view = route.animatedBuilder !== null ? route.animatedBuilder(route.context, animation) : staticView;
 
   // Entrance, once per mount.
   useLayoutEffect(() => {
+    if (animated) return undefined;
     const animations = [play(content.current, transition.enter, transition.duration, transition.easing), play(barrier.current, barrierFade, transition.duration, 'linear')];
     const main = animations[0];
     if (main === null) onEntered(route.id);
@@ -155,7 +200,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
   }, []);
 
   useLayoutEffect(() => {
-    if (phase !== 'popping') return undefined;
+    if (phase !== 'popping' || animated) return undefined;
     const animations = [
       play(content.current, transition.exit, transition.reverseDuration, transition.reverseEasing),
       play(barrier.current, [...barrierFade].reverse(), transition.reverseDuration, 'linear'),
@@ -166,7 +211,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
     return () => {
       for (const a of animations) a?.cancel();
     };
-  }, [phase, route, transition, onExited]);
+  }, [phase, route, transition, onExited, animated]);
 
   const onBarrierTap = () => {
     if (!route.barrierDismissible || !route.isCurrent) return;
@@ -178,7 +223,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
   return (
     <div className={`${styles.layer} ${hidden ? styles.hidden : ''}`} inert={inert || phase !== 'active'} aria-hidden={inert || phase !== 'active' ? true : undefined} data-route={route.name ?? ''}>
       {route.barrierColor !== null && (
-        <div ref={barrier} className={styles.barrier} style={{ background: route.barrierColor }} aria-label={route.barrierLabel} onClick={onBarrierTap} />
+        <div ref={barrier} className={styles.barrier} style={{ background: route.barrierColor, opacity: animated ? animation.value : undefined }} aria-label={route.barrierLabel} onClick={onBarrierTap} />
       )}
       <div ref={content} className={`${styles.content} ${isPage ? styles.page : `${styles.overlay} ${alignment}`}`}>
         <BuildContextScope.Provider value={route.context}>

@@ -30,11 +30,28 @@ export type RouteTransition = TransitionName | CustomTransition;
  */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
 
+/** Where a route's own transition stands: `value` runs 0 to 1 while it opens, back to 0 while it closes. */
+export interface RouteAnimation {
+  value: number;
+  status: 'forward' | 'completed' | 'reverse' | 'dismissed';
+}
+
 export interface RouteOptions {
   /** The path with its query text; none for routes pushed directly. */
   name?: string | null;
   kind?: RouteKind;
   builder: (context: BuildContext) => ReactNode;
+  /**
+   * Draws the route at each frame of its transition instead of `builder` with keyframes: for views
+   * that animate themselves (sheets, pop-up windows). The barrier follows `value`.
+   */
+  animatedBuilder?: (context: BuildContext, animation: RouteAnimation) => ReactNode;
+  /** Milliseconds of an `animatedBuilder` transition (default 300). */
+  transitionDuration?: number;
+  /** Asked before the back key or a barrier tap closes the route; false refuses. */
+  willPop?: WillPopCallback;
+  /** Whether it hides what lies below; pages are opaque, the other kinds not. */
+  opaque?: boolean;
   transition?: RouteTransition;
   /** CSS colour of the barrier behind a dialog, sheet or pop-up; none for no barrier. */
   barrierColor?: string | null;
@@ -61,6 +78,8 @@ export class Route<T = unknown> {
   readonly name: string | null;
   readonly kind: RouteKind;
   readonly builder: (context: BuildContext) => ReactNode;
+  readonly animatedBuilder: ((context: BuildContext, animation: RouteAnimation) => ReactNode) | null;
+  readonly transitionDuration: number;
   readonly transition: RouteTransition;
   readonly barrierColor: string | null;
   readonly barrierDismissible: boolean;
@@ -74,11 +93,16 @@ export class Route<T = unknown> {
   private readonly willPopCallbacks = new Set<WillPopCallback>();
   private readonly localHistory: { onRemove?: () => void }[] = [];
   private routeContext: BuildContext | null = null;
+  private readonly isOpaque: boolean;
 
   constructor(options: RouteOptions) {
     this.name = options.name ?? null;
     this.kind = options.kind ?? 'page';
     this.builder = options.builder;
+    this.animatedBuilder = options.animatedBuilder ?? null;
+    this.transitionDuration = options.transitionDuration ?? 300;
+    this.isOpaque = options.opaque ?? this.kind === 'page';
+    if (options.willPop) this.willPopCallbacks.add(options.willPop);
     this.transition = options.transition ?? (this.kind === 'page' ? TransitionType.native : TransitionType.fadeIn);
     this.barrierColor = options.barrierColor !== undefined ? options.barrierColor : this.kind === 'page' ? null : defaultBarrier;
     this.barrierDismissible = options.barrierDismissible ?? false;
@@ -95,7 +119,7 @@ export class Route<T = unknown> {
 
   /** A page hides what lies below it once it has fully entered. */
   get opaque(): boolean {
-    return this.kind === 'page';
+    return this.isOpaque;
   }
 
   /** In the navigator's stack. */

@@ -2,7 +2,8 @@
 // and the buttons "退出" (pops with false, then `onCancel`) and "同意" (runs `onPressed`).
 import type { ReactElement, ReactNode } from 'react';
 import { DialogButton, DialogButtonGap, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
-import { useDialogRoute } from '../../platform/dialog/dialog_host';
+import { useBuildContext } from '../../platform/navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Utils } from '../../utils/utils';
 import styles from './base_dialog.module.css';
 
@@ -15,7 +16,7 @@ export interface AgreementDialogProps {
 }
 
 export function AgreementDialog({ title, width, onCancel, onPressed, children }: AgreementDialogProps): ReactElement {
-  const route = useDialogRoute();
+  const context = useBuildContext();
   return (
     <DialogFrame width={width}>
       <DialogTitle text={title} variant="title" />
@@ -28,7 +29,7 @@ export function AgreementDialog({ title, width, onCancel, onPressed, children }:
         <DialogButton
           text="退出"
           onClick={() => {
-            route?.pop(false);
+            if (context) NavigatorUtils.goBackWithParams(context, false);
             onCancel?.();
           }}
         />

@@ -3,7 +3,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { DialogButton, DialogButtonGap, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
-import { useDialogRoute } from '../../platform/dialog/dialog_host';
+import { useBuildContext } from '../../platform/navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import styles from './base_dialog.module.css';
 
 export interface BaseDialogProps {
@@ -15,7 +16,7 @@ export interface BaseDialogProps {
 }
 
 export function BaseDialog({ title, width, onCancel, onPressed, children }: BaseDialogProps): ReactElement {
-  const route = useDialogRoute();
+  const context = useBuildContext();
   return (
     <DialogFrame width={width}>
       {title !== '' && <DialogTitle text={title} />}
@@ -25,7 +26,7 @@ export function BaseDialog({ title, width, onCancel, onPressed, children }: Base
         <DialogButton
           text={S.current.cancel}
           onClick={() => {
-            route?.pop(false);
+            if (context) NavigatorUtils.goBackWithParams(context, false);
             onCancel?.();
           }}
         />

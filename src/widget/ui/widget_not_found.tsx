@@ -1,4 +1,4 @@
-import { bridge, useViewContext } from '../../provider/core_bridge';
+import { useBuildContext } from '../../platform/navigator';
 import { i18n } from '../../utils/locale_util';
 import { StateLayout } from './state_layout';
 import { StatePicture } from './state_picture';
@@ -6,12 +6,12 @@ import styles from './state_view.module.css';
 
 /** The page shown for a route path that no route matches. */
 export function WidgetNotFound() {
-  const context = useViewContext();
+  const context = useBuildContext();
   return (
     <div className={styles.page} data-testid="widget-not-found">
       <header className={styles.titleBar}>
-        {bridge.canGoBack(context) ? (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => bridge.goBack(context)}>
+        {context?.navigator.canPop() ? (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => context.navigator.pop()}>
             ‹
           </button>
         ) : null}

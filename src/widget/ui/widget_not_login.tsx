@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { UserRecord } from '../../provider/core_bridge';
+import type { UserInfoModel } from '../../model/system/user_info_model';
 import { useMaybeProvider } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
 import { Gap, StateLayout } from './state_layout';
@@ -19,7 +19,7 @@ export interface WidgetNotLoginProps {
 // The user each owner last reloaded for.
 const loggedFor = new WeakMap<object, string>();
 
-function userKey(user: UserRecord): string {
+function userKey(user: UserInfoModel): string {
   return user.id !== undefined && user.id !== null ? `id:${String(user.id)}` : JSON.stringify(user);
 }
 

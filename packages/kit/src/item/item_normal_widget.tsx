@@ -28,7 +28,7 @@ export function ItemNormalWidget({ leading, title, subtitle, trailing, contentPa
     // The side system insets win where they are larger; top and bottom ones are ignored.
     paddingLeft: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
     paddingRight: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
-    background: theme.tileColor ?? 'var(--tv-background, #ffffff)',
+    background: theme.tileColor ?? 'var(--color-background, #ffffff)',
   };
   const titleStyle: CSSProperties = theme.textColor ? { color: theme.textColor } : {};
   const subtitleStyle: CSSProperties = { color: theme.textColor ?? 'rgba(0, 0, 0, 0.54)', paddingRight: trailing ? 0 : 8 };

@@ -1,14 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { ChooserFrame } from './chooser_frame';
-import { ModalPopup } from './modal_popup';
-import { presentModal, type ModalHandle } from './modal_host';
+import { pushChooser } from './chooser_route';
 
 export interface DatePickerSheetProps {
   initialDateTime?: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  /** Completes the sheet: the chosen moment after OK, undefined after Cancel or a tap outside. */
+  /** Closes the sheet: with the chosen moment after OK, with undefined after Cancel. */
   onResult: (value: Date | undefined) => void;
 }
 
@@ -33,13 +32,10 @@ function shiftYears(date: Date, years: number): Date {
 export function DatePickerSheet({ initialDateTime, minimumDate, maximumDate, onResult }: DatePickerSheetProps) {
   const [first] = useState(() => clampInitialDateTime(initialDateTime, minimumDate, maximumDate));
   const [chosen, setChosen] = useState(first);
-  const [closing, setClosing] = useState<{ value: Date | undefined } | null>(null);
   const min = minimumDate ?? shiftYears(first, -openYears);
   const max = maximumDate ?? shiftYears(first, openYears);
-  const close = (value: Date | undefined) => setClosing((c) => c ?? { value });
   return (
-    <ModalPopup closing={closing !== null} onClosed={() => onResult(closing?.value)} onBarrierTap={() => close(undefined)}>
-      <ChooserFrame
+    <ChooserFrame
         wheel={
           <DatePickerView
             style={{ '--height': '100%', '--item-height': '40px' } as CSSProperties}
@@ -50,10 +46,9 @@ export function DatePickerSheet({ initialDateTime, minimumDate, maximumDate, onR
             onChange={(value) => setChosen(clampInitialDateTime(value, minimumDate, maximumDate))}
           />
         }
-        onOk={() => close(chosen)}
-        onCancel={() => close(undefined)}
-      />
-    </ModalPopup>
+      onOk={() => onResult(chosen)}
+      onCancel={() => onResult(undefined)}
+    />
   );
 }
 
@@ -62,9 +57,9 @@ export interface DatePickerSheetOptions {
   maximumDate?: Date;
 }
 
-/** Shows the sheet; completes with the chosen moment, or undefined on Cancel or a tap outside. */
-function show(_context: unknown, initialDateTime?: Date, options: DatePickerSheetOptions = {}): Promise<Date | undefined> {
-  return presentModal<Date>((handle: ModalHandle<Date>) => (
+/** Shows the sheet over the page of `context`; completes with the chosen moment, or undefined on Cancel or a tap outside. */
+function show(context: unknown, initialDateTime?: Date, options: DatePickerSheetOptions = {}): Promise<Date | undefined> {
+  return pushChooser<Date>(context, (handle) => (
     <DatePickerSheet
       initialDateTime={initialDateTime}
       minimumDate={options.minimumDate}

@@ -1,8 +1,7 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import { ChooserFrame } from './chooser_frame';
-import { ModalPopup } from './modal_popup';
-import { presentModal } from './modal_host';
+import { pushChooser } from './chooser_route';
 
 /** Structural equality of plain data: options are compared by value, not identity. */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -28,7 +27,7 @@ export interface TypesDialogProps<T> {
   items: readonly T[];
   itemBuilder: (item: T) => ReactNode;
   selected?: T | null;
-  /** Completes the dialog: the item under the selection line after OK, undefined after Cancel or a tap outside. */
+  /** Closes the dialog: with the item under the selection line after OK, with undefined after Cancel. */
   onResult: (value: T | undefined) => void;
 }
 
@@ -37,15 +36,12 @@ const rowHeight = 45;
 /** An item wheel (rows 45 high, not looping) with OK and Cancel. */
 export function TypesDialog<T>({ items, itemBuilder, selected, onResult }: TypesDialogProps<T>) {
   const [index, setIndex] = useState(() => startIndex(items, selected));
-  const [closing, setClosing] = useState<{ value: T | undefined } | null>(null);
   const columns = useMemo(
     () => [items.map((item, i) => ({ label: itemBuilder(item), value: String(i) }))],
     [items, itemBuilder],
   );
-  const close = (value: T | undefined) => setClosing((c) => c ?? { value });
   return (
-    <ModalPopup closing={closing !== null} onClosed={() => onResult(closing?.value)} onBarrierTap={() => close(undefined)}>
-      <ChooserFrame
+    <ChooserFrame
         wheel={
           <PickerView
             style={{ '--height': '100%', '--item-height': `${rowHeight}px` } as CSSProperties}
@@ -57,21 +53,20 @@ export function TypesDialog<T>({ items, itemBuilder, selected, onResult }: Types
             }}
           />
         }
-        onOk={() => close(items.length > 0 ? items[index] : undefined)}
-        onCancel={() => close(undefined)}
-      />
-    </ModalPopup>
+      onOk={() => onResult(items.length > 0 ? items[index] : undefined)}
+      onCancel={() => onResult(undefined)}
+    />
   );
 }
 
-/** Shows the item wheel; completes with the chosen item, or undefined on Cancel or a tap outside. */
+/** Shows the item wheel over the page of `context`; completes with the chosen item, or undefined on Cancel or a tap outside. */
 function showTypesDialog<T>(
-  _context: unknown,
+  context: unknown,
   itemBuilder: (item: T) => ReactNode,
   items: readonly T[],
   selected?: T | null,
 ): Promise<T | undefined> {
-  return presentModal<T>((handle) => (
+  return pushChooser<T>(context, (handle) => (
     <TypesDialog items={items} itemBuilder={itemBuilder} selected={selected} onResult={(value) => handle.pop(value)} />
   ));
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { dragProgress, releaseAction, VelocityTracker } from './sheet_drag';
-import { presentModal, type ModalHandle } from './modal_host';
+import { pushKitRoute } from '../kit_navigation';
 import styles from './widget_bottom_sheet.module.css';
 
 export const sheetDuration = 200;
@@ -119,6 +119,7 @@ export function AdjustableBottomSheet<T>({ builder, onClose, canClose = () => tr
       <div
         className={styles.barrier}
         data-testid="kit-sheet-barrier"
+        aria-label={sheetBarrierLabel}
         style={{ background: sheetBarrierColor, opacity: progress, transition: `opacity ${transition}` }}
         onClick={() => close(undefined)}
       />
@@ -140,12 +141,22 @@ export function AdjustableBottomSheet<T>({ builder, onClose, canClose = () => tr
   );
 }
 
+/** The label of the barrier for screen readers. */
+export const sheetBarrierLabel = '关闭';
+
 /**
- * Shows a modal bottom sheet whose height is its content's; completes with the value the content
- * pops it with, or undefined when it is dismissed.
+ * Shows a modal bottom sheet whose height is its content's over the page of `context` (on that
+ * page's navigator); completes with the value the content pops it with, or undefined when it is
+ * dismissed.
  */
-export function showAdjustableModalBottomSheet<T>(_context: unknown, builder: (context: SheetContext<T>) => ReactNode): Promise<T | undefined> {
-  return presentModal<T>((handle: ModalHandle<T>) => (
-    <AdjustableBottomSheet<T> builder={builder} onClose={(value) => handle.pop(value)} canClose={handle.isCurrent} />
-  ));
+export function showAdjustableModalBottomSheet<T>(context: unknown, builder: (context: SheetContext<T>) => ReactNode): Promise<T | undefined> {
+  return pushKitRoute<T>(context, {
+    // The sheet draws its own barrier, which follows the drag.
+    barrierColor: null,
+    barrierDismissible: true,
+    barrierLabel: sheetBarrierLabel,
+    // The sheet animates itself; a close from outside (the back key) fades it out.
+    transition: { enter: [{ opacity: 1 }, { opacity: 1 }], exit: [{ opacity: 1 }, { opacity: 0 }], duration: sheetDuration },
+    builder: (handle) => <AdjustableBottomSheet<T> builder={builder} onClose={(value) => handle.pop(value)} canClose={handle.isCurrent} />,
+  });
 }

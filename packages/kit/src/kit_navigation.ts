@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+/** What a modal view of the kit gets from its route. */
+export interface KitRouteHandle<T> {
+  /** Closes the route (with its exit animation) and completes its future with `value`. */
+  pop(value?: T): void;
+  /** True while the route is the current one of its navigator. */
+  isCurrent(): boolean;
+}
+
+/** A modal route the kit asks the app's navigator to push over the current page. */
+export interface KitRouteRequest<T> {
+  /** CSS colour of the navigator's barrier; null when the view draws its own. */
+  barrierColor: string | null;
+  barrierDismissible: boolean;
+  barrierLabel?: string;
+  /** Web Animations keyframes played forwards to open and `exit` (else reversed) to close. */
+  transition: { enter: Keyframe[]; exit?: Keyframe[]; duration: number; easing?: string; reverseEasing?: string };
+  builder: (handle: KitRouteHandle<T>) => ReactNode;
+}
+
+/** The app's side of the kit's modal routes. */
+export interface KitNavigation {
+  /**
+   * Pushes the route onto the navigator of `context` and completes with the value it is popped
+   * with; completes with undefined at once when `context` is not a live page context.
+   */
+  push<T>(context: unknown, request: KitRouteRequest<T>): Promise<T | undefined>;
+}
+
+let navigation: KitNavigation | null = null;
+
+/** Connects the kit to the app's navigator (once, at start). */
+export function setKitNavigation(next: KitNavigation | null): void {
+  navigation = next;
+}
+
+/** Pushes a kit route; without a navigator or a context nothing happens. */
+export function pushKitRoute<T>(context: unknown, request: KitRouteRequest<T>): Promise<T | undefined> {
+  if (navigation === null || context === null || context === undefined) return Promise.resolve(undefined);
+  return navigation.push(context, request);
+}

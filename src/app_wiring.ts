@@ -1,0 +1,6 @@
+/**
+ * Connects the app manager to what it cannot import itself. It reads the app-wide objects, the
+ * dialogs, toasts and the event bus directly; the main frame's tab state and the update dialog
+ * are connected here once their modules exist.
+ */
+export function wireAppCore(): void {}

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EquipEvent, eventBus } from '../event_bus/events';
+import { S } from '../generated/l10n';
+import { AppInfo } from '../platform/app_info/app_info';
+import { BrowserCrashReportClient, FakeCrashReportClient, setCrashReportClient } from '../platform/crash_report/crash_report_client';
+import { Level, Logger } from '../platform/logger/logger';
+import { Navigator, NavigatorKey, NavigatorState, Route, Router, type BuildContext } from '../platform/navigator';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { BrowserPushClient, FakePushClient, setPushClient } from '../platform/push/push_client';
+import { BadgeProvider } from '../provider/badge_provider';
+import { readProvider } from '../provider/provider_manager';
+import { UserProvider } from '../provider/user_provider';
+import { SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast_util';
+import { AppManager, type AppManagerServices } from './app_manager';
+import { MobPushManager } from './mob_push_manager';
+import { refreshDefaults } from './refresh_defaults';
+
+let push: FakePushClient;
+let crash: FakeCrashReportClient;
+let plain: MemoryPreferences;
+let secure: MemoryPreferences;
+let navigator: NavigatorState;
+const tabs = { currentTabIndex: 2, pageChange: vi.fn() };
+let toast: ReturnType<typeof vi.spyOn>;
+
+const services: AppManagerServices = {
+  mainPage: () => tabs,
+  updateDialog: (upgrade) => `update ${upgrade.id}`,
+};
+
+const top = (): BuildContext => (navigator.top as Route).context;
+const names = () => navigator.routes.map((r) => r.name);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  S.loadNow({ languageCode: 'zh', countryCode: 'CN' });
+  push = new FakePushClient();
+  crash = new FakeCrashReportClient();
+  setPushClient(push);
+  setCrashReportClient(crash);
+  MobPushManager.resetForTest();
+  plain = new MemoryPreferences({ loginWelcone: 'false' });
+  secure = new MemoryPreferences();
+  SpUtil.resetForTest(plain, secure);
+  await AppManager.initSp();
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+  toast = vi.spyOn(Toast, 'showMsg').mockImplementation(() => ({ dismiss: () => {} }) as unknown as ReturnType<typeof Toast.showMsg>);
+  tabs.currentTabIndex = 2;
+  AppManager.configure(services);
+  const router = new Router();
+  for (const path of ['/login', '/home', '/setting', '/train']) router.define(path, { handler: () => path });
+  AppManager._router = router;
+  const key = new NavigatorKey();
+  navigator = key.currentState;
+  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  render(createElement(Navigator, { navigatorKey: key, home: 'splash', handleSystemBack: false }));
+});
+
+afterEach(() => {
+  setPushClient(new BrowserPushClient());
+  setCrashReportClient(new BrowserCrashReportClient());
+  AppInfo.overridePlatform(null);
+});
+
+describe('AppManager', () => {
+  it('counts a stored token as signed in, expired or not, and reads the stored user afresh', () => {
+    expect(AppManager.isLogin()).toBe(false);
+    SpUtil.putObject('token', { access_token: 'a', expires_in: 1, expireTime: '2000-01-01T00:00:00' });
+    expect(AppManager.isLogin()).toBe(true);
+    expect(AppManager.getUserFromLocalStorage()).toBeNull();
+    SpUtil.putObject('user-info', null);
+    expect(AppManager.getUserFromLocalStorage()).toBeNull();
+    SpUtil.putObject('user-info', { id: 7, realName: '李四' });
+    const first = AppManager.getUserFromLocalStorage();
+    expect(first?.realName).toBe('李四');
+    expect(AppManager.getUserFromLocalStorage()).not.toBe(first);
+  });
+
+  it('opens the main frame alone on its first tab, and goes back to it on the training tab', () => {
+    AppManager.pushHomePage(top());
+    expect(tabs.currentTabIndex).toBe(0);
+    expect(names()).toEqual(['/home?selectedIndex=0']);
+    AppManager._router.navigateTo(top(), '/train');
+    AppManager._router.navigateTo(top(), '/setting');
+    AppManager.goBackHomeTabPage(top());
+    expect(names()).toEqual(['/home?selectedIndex=0']);
+    expect(tabs.pageChange).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['android', ['clearTags', 'deleteAlias']],
+    ['ios', ['clearBadge', 'clearTags', 'deleteAlias']],
+  ] as const)('signs out on %s after the confirmation: session cleared, sign-in page alone', async (platform, pushCalls) => {
+    AppInfo.overridePlatform(platform);
+    SpUtil.putObject('token', { access_token: 'a' });
+    SpUtil.putObject('user-info', { id: 1024 });
+    AppManager._router.navigateTo(top(), '/setting');
+    const setUser = vi.spyOn(readProvider(UserProvider), 'setUser');
+    const clearCounts = vi.spyOn(readProvider(BadgeProvider), 'clearCounts');
+    const answer = async (button: string) => {
+      AppManager.logOut(top());
+      expect(await screen.findByText('确定退出当前账号?')).toBeInTheDocument();
+      await act(async () => {
+        fireEvent.click(screen.getByText(button));
+      });
+      await waitFor(() => expect(screen.queryByText('确定退出当前账号?')).toBeNull());
+      await settle();
+    };
+    await answer('取消');
+    expect(AppManager.isLogin()).toBe(true);
+    expect(push.calls).toEqual([]);
+    expect(names()).toEqual(['/', '/setting']);
+
+    await answer('确认');
+    expect(SpUtil.getObject('token')).toBeNull();
+    expect(SpUtil.getObject('user-info')).toBeNull();
+    expect(secure.data.has('token')).toBe(false);
+    expect(plain.data.has('user-info')).toBe(false);
+    expect(push.calls).toEqual(pushCalls);
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(clearCounts).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('runs the start work: refresh defaults, a log line per event, crash-report and push set-up', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(AppManager.initApp()).resolves.toBe(true);
+    expect(refreshDefaults).toEqual({ header: 'material', footer: 'classic', footerShowInfo: false });
+    expect(Logger.rootLevel).toBe(Level.ALL);
+    eventBus.fire(new EquipEvent());
+    await settle();
+    expect(lines.mock.calls.at(-1)?.[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\tTenvara\t\[FINEST\]:\tevent fired: {2}EquipEvent$/);
+    expect(crash.calls[0]).toMatch(/^init [0-9a-f]{10}$/);
+    expect(crash.initOptions).toMatchObject({ channel: null, autoCheckUpgrade: true, autoDownloadOnWifi: false, customUpgrade: true, initDelay: 0, upgradeCheckPeriod: 0 });
+    expect(push.calls.slice(0, 3)).toEqual(['version', 'addReceiver', 'setPrivacyConsent true']);
+    await settle();
+    expect(lines).toHaveBeenCalledWith('bugly初始化: ok');
+    lines.mockRestore();
+  });
+
+  it('completes the start work with false when a step throws, skipping the later ones', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(eventBus, 'on').mockImplementation(() => {
+      throw new Error('no bus');
+    });
+    await expect(AppManager.initApp()).resolves.toBe(false);
+    expect(crash.calls).toEqual([]);
+    expect(push.calls).toEqual([]);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['an offer with an id opens the update dialog', async () => ({ id: 'u1', versionName: '2.0' }), ['/', null], []],
+    ['an offer without an id shows nothing', async () => ({ versionName: '2.0' }), ['/'], []],
+    ['no answer (iOS) shows nothing', async () => null, ['/'], []],
+    [
+      'a failure shows its text in a toast',
+      async () => {
+        throw new Error('网络不可用');
+      },
+      ['/'],
+      [['异常信息：网络不可用']],
+    ],
+  ])('checkUpgrade: %s', async (_, answer, expected, toasts) => {
+    crash.upgradeAnswer = answer;
+    AppManager.checkUpgrade(top());
+    await settle();
+    expect(crash.calls).toEqual(['checkUpgrade true']);
+    expect(names()).toEqual(expected);
+    expect(toast.mock.calls).toEqual(toasts);
+    if (expected.length === 2) {
+      expect(navigator.top?.kind).toBe('dialog');
+      expect(navigator.top?.builder(top())).toBe('update u1');
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator_state';
+import { Route } from './route';
+import { useBuildContext, useWillPop } from './use_build_context';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count} {context?.route?.name}
+    </button>
+  );
+}
+
+function Guarded({ allow }: { allow: { value: boolean } }) {
+  useWillPop(() => allow.value);
+  return <p>guarded</p>;
+}
+
+describe('Navigator', () => {
+  it('keeps the pages below the top mounted with their state, and closes a dialog on a barrier tap', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<Counter label="home" />} handleSystemBack={false} />);
+    const navigator = key.currentState;
+    fireEvent.click(screen.getByText(/^home 0/));
+    act(() => {
+      navigator.push(new Route({ name: '/form?id=1', builder: () => <Counter label="form" /> }));
+    });
+    expect(screen.getByText('form 0 /form?id=1')).toBeInTheDocument();
+    // The covered page is still there, out of reach.
+    expect(screen.getByText(/^home 1/).closest('[inert]')).not.toBeNull();
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(new Route({ kind: 'dialog', barrierDismissible: true, barrierLabel: '关闭', builder: () => <p>dialog</p> }));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await closed;
+    });
+    // Gone once its exit has played.
+    await waitFor(() => expect(screen.queryByText('dialog')).toBeNull());
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByText(/^home 1/).closest('[inert]')).toBeNull();
+    await waitFor(() => expect(screen.queryByText(/^form/)).toBeNull());
+  });
+
+  it('asks the page before a back request, through useWillPop', async () => {
+    const key = new NavigatorKey();
+    const allow = { value: false };
+    render(<Navigator navigatorKey={key} home={<p>home</p>} handleSystemBack={false} />);
+    const navigator = key.currentState;
+    act(() => {
+      navigator.push(new Route({ name: '/exam/exam', builder: () => <Guarded allow={allow} /> }));
+    });
+    await act(async () => {
+      expect(await navigator.maybePop()).toBe(true);
+    });
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    allow.value = true;
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await waitFor(() => expect(screen.queryByText('guarded')).toBeNull());
+  });
+
+  it('draws an animated route at each frame, open then closed, and hands back its value', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<p>home</p>} handleSystemBack={false} />);
+    const navigator = key.currentState;
+    const seen: string[] = [];
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.push(
+        new Route({
+          kind: 'sheet',
+          transitionDuration: 40,
+          builder: () => null,
+          animatedBuilder: (context, animation) => {
+            seen.push(animation.status);
+            return <p>sheet {animation.status} {String(context.route?.isCurrent)}</p>;
+          },
+        }),
+      );
+    });
+    await waitFor(() => expect(screen.getByText('sheet completed true')).toBeInTheDocument());
+    act(() => {
+      navigator.pop('picked');
+    });
+    await expect(result).resolves.toBe('picked');
+    await waitFor(() => expect(screen.queryByText(/^sheet/)).toBeNull());
+    expect(seen[0]).toBe('forward');
+    expect(seen).toContain('reverse');
+  });
+});

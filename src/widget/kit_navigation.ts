@@ -1,0 +1,32 @@
+import { setKitNavigation, type KitNavigation, type KitRouteRequest } from '@tenvara/kit';
+import { Route, type BuildContext } from '../platform/navigator';
+
+function isBuildContext(value: unknown): value is BuildContext {
+  return typeof value === 'object' && value !== null && 'navigator' in value && 'mounted' in value;
+}
+
+/** The kit's modal routes as sheet routes of the page's own navigator. */
+export const kitNavigation: KitNavigation = {
+  push<T>(context: unknown, request: KitRouteRequest<T>) {
+    if (!isBuildContext(context) || !context.mounted) return Promise.resolve(undefined);
+    const navigator = context.navigator;
+    const route: Route<T> = new Route<T>({
+      kind: 'sheet',
+      barrierColor: request.barrierColor,
+      barrierDismissible: request.barrierDismissible,
+      barrierLabel: request.barrierLabel,
+      transition: request.transition,
+      builder: () =>
+        request.builder({
+          pop: (value) => navigator.removeRoute(route as Route, value),
+          isCurrent: () => route.isCurrent,
+        }),
+    });
+    return navigator.push(route);
+  },
+};
+
+/** Connects the kit's choosers and sheet to the app's navigator; called once at start. */
+export function installKitNavigation(): void {
+  setKitNavigation(kitNavigation);
+}
