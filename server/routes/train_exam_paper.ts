@@ -11,8 +11,8 @@ import { localDateTime } from '../time.js';
 export function registerTrainExamPaper(api: FastifyInstance, state: StandInState): void {
   api.get('/train/exam-paper/get_exam_questions', async (request) => {
     const user = me(state, request);
+    // Without the right answers, so a handed-in paper may be shown again.
     const record = ownRecord(state, user.id, new Input(request.query).int('examRecordId'));
-    if (record.endTime !== null) throw refused('该试卷已提交');
     return ok(record.questionIds.map((id) => exerciseJson(questionOf(state, id))), '请求成功');
   });
 
