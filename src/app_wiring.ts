@@ -1,6 +1,10 @@
+import { installKitNavigation } from './widget/kit_navigation';
+
 /**
  * Connects the app manager to what it cannot import itself. It reads the app-wide objects, the
  * dialogs, toasts and the event bus directly; the main frame's tab state and the update dialog
- * are connected here once their modules exist.
+ * are connected here once their modules exist; so is the kit's navigation.
  */
-export function wireAppCore(): void {}
+export function wireAppCore(): void {
+  installKitNavigation();
+}

@@ -1,3 +1,4 @@
+import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenvara/kit';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
@@ -30,7 +31,7 @@ export const designSize = { width: 750, height: 1334 } as const;
 export const appTitle = 'Tenvara';
 
 /** The catalogue delegates of the app root, in order. */
-export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate];
+export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate, new GeneratedLocalizationsDelegate()];
 
 export { supportedLocales };
 
@@ -42,9 +43,9 @@ export interface MyAppProps {
 }
 
 /** The app root: the app-wide objects, then the themed, localised app. */
-export function MyApp({ registry = appProviders, home }: MyAppProps) {
+export function MyApp({ registry, home }: MyAppProps) {
   return (
-    <ProviderScope registry={registry}>
+    <ProviderScope registry={registry ?? appProviders()}>
       <ThemedApp home={home ?? <HomePlaceholder />} />
     </ProviderScope>
   );
@@ -62,10 +63,10 @@ function ThemedApp({ home }: { home: ReactNode }) {
     document.documentElement.lang = catalogue.localeName === 'zh_CN' ? 'zh-CN' : (catalogue.localeName ?? 'zh-CN');
   }, [catalogue]);
   const app = (
-    <>
+    <CustomLocalizationsScope locale={{ languageCode, countryCode }}>
       <Navigator navigatorKey={AppManager.navigatorKey} home={<CustomErrorPage>{home}</CustomErrorPage>} onError={reportUncaught} />
       <ToastOverlay />
-    </>
+    </CustomLocalizationsScope>
   );
   return <>{theme.buildMediaQuery()(null, app)}</>;
 }
