@@ -16,8 +16,8 @@ describe('getKeyboardActionsConfig', () => {
     expect(config.keyboardSeparatorColor).toBe('transparent');
     render(
       <KeyboardActions config={config}>
-        <input ref={name.ref as React.RefObject<HTMLInputElement>} aria-label="name" />
-        <input ref={password.ref as React.RefObject<HTMLInputElement>} aria-label="password" />
+        <input ref={(el) => name.attach(el)} aria-label="name" />
+        <input ref={(el) => password.attach(el)} aria-label="password" />
         <input aria-label="other" />
       </KeyboardActions>,
     );
