@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { EquipRouter } from '../page/equip/equip_router';
 import { LoginRouter } from '../page/login/login_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
@@ -21,7 +22,7 @@ export interface CorePages {
  * The module route tables, in the order they register: login, home, me, setting, train, exercise,
  * exam, equip, search. Each is added here as its module is built.
  */
-const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter()];
+const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter(), () => new EquipRouter()];
 
 /** Loads the main frame's code; the splash starts it during its wait. */
 export const loadMainPage = () => import('../page/main/main_page').then((m) => ({ default: m.MainPage }));

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import { TransitionType } from '../../platform/navigator';
 import { readProvider } from '../../provider/provider_manager';
@@ -81,13 +81,19 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 }
 
+const EquipPage = lazy(() => import('../equip/equip_page').then((m) => ({ default: m.EquipPage })));
+
 /**
  * The page of each tab. Home, equipment, training and me come with their modules; until then a
  * tab shows the empty view. Index 2 is the scan item and has no page.
  */
 export const tabPageBuilders: (() => ReactNode)[] = [
   () => <TabPlaceholder />,
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <EquipPage />
+    </Suspense>
+  ),
   () => null,
   () => <TabPlaceholder />,
   () => <TabPlaceholder />,
