@@ -1,6 +1,16 @@
+import { AppManager } from './manager/app_manager';
+import { BadgeProvider } from './provider/badge_provider';
+import { readProvider } from './provider/provider_manager';
+import { UserProvider } from './provider/user_provider';
+
 /**
- * Connects the app manager to what it cannot import itself. It reads the app-wide objects, the
- * dialogs, toasts and the event bus directly; the main frame's tab state and the update dialog
- * are connected here once their modules exist.
+ * Connects the app manager to the app-wide objects (their module imports the app manager, so it
+ * cannot import them back). The main frame's tab state and the update dialog join here once their
+ * modules exist.
  */
-export function wireAppCore(): void {}
+export function wireAppCore(): void {
+  AppManager.configure({
+    user: () => readProvider(UserProvider),
+    badge: () => readProvider(BadgeProvider),
+  });
+}

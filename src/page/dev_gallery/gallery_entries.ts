@@ -1,6 +1,7 @@
 import type { GalleryEntry } from './gallery_entry';
 import { coreEntries } from './core_entries';
 import { kitOneEntries } from './kit_one_entries';
+import { navEntries } from './nav_entries';
 
 /** Every entry of the gallery, in the order shown. Add a helper's entries by appending its list. */
-export const galleryEntries: readonly GalleryEntry[] = [...kitOneEntries, ...coreEntries];
+export const galleryEntries: readonly GalleryEntry[] = [...kitOneEntries, ...coreEntries, ...navEntries];
