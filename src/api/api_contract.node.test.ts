@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Every API operation against the stand-in: what goes on the wire and what record type comes back.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type StandIn } from '../../server/app';
 import { recordingHooks } from '../../test/http_fixture.node';
 import { EquipModel } from '../model/equip/equip_model';
@@ -29,7 +29,7 @@ import { NoExamModel } from '../model/exam/no_exam_model';
 import { ScanExamInfoModel } from '../model/exam/scan_exam_info_model';
 import { OAuthModel } from '../model/public/oauth_model';
 import { PageModel } from '../model/public/page_model';
-import type { Id, RecordType } from '../model/public/record';
+import { RecordReadError, type Id, type RecordType } from '../model/public/record';
 import { EntityFactory } from '../model/public/entity_factory';
 import { DictTypeModel } from '../model/system/dict_type_model';
 import { MessageRemindModel } from '../model/system/message_remind_model';
@@ -47,6 +47,7 @@ import { StudyDataModel } from '../model/train/study_data_model';
 import { UpkeepPlanListModel } from '../model/upkeep_plan/upkeep_plan_list_model';
 import { UpkeepPlanModel } from '../model/upkeep_plan/upkeep_plan_model';
 import { HttpClient } from '../network/http_client';
+import type { RequestOptions } from '../network/request_options';
 import { ResponseData } from '../network/response_data';
 import { parseJson, isJsonObject } from '../utils/json';
 import { BasicSmsSendApi } from './basic_sms_send_api';
@@ -112,6 +113,8 @@ type Answer =
 
 interface Row {
   call: () => Promise<ResponseData<unknown>>;
+  /** The option flags passed to the client (none: the defaults). */
+  flags?: RequestOptions;
   method: 'GET' | 'POST';
   path: string;
   /** The query text as sent ("" for none). */
@@ -216,6 +219,7 @@ function rows(): Record<string, Row> {
       answer: { list: EquipOperateRecordModel },
     },
     'RepairTaskApi.save': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => RepairTaskApi.save(ids.equip, ids.faultCode, '2024-03-05T09:07:02.045', [], '异响', ids.faultType, 10, []),
       method: 'POST', path: '/api/repair-task/save', query: '',
       body: ['equipRecordId', 'faultCode', 'faultTime', 'picIds', 'videoIds', 'reportFaultExplain', 'reportFaultTypeId', 'urgencyDegree'],
@@ -223,16 +227,19 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'RepairTaskApi.accept': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => RepairTaskApi.accept(ids.order),
       method: 'POST', path: '/api/repair-task/accept', query: `taskId=${ids.order}`,
       answer: 'envelope',
     },
     'RepairTaskApi.upgrade': {
+      flags: { needLoading: true, needLoadingMsg: '升级工单中...', needToast: true },
       call: () => RepairTaskApi.upgrade(ids.order),
       method: 'POST', path: '/api/repair-task/upgrade', query: `taskId=${ids.order}`,
       answer: 'envelope',
     },
     'RepairTaskApi.predict': {
+      flags: { needLoading: true, needLoadingMsg: '远程诊断中...' },
       call: () => RepairTaskApi.predict(ids.faultType, '更换轴承', '轴承磨损', ids.order, 1, 120.5, 1, 2, 3, 4, 30, 1),
       method: 'POST', path: '/api/repair-task/predict', query: '',
       body: ['id', 'needSparePart', 'predictCost', 'predictOtherTime', 'predictRepairTime', 'predictSparePartTime', 'predictTrafficTime', 'repairType', 'diacrisistFaultExplain', 'diacrisisFaultTypeId', 'diacrisisSolution', 'transport'],
@@ -240,24 +247,28 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'RepairTaskApi.arrive': {
+      flags: { needLoading: true, needLoadingMsg: '确认到达中...', needToast: true },
       call: () => RepairTaskApi.arrive(1.5, 2, ids.order),
       method: 'POST', path: '/api/repair-task/arrive', query: '',
       body: ['actualSparePartTime', 'actualTrafficTime', 'id'],
       answer: 'envelope',
     },
     'RepairTaskApi.result': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => RepairTaskApi.result(300, 1, 2, ids.order, '轴承磨损', '已更换', ids.faultType),
       method: 'POST', path: '/api/repair-task/result', query: '',
       body: ['id', 'actualCost', 'actualRepairTime', 'actualOtherTime', 'summaryFaultExplain', 'summarySolution', 'summarytFaultTypeId'],
       answer: 'envelope',
     },
     'RepairTaskApi.toExternal': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...' },
       call: () => RepairTaskApi.toExternal('13800138000', '李工', null, '2024-03-05T09:07:02.045', ids.order, [], '异响', ids.faultType, 20, []),
       method: 'POST', path: '/api/repair-task/to_external', query: '',
       body: ['contactNo', 'contacts', 'faultCode', 'faultTime', 'id', 'picIds', 'reportFaultExplain', 'reportFaultTypeId', 'urgencyDegree', 'videoIds'],
       answer: 'envelope',
     },
     'RepairTaskApi.close': {
+      flags: { needLoading: true, needLoadingMsg: '关闭工单中...' },
       call: () => RepairTaskApi.close(5, '很好', 4, 1, 3, String(ids.order), [], []),
       method: 'POST', path: '/api/repair-task/close', query: '',
       body: ['id', 'appraiseAttitude', 'appraiseExperience', 'appraiseQuality', 'appraiseTime', 'appraiseResult', 'picIds', 'videoIds'],
@@ -265,6 +276,7 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'RepairTaskApi.comment': {
+      flags: { needLoading: true, needLoadingMsg: '备注提交中...' },
       call: () => RepairTaskApi.comment(ids.order, '备件已到'),
       method: 'POST', path: '/api/repair-task/comment', query: '',
       body: ['taskId', 'comment'],
@@ -286,26 +298,31 @@ function rows(): Record<string, Row> {
       answer: { record: EquipUpkeepDetailModel },
     },
     'UpkeepTaskApi.startUpkeep': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepTaskApi.startUpkeep(String(ids.upkeep)),
       method: 'POST', path: '/api/upkeep-task/start_upkeep', query: `taskId=${ids.upkeep}`,
       answer: 'envelope',
     },
     'UpkeepTaskApi.confirm': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepTaskApi.confirm(String(ids.upkeep)),
       method: 'POST', path: '/api/upkeep-task/confirm', query: `taskId=${ids.upkeep}`,
       answer: 'envelope',
     },
     'UpkeepTaskApi.check': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepTaskApi.check(String(ids.upkeep)),
       method: 'POST', path: '/api/upkeep-task/check', query: `taskId=${ids.upkeep}`,
       answer: 'envelope',
     },
     'UpkeepTaskApi.audit': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepTaskApi.audit(String(ids.upkeep)),
       method: 'POST', path: '/api/upkeep-task/audit', query: `taskId=${ids.upkeep}`,
       answer: 'envelope',
     },
     'UpkeepTaskApi.finishUpkeep': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () =>
         UpkeepTaskApi.finishUpkeep(ids.upkeep, [{ detailId: ids.upkeepItem, remark: null, upkeepResult: 1 }], '2024-03-05T10:00:00.000', '无', []),
       method: 'POST', path: '/api/upkeep-task/finish_upkeep', query: '',
@@ -324,6 +341,7 @@ function rows(): Record<string, Row> {
       answer: { record: UpkeepPlanModel },
     },
     'UpkeepPlanApi.firstAudit': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepPlanApi.firstAudit(ids.plan, 1),
       method: 'POST', path: '/api/upkeep-plan/firstAudit', query: '',
       body: ['bizId', 'assistFlag', 'auditId', 'auditResult', 'auditTime', 'remark'],
@@ -331,6 +349,7 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'UpkeepPlanApi.secondAudit': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepPlanApi.secondAudit(ids.plan, 0, '周期过长'),
       method: 'POST', path: '/api/upkeep-plan/secondAudit', query: '',
       body: ['bizId', 'assistFlag', 'auditId', 'auditResult', 'auditTime', 'remark'],
@@ -338,6 +357,7 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'UpkeepPlanApi.thirdAudit': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => UpkeepPlanApi.thirdAudit(ids.plan, 1),
       method: 'POST', path: '/api/upkeep-plan/thirdAudit', query: '',
       body: ['bizId', 'assistFlag', 'auditId', 'auditResult', 'auditTime', 'remark'],
@@ -359,6 +379,7 @@ function rows(): Record<string, Row> {
       answer: { record: ShutdownReportModel },
     },
     'ShutdownReportApi.report': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => ShutdownReportApi.report('2024-03-05T09:00:00.000', ids.equip, null, 100, '主轴卡死'),
       method: 'POST', path: '/api/shutdown-report/report', query: '',
       body: ['equipRecordId', 'downtime', 'predictRecoveryTime', 'shutdownCause', 'shutdownDesc'],
@@ -366,6 +387,7 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'ShutdownReportApi.recovery': {
+      flags: { needLoading: true, needLoadingMsg: '提交中...', needToast: true },
       call: () => ShutdownReportApi.recovery(ids.report),
       method: 'POST', path: '/api/shutdown-report/recovery', query: `reportId=${ids.report}`,
       answer: 'envelope',
@@ -382,34 +404,40 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'BasicSmsSendApi.smsCaptcha': {
+      flags: { needToken: false },
       call: () => BasicSmsSendApi.smsCaptcha('13900139000'),
       method: 'POST', path: '/api/basic/sms-send/sms_captcha', query: 'mobile=13900139000',
       answer: 'envelope',
     },
     'SmsApi.sendValidNumber': {
+      flags: { needToken: false },
       call: () => SmsApi.sendValidNumber('13800138000'),
       method: 'GET', path: '/api/sms/send_valid_number', query: 'phoneNumber=13800138000',
       answer: 'envelope',
     },
     'UserApi.editPasswordBySMS': {
+      flags: { needToken: false },
       call: () => UserApi.editPasswordBySMS('13800138000', 'Tenvara456', '000000'),
       method: 'POST', path: '/api/user/edit_password_by_sms', query: '',
       body: ['mobile', 'newPsw', 'code'],
       answer: 'envelope',
     },
     'SystemUserApi.register': {
+      flags: { needToken: false, needLoading: true, needLoadingMsg: '正在注册...' },
       call: () => SystemUserApi.register('13900139000', '000000', 'Tenvara789'),
       method: 'POST', path: '/api/system/user/register', query: '',
       body: ['mobile', 'captcha', 'password'],
       answer: 'envelope',
     },
     'SystemUserApi.editPassword': {
+      flags: { needLoading: true, needLoadingMsg: '修改密码中...' },
       call: () => SystemUserApi.editPassword('Tenvara123', 'wrong-old'),
       method: 'POST', path: '/api/system/user/edit_password', query: '',
       body: ['newPassword', 'password'],
       answer: 'envelope',
     },
     'SystemUserApi.getUserCurrent': {
+      flags: { needLoading: false },
       call: () => SystemUserApi.getUserCurrent(),
       method: 'GET', path: '/api/system/user/current_info', query: '',
       answer: { record: UserInfoModel },
@@ -490,12 +518,14 @@ function rows(): Record<string, Row> {
       answer: { page: ConsultModel },
     },
     'TrainCounsultApi.consult': {
+      flags: { needLoading: true, needLoadingMsg: '评论中...', needToast: true },
       call: () => TrainCounsultApi.consult(ids.chapter, '这一步的扭矩是多少？'),
       method: 'POST', path: '/api/train/consult/consult', query: '',
       body: ['chapterNo', 'content'],
       answer: 'envelope',
     },
     'TrainCounsultApi.reply': {
+      flags: { needLoading: true, needLoadingMsg: '回复中...', needToast: true },
       call: () => TrainCounsultApi.reply(ids.consult, '按手册 45 牛米', 1),
       method: 'POST', path: '/api/train/consult/reply', query: '',
       body: ['consultId', 'content', 'toUserId'],
@@ -530,6 +560,7 @@ function rows(): Record<string, Row> {
       answer: { list: ExerciseModel },
     },
     'TrainExerciseApi.answer': {
+      flags: { needLoading: true, needLoadingMsg: '练习提交中...' },
       call: () => TrainExerciseApi.answer(ids.chapter, answers),
       method: 'POST', path: '/api/train/exercise/answer', query: '',
       body: ['chapterNo', 'list'],
@@ -577,6 +608,7 @@ function rows(): Record<string, Row> {
       answer: { list: ExerciseModel },
     },
     'TrainExamPaperApi.handIn': {
+      flags: { needLoading: true, needLoadingMsg: '试卷提交中...' },
       call: () => TrainExamPaperApi.handIn(ids.exam, '2024-03-05T09:00:00.000', answers),
       method: 'POST', path: '/api/train/exam-paper/hand_in', query: '',
       body: ['examRecordId', 'examStart', 'list'],
@@ -614,6 +646,7 @@ const notYetServed = new Set([
 ]);
 
 let standIn: StandIn;
+const passed: RequestOptions[] = [];
 
 interface Logged {
   method: string;
@@ -669,6 +702,17 @@ beforeAll(async () => {
   ids.consult = (await first(TrainCounsultApi.getPage(ids.chapter)))?.id ?? 0;
   ids.exam = (await first(TrainExamPlanApi.getExamList(2)))?.examRecordId ?? 0;
   ids.plannedExam = (await first(TrainExamPlanApi.getExamList(1)))?.examPlanId ?? 0;
+
+  // The options each operation hands to the client, without the content type the client sets itself.
+  const http = HttpClient.client;
+  const take = (options: RequestOptions | undefined) => {
+    const { contentType: _type, ...flags } = options ?? {};
+    passed.push(flags);
+  };
+  // `formPost` goes through `post`.
+  const { get, post } = { get: http.get.bind(http), post: http.post.bind(http) };
+  vi.spyOn(http, 'get').mockImplementation((path, query, options) => (take(options), get(path, query, options)));
+  vi.spyOn(http, 'post').mockImplementation((path, data, query, options) => (take(options), post(path, data, query, options)));
 }, 30_000);
 
 afterAll(async () => {
@@ -690,7 +734,9 @@ describe('every API operation against the stand-in', () => {
   it.each(Object.keys(rows()))('%s', async (name) => {
     const row = rows()[name];
     await hook('/__test/requests/clear', 'POST');
+    passed.length = 0;
     const result = await settle(row.call());
+    expect(passed).toEqual([row.flags ?? {}]);
 
     const logged = ((await hook('/__test/requests')) as unknown as Logged[]).filter((r) => !r.url.startsWith('/api/oauth/'));
     expect(logged).toHaveLength(1);
@@ -727,5 +773,54 @@ describe('every API operation against the stand-in', () => {
       expect(records.length).toBeGreaterThan(0);
       for (const item of records) expect(item).toBeInstanceOf(row.answer.page);
     }
+  });
+});
+
+describe('answers the operations build', () => {
+  /** The stand-in's next answer on `path` is `envelope` with status 200. */
+  async function nextAnswer(path: string, envelope: string) {
+    await fetch(`${standIn.origin}/__test/fail-next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/api${path}`, status: 200, body: envelope, contentType: 'application/json' }),
+    });
+  }
+
+  it.each([
+    ['a record from null data', '/repair-task/get_detail', () => RepairTaskApi.getDetail('1'), 'null', undefined],
+    ['a list from an object', '/operate-record/get_list', () => OperateRecordApi.getList('1', '200'), '{"a":1}', []],
+    ['texts from null data', '/fault-lib/get_fault_code', () => FaultLibApi.getFaultCode(1), 'null', []],
+    ['code and msg without the payload', '/sms/send_valid_number', () => SmsApi.sendValidNumber('13800138000'), '7', undefined],
+    ['a copy with the payload', '/push-message/read', () => PushMessageApi.read(1), '{"unread":3}', { unread: 3 }],
+    ['the envelope as received', '/train/study-details/start_study', () => TrainApi.startStudy('C1', '1'), '"CH-9"', 'CH-9'],
+  ])('%s', async (_name, path, call, sent, data) => {
+    await nextAnswer(path, `{"code":2000,"msg":"好","data":${sent}}`);
+    const answer = await call();
+    expect(answer).toBeInstanceOf(ResponseData);
+    expect([answer.code, answer.msg, answer.data]).toEqual([2000, '好', data]);
+  });
+
+  it('fails with the reading error when the data has the wrong shape', async () => {
+    await nextAnswer('/repair-task/get_detail', '{"code":2000,"msg":"好","data":{"id":"x"}}');
+    const failure = await RepairTaskApi.getDetail('1').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RecordReadError);
+    expect(String((failure as Error).message)).toContain('WorkOrderModel.id');
+  });
+
+  it('fails with the client failure unchanged', async () => {
+    await nextAnswer('/upkeep-task/confirm', '{"code":3001,"msg":"该任务当前不可确认","data":null}');
+    const failure = await UpkeepTaskApi.confirm('1').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ResponseData);
+    expect([(failure as ResponseData).code, (failure as ResponseData).msg]).toEqual([3001, '该任务当前不可确认']);
+  });
+
+  it('keeps an id beyond 2^53 exact from the answer to the next request', async () => {
+    await nextAnswer('/repair-task/get_detail', '{"code":2000,"msg":"好","data":{"id":9007199254740993}}');
+    const order = (await RepairTaskApi.getDetail('1')).data;
+    expect(order?.id).toBe(9007199254740993n);
+    await hook('/__test/requests/clear', 'POST');
+    await settle(RepairTaskApi.comment(order?.id, '备注'));
+    const logged = (await hook('/__test/requests')) as unknown as Logged[];
+    expect(logged.at(-1)?.body).toBe('{"taskId":9007199254740993,"comment":"备注"}');
   });
 });

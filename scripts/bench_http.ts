@@ -1,0 +1,82 @@
+// `npm run bench:http`: GETs to the stand-in through HttpClient against the same GETs through bare
+// fetch, sequential and in concurrent batches; then 500 concurrent requests on an expired token.
+import { performance } from 'node:perf_hooks';
+import { createServer as createViteServer } from 'vite';
+import { createServer } from '../server/app';
+
+/** test/bench_http_network.node.ts, loaded inside the app's module graph. */
+interface Network {
+  signIn(baseUrl: string): Promise<{
+    http: { get(path: string): Promise<{ code?: number }> };
+    headers: Record<string, string>;
+    expire(): void;
+  }>;
+}
+
+const total = 2000;
+const batch = 50;
+
+async function time(run: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+async function sequential(get: () => Promise<unknown>): Promise<void> {
+  for (let i = 0; i < total; i++) await get();
+}
+
+async function batches(get: () => Promise<unknown>): Promise<void> {
+  for (let i = 0; i < total; i += batch) await Promise.all(Array.from({ length: batch }, get));
+}
+
+// The app's modules read import.meta.env: load them the way the app is built.
+const vite = await createViteServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
+const net = (await vite.ssrLoadModule('/test/bench_http_network.node.ts')) as Network;
+const standIn = await createServer({ port: 0 });
+try {
+  const session = await net.signIn(`${standIn.origin}/api`);
+  const path = '/system/user/current_info';
+  const url = `${standIn.origin}/api${path}`;
+  const headers = { ...session.headers, 'content-type': 'application/json; charset=utf-8' };
+  const bare = async () => {
+    const answer = await fetch(url, { headers });
+    const body = (await answer.json()) as { code: number };
+    if (body.code !== 2000) throw new Error('bare request failed');
+  };
+  const viaClient = async () => {
+    const answer = await session.http.get(path);
+    if (answer.code !== 2000) throw new Error('client request failed');
+  };
+
+  // Warm up both paths, then alternate the runs so that load from elsewhere on the machine hits
+  // both alike; the figures are medians over the rounds.
+  await batches(bare);
+  await batches(viaClient);
+  const rounds = 7;
+  const runs = { bareSeq: [] as number[], clientSeq: [] as number[], bareConc: [] as number[], clientConc: [] as number[] };
+  for (let r = 0; r < rounds; r++) {
+    runs.bareSeq.push(await time(() => sequential(bare)));
+    runs.clientSeq.push(await time(() => sequential(viaClient)));
+    runs.bareConc.push(await time(() => batches(bare)));
+    runs.clientConc.push(await time(() => batches(viaClient)));
+  }
+  const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+  const row = (name: string, bareRuns: number[], clientRuns: number[]) => {
+    const ratios = bareRuns.map((b, i) => clientRuns[i] / b);
+    console.log(`${name.padEnd(28)} ${median(bareRuns).toFixed(0).padStart(8)} ${median(clientRuns).toFixed(0).padStart(12)} ${median(ratios).toFixed(2).padStart(9)}x`);
+  };
+  console.log(`${total} GETs, median of ${rounds} rounds (ms)  bare fetch   HttpClient   overhead`);
+  row('sequential', runs.bareSeq, runs.clientSeq);
+  row(`concurrent, batches of ${batch}`, runs.bareConc, runs.clientConc);
+
+  const before = standIn.state.hooks.grants.refresh;
+  session.expire();
+  standIn.state.expireTokens();
+  const results = await Promise.allSettled(Array.from({ length: 500 }, () => session.http.get(path)));
+  const ok = results.filter((r) => r.status === 'fulfilled').length;
+  console.log(`500 concurrent GETs on an expired token: ${ok} succeeded, ${standIn.state.hooks.grants.refresh - before} renewal(s)`);
+} finally {
+  await standIn.close();
+  await vite.close();
+}
