@@ -65,4 +65,24 @@ describe('system back', () => {
     await settle();
     expect(native.listener).toBeNull();
   });
+
+  it('asks a nested navigator first and passes the back on when it cannot pop', async () => {
+    const outer = stack('/home', '/gallery');
+    const inner = stack('/');
+    const fail = (e: unknown) => {
+      throw e;
+    };
+    const detachOuter = attachSystemBack(outer, fail);
+    const detachInner = attachSystemBack(inner, fail);
+    inner.push(new Route({ name: '/inner', builder: () => 'inner' }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await settle();
+    expect(inner.routes).toHaveLength(1);
+    expect(outer.routes).toHaveLength(2);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await settle();
+    expect(outer.routes).toHaveLength(1);
+    detachInner();
+    detachOuter();
+  });
 });
