@@ -1,16 +1,20 @@
 import { AppManager } from './manager/app_manager';
+import { MainPageProvider } from './page/main/main_page_provider';
 import { BadgeProvider } from './provider/badge_provider';
 import { readProvider } from './provider/provider_manager';
 import { UserProvider } from './provider/user_provider';
+import { installKitNavigation } from './widget/kit_navigation';
 
 /**
- * Connects the app manager to the app-wide objects (their module imports the app manager, so it
- * cannot import them back). The main frame's tab state and the update dialog join here once their
- * modules exist.
+ * Connects the app manager to what it cannot import itself: the app-wide objects (their module
+ * imports the app manager) and the main frame's tab state; the update dialog joins here once its
+ * services exist. So is the kit's navigation.
  */
 export function wireAppCore(): void {
   AppManager.configure({
+    mainPage: () => readProvider(MainPageProvider),
     user: () => readProvider(UserProvider),
     badge: () => readProvider(BadgeProvider),
   });
+  installKitNavigation();
 }

@@ -12,9 +12,9 @@ describe('main', () => {
       lockPortrait: () => new Promise<void>((resolve) => (unlock = () => (calls.push('portrait'), resolve()))),
       runGuarded: (start) => {
         calls.push('guard');
+        setUncaughtHandler((e) => calls.push(`reported ${String(e)}`));
         start();
       },
-      reportCrash: (e) => void calls.push(`reported ${String(e)}`),
       initRouter: () => void calls.push('routes'),
       render: () => void calls.push('render'),
       setTransparentStatusBar: async () => void calls.push('statusBar'),

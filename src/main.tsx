@@ -4,7 +4,7 @@ import { wireAppCore } from './app_wiring';
 import { AppManager } from './manager/app_manager';
 import { MyApp } from './my_app';
 import { AppInfo } from './platform/app_info/app_info';
-import { crashReportClient, runGuarded } from './platform/crash_report/crash_report_client';
+import { runGuarded } from './platform/crash_report/crash_report_client';
 import { lockPortrait } from './platform/orientation/orientation';
 import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { installUncaughtListeners, printUncaught, reportUncaught, setUncaughtHandler } from './provider/report_uncaught';
@@ -15,10 +15,8 @@ export interface StartServices {
   /** Loads the preference store. */
   initSp(): Promise<void>;
   lockPortrait(): Promise<void>;
-  /** The crash-report service's guarded start. */
+  /** The crash-report service's guarded start: from then on `reportUncaught` reaches the service. */
   runGuarded(start: () => void): void;
-  /** Sends an uncaught error to the crash-report service. */
-  reportCrash(error: unknown): void;
   /** Configures the route table. */
   initRouter(): void;
   render(app: ReactNode, options: RootOptions): void;
@@ -33,7 +31,6 @@ export function defaultStartServices(): StartServices {
     runGuarded: (start) => {
       runGuarded(start);
     },
-    reportCrash: (error) => crashReportClient().report(error),
     initRouter: () => AppManager.initRouter(),
     render: (app, options) => {
       const container = document.getElementById('root');
@@ -60,14 +57,11 @@ export async function main(services: StartServices = defaultStartServices()): Pr
   wireAppCore();
   // Until the crash-report guard takes over, uncaught errors are only printed.
   setUncaughtHandler(printUncaught);
-  const stopPrinting = installUncaughtListeners();
+  installUncaughtListeners();
   services
     .lockPortrait()
     .then(() => {
       services.runGuarded(() => {
-        // The guard listens to the window itself; the one path goes to the service from now on.
-        stopPrinting();
-        setUncaughtHandler((error) => services.reportCrash(error));
         services.initRouter();
         services.render(
           <StrictMode>

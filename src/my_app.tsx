@@ -1,7 +1,8 @@
+import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenvara/kit';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
-import { HomePlaceholder } from './home_placeholder';
+import { SplashPage } from './page/main/splash_page';
 import { AppManager } from './manager/app_manager';
 import { Navigator } from './platform/navigator';
 import { ToastOverlay } from './platform/toast/toast_overlay';
@@ -30,7 +31,7 @@ export const designSize = { width: 750, height: 1334 } as const;
 export const appTitle = 'Tenvara';
 
 /** The catalogue delegates of the app root, in order. */
-export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate];
+export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate, new GeneratedLocalizationsDelegate()];
 
 export { supportedLocales };
 
@@ -42,10 +43,10 @@ export interface MyAppProps {
 }
 
 /** The app root: the app-wide objects, then the themed, localised app. */
-export function MyApp({ registry = appProviders, home }: MyAppProps) {
+export function MyApp({ registry, home }: MyAppProps) {
   return (
-    <ProviderScope registry={registry}>
-      <ThemedApp home={home ?? <HomePlaceholder />} />
+    <ProviderScope registry={registry ?? appProviders()}>
+      <ThemedApp home={home ?? <SplashPage />} />
     </ProviderScope>
   );
 }
@@ -62,10 +63,10 @@ function ThemedApp({ home }: { home: ReactNode }) {
     document.documentElement.lang = catalogue.localeName === 'zh_CN' ? 'zh-CN' : (catalogue.localeName ?? 'zh-CN');
   }, [catalogue]);
   const app = (
-    <>
+    <CustomLocalizationsScope locale={{ languageCode, countryCode }}>
       <Navigator navigatorKey={AppManager.navigatorKey} home={<CustomErrorPage>{home}</CustomErrorPage>} onError={reportUncaught} />
       <ToastOverlay />
-    </>
+    </CustomLocalizationsScope>
   );
   return <>{theme.buildMediaQuery()(null, app)}</>;
 }

@@ -2,6 +2,7 @@
 // tests replace them too.
 import type { MessageRemindModel } from '../model/system/message_remind_model';
 import type { UserInfoModel } from '../model/system/user_info_model';
+import { ResponseData } from '../network/response_data';
 import type { ResponseLike } from './view_model';
 
 export interface CoreRequests {
@@ -12,7 +13,7 @@ export interface CoreRequests {
 }
 
 function defaults(): CoreRequests {
-  const notSignedIn = (): Promise<never> => Promise.reject({ code: 401, msg: '请先登录', data: null });
+  const notSignedIn = (): Promise<never> => Promise.reject(new ResponseData(401, '请先登录'));
   return { getUserCurrent: notSignedIn, messageRemind: notSignedIn };
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageRemindModel } from '../model/system/message_remind_model';
 import { UserInfoModel } from '../model/system/user_info_model';
 import { FakeCrashReportClient, setCrashReportClient } from '../platform/crash_report/crash_report_client';
+import { ResponseData } from '../network/response_data';
 import { MemoryPreferences } from '../platform/preferences/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { BadgeProvider } from './badge_provider';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   setCrashReportClient(crash);
 });
 
-const answer = (user: UserInfoModel | null) => async () => ({ code: 2000, msg: '', data: user });
+const answer = (user?: UserInfoModel) => async () => new ResponseData(2000, '', user);
 
 describe('UserProvider', () => {
   it('gives the stored user before any load, the loaded one after, and none after sign-out', async () => {
@@ -40,11 +41,11 @@ describe('UserProvider', () => {
 
   it('stores the empty text and sets no alias for a load without a user; a failed load keeps the stored user', async () => {
     const users = new UserProvider();
-    configureCoreRequests({ getUserCurrent: answer(null) });
+    configureCoreRequests({ getUserCurrent: answer() });
     await users.init();
     expect([users.user, SpUtil.getObject('user-info'), crash.calls]).toEqual([null, null, []]);
     await SpUtil.putObject('user-info', { id: 3 });
-    configureCoreRequests({ getUserCurrent: () => Promise.reject({ code: 401, msg: '请先登录' }) });
+    configureCoreRequests({ getUserCurrent: () => Promise.reject(new ResponseData(401, '请先登录')) });
     await expect(users.init()).rejects.toMatchObject({ code: 401 });
     expect([String(users.user?.id), users.state]).toEqual(['3', 'unauthorized']);
   });
@@ -60,9 +61,9 @@ describe('BadgeProvider', () => {
     await badge.apiGetCountSelf();
     expect(badge.messageRemind).toBeUndefined();
     const counts = new MessageRemindModel({ total: 3 });
-    arrive({ code: 2000, data: counts });
+    arrive(new ResponseData(2000, '', counts));
     await vi.waitFor(() => expect(badge.messageRemind).toBe(counts));
-    configureCoreRequests({ messageRemind: () => Promise.reject({ code: -3, msg: '连接异常' }) });
+    configureCoreRequests({ messageRemind: () => Promise.reject(new ResponseData(-3, '连接异常')) });
     await badge.apiGetCountSelf();
     await vi.waitFor(() => expect(reported).toHaveLength(1));
     expect(badge.messageRemind).toBe(counts);

@@ -25,7 +25,7 @@ export class UserProvider extends ViewModel<ResponseLike<UserInfoModel>> {
   /** Forgets the loaded user (the sign-out removes "user-info" first). */
   setUser(): void {
     const held = this.data;
-    if (held) held.data = null;
+    if (held) held.data = undefined;
     this.notifyListeners();
   }
 }

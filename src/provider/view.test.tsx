@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseData } from '../network/response_data';
 import { MemoryPreferences } from '../platform/preferences/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { provide, ProviderRegistry, ProviderScope } from './provider_scope';
@@ -21,7 +22,8 @@ class PageModel extends ViewModel<Result> {
       this.loads += 1;
       if (this.hang) return new Promise<Result>(() => {});
       const next = this.answers.shift();
-      return next && typeof next.code === 'number' && next.code !== 2000 ? Promise.reject(next) : Promise.resolve(next as Result);
+      if (next && typeof next.code === 'number' && next.code !== 2000) return Promise.reject(new ResponseData(next.code, next.msg));
+      return Promise.resolve(next as Result);
     };
   }
 }

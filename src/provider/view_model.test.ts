@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../platform/navigator';
 import { setUncaughtHandler, printUncaught } from './report_uncaught';
+import { ResponseData } from '../network/response_data';
 import { ListViewModel, ViewModel, ViewState, type PageLike, type ResponseLike } from './view_model';
 
 type Result = ResponseLike<string> | null;
 type Outcome = { ok: Result } | { fail: unknown };
 
-const ok = (data: string): Outcome => ({ ok: { code: 2000, msg: 'ok', data } });
-const fail = (code: number, msg = `failed ${code}`): Outcome => ({ fail: { code, msg, data: null } });
+const ok = (data: string): Outcome => ({ ok: new ResponseData(2000, 'ok', data) });
+const fail = (code: number, msg = `failed ${code}`): Outcome => ({ fail: new ResponseData(code, msg) });
 
 /** A view model whose loads answer in order from `outcomes`, each after `delayMs`. */
 class ScriptedModel extends ViewModel<Result> {
@@ -142,6 +143,7 @@ describe('ViewModel', () => {
     expect(model.context).toBe(first);
     await expect(model.init()).rejects.toThrow(/neither future nor local/);
     expect(model.state).toBe(ViewState.error);
+    expect(model.errMsg).toBe('Bare supplies neither future nor local');
   });
 });
 
@@ -151,7 +153,7 @@ interface Item {
 type PageResult = ResponseLike<PageLike<Item>>;
 
 function page(current: number | null, records: Item[], total: number | null = 45, size: number | null = 20): PageResult {
-  return { code: 2000, msg: 'ok', data: { current, size, total, records } };
+  return new ResponseData(2000, 'ok', { current, size, total, records });
 }
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 

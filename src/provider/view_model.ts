@@ -1,3 +1,4 @@
+import { ResponseData } from '../network/response_data';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from '../platform/logger/logger';
 import type { BuildContext } from '../platform/navigator';
@@ -20,12 +21,8 @@ export const ViewModelScope = {
 } as const;
 export type ViewModelScope = (typeof ViewModelScope)[keyof typeof ViewModelScope];
 
-/** The shape of the back-end envelope that loads return and failures carry. */
-export interface ResponseLike<P = unknown> {
-  code?: number | null;
-  msg?: string | null;
-  data?: P | null;
-}
+/** The back-end envelope that loads return and failures carry. */
+export type ResponseLike<P = unknown> = ResponseData<P>;
 
 /** The shape of a page of records. */
 export interface PageLike<E> {
@@ -35,9 +32,9 @@ export interface PageLike<E> {
   current?: number | null;
 }
 
-/** A failure value that carries a back-end code. */
-export function isResponseData(value: unknown): value is ResponseLike {
-  return typeof value === 'object' && value !== null && !(value instanceof Error) && typeof (value as ResponseLike).code === 'number';
+/** A failure of a back-end call (the network rejects with the envelope itself). */
+export function isResponseData(value: unknown): value is ResponseData {
+  return value instanceof ResponseData;
 }
 
 const log = new Logger('ViewModel');
@@ -91,6 +88,8 @@ export abstract class ViewModel<T> extends ChangeNotifier {
     const error = this._error;
     if (error === undefined || error === null) return undefined;
     if (isResponseData(error)) return error.msg ?? undefined;
+    // An Error's own message (a record that could not be read names record and key in it).
+    if (error instanceof Error) return error.message;
     return String(error);
   }
 
