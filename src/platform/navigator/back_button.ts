@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { exitApp } from '../app_exit/app_exit';
 import { AppInfo } from '../app_info/app_info';
 import type { NavigatorState } from './navigator_state';
 
@@ -23,7 +24,7 @@ async function back(): Promise<void> {
     for (const { navigator } of [...attached].reverse()) {
       if (await navigator.maybePop()) return;
     }
-    await AppInfo.exitApp();
+    exitApp();
   } finally {
     busy = false;
   }
@@ -68,7 +69,8 @@ function listen(): () => void {
 /**
  * Sends the system back (Android's back button, the browser's back) to the top route of this
  * navigator; a navigator attached later (nested inside) is asked first. When nothing can pop and
- * no route refuses, the phone app ends; a browser stays where it is. Returns the detach function.
+ * no route refuses, the app ends (a browser tab shows that it was closed). Returns the detach
+ * function.
  */
 export function attachSystemBack(navigator: NavigatorState, onError: (error: unknown) => void): () => void {
   const entry: Attached = { navigator, onError };
