@@ -37,6 +37,18 @@ function placeholder(): string {
   return svg(240, 240, `<rect width="240" height="240" fill="#EEF1F5"/>` + icon('image', '#C3CAD4', 80, 80, 80, 1.6));
 }
 
+function homeHeader(): string {
+  const width = 750;
+  const height = 300;
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FA2FF"/><stop offset="1" stop-color="#0060E0"/></linearGradient>`;
+  const body = [
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    `<circle cx="660" cy="40" r="150" fill="#FFFFFF" fill-opacity="0.07"/>`,
+    `<circle cx="80" cy="260" r="110" fill="#FFFFFF" fill-opacity="0.05"/>`,
+  ].join('');
+  return svg(width, height, body, defs);
+}
+
 export const assets: Record<string, () => string> = {
   'navigation/home': () => plainIcon('house', grey),
   'navigation/home_selected': () => plainIcon('house', blue),
@@ -59,6 +71,11 @@ export const assets: Record<string, () => string> = {
   'public/error': () => illustration('cloud-off', '#FF7A45'),
   'public/no_data': () => illustration('search', '#0078FF'),
   'public/not_login': () => illustration('lock', '#0078FF'),
+  'public/search': () => plainIcon('search', '#999999', 48),
+  'public/clear': () => plainIcon('circle-x', '#BBBBBB', 48),
+  'home/head_bg': homeHeader,
+  'home/search': () => plainIcon('search', '#FFFFFF', 48),
+  'home/message': () => plainIcon('bell', '#FFFFFF', 48),
   'me/me_menu_feedback': () => tileIcon('message-square-text', '#FFB84D', '#FF8A00'),
   'me/me_menu_settings': () => tileIcon('settings', '#7AB8FF', '#3D7BFF'),
   'me/me_menu_about': () => tileIcon('info', '#5CD6B0', '#15A87E'),

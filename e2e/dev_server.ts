@@ -8,6 +8,8 @@ export async function serveDev(): Promise<{ origin: string; close(): Promise<voi
   const server: ViteDevServer = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'error',
+    // Scan the gallery's imports too, so that no dependency is found late (which reloads the page).
+    optimizeDeps: { entries: ['index.html', 'gallery.html'] },
     server: {
       host: '127.0.0.1',
       port: 0,

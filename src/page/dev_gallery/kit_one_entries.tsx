@@ -1,13 +1,19 @@
 import { useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { CurveArcPainter } from '../../widget/painter/curve_arc_painter';
 import { GridMenu } from '../../widget/grid/grid_menu';
 import { HeroImageWidget } from '../../widget/hero_image/hero_image_widget';
 import { anchorAtPoint, showPopupWindow } from '../../widget/ui/popup_window';
-import { WidgetUpdateDialog, type UpdateDialogServices, type UpgradeOffer } from '../../widget/dialog/widget_update_dialog';
-import { widthDp } from '../../widget/kit_stand_ins';
+import { showWidgetUpdateDialog, type UpdateDialogServices, type UpgradeOffer } from '../../widget/dialog/widget_update_dialog';
+import { Dimens } from '../../res/dimens';
+import { useBuildContext } from '../../platform/navigator';
+import { Toast } from '../../utils/toast_util';
+import { SearchBar } from '../../widget/bar/search_bar';
+import { SearchBarHome } from '../../widget/bar/search_bar_home';
+import { BadgeProvider } from '../../provider/badge_provider';
+import { MessageRemindModel } from '../../model/system/message_remind_model';
+import { useProvider } from '../../provider/provider_scope';
 import type { GalleryEntry } from './gallery_entry';
 
 const pad = { padding: 16 };
@@ -17,7 +23,7 @@ function Gauges() {
     <div style={{ ...pad, display: 'flex', gap: 24, flexWrap: 'wrap' }}>
       {[0, 0.5, 0.7, 1].map((progress) => (
         <div key={progress} style={{ textAlign: 'center', fontSize: 12, color: '#666' }}>
-          <CurveArcPainter width={64} height={64} progress={progress} color="#0077ff" backgroundColor="#e5e5e5" strokeWidth={widthDp(16)} />
+          <CurveArcPainter width={64} height={64} progress={progress} color="#0077ff" backgroundColor="#e5e5e5" strokeWidth={Dimens.widthDp(16)} />
           <div style={{ marginTop: 8 }}>{progress}</div>
         </div>
       ))}
@@ -27,7 +33,7 @@ function Gauges() {
 
 function Header() {
   return (
-    <ClipPathBox clipper={new ClipperBottomPath(widthDp(80))} style={{ height: 140, background: 'linear-gradient(135deg, #3fa2ff, #0060e0)', color: '#fff', ...pad }}>
+    <ClipPathBox clipper={new ClipperBottomPath(Dimens.widthDp(80))} style={{ height: 140, background: 'linear-gradient(135deg, #3fa2ff, #0060e0)', color: '#fff', ...pad }}>
       ClipperBottomPath
     </ClipPathBox>
   );
@@ -50,13 +56,14 @@ function Menu() {
 }
 
 function Popup() {
+  const context = useBuildContext();
   const title = useRef<HTMLButtonElement>(null);
   const open = () => {
     const rect = title.current?.getBoundingClientRect();
     if (!rect) return;
     const screen = { width: window.innerWidth, height: window.innerHeight };
     void showPopupWindow(
-      null,
+      context,
       anchorAtPoint(rect.left, rect.bottom, screen),
       <div style={{ width: 200, background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,.15)' }}>
         {['全部设备', 'A类设备', 'B类设备', 'C类设备'].map((label) => (
@@ -87,7 +94,7 @@ class SimulatedCancel {
 /** Services that simulate a download of a few seconds. */
 function simulatedServices(close: () => void): UpdateDialogServices {
   return {
-    toast: (text) => console.info(`[toast] ${text}`),
+    toast: (text) => void Toast.showMsg(text),
     externalStorageDirectory: async () => '/sdcard/Android/data/app',
     createCancelHandle: () => new SimulatedCancel(),
     download: (_url, _path, cancel, onProgress) =>
@@ -118,15 +125,14 @@ function simulatedServices(close: () => void): UpdateDialogServices {
 }
 
 function UpdateDialogDemo() {
+  const context = useBuildContext();
   const show = (offer: UpgradeOffer) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const close = () => {
-      root.unmount();
-      host.remove();
-    };
-    root.render(<WidgetUpdateDialog upgrade={offer} services={simulatedServices(close)} />);
+    void showWidgetUpdateDialog(context, offer, (dialogContext) =>
+      simulatedServices(() => {
+        const own = dialogContext();
+        if (own?.route != null) own.navigator.removeRoute(own.route);
+      }),
+    );
   };
   const offer: UpgradeOffer = {
     id: '1',
@@ -148,11 +154,11 @@ function UpdateDialogDemo() {
 
 function Pictures() {
   const photo = `${window.location.origin}/assets/images/login/banner_fringe.png`;
-  const size = widthDp(156);
+  const size = Dimens.widthDp(156);
   return (
-    <div style={{ ...pad, display: 'flex', gap: widthDp(20) }}>
+    <div style={{ ...pad, display: 'flex', gap: Dimens.widthDp(20) }}>
       {[photo, photo, '404040'].map((url, index) => (
-        <div key={index} style={{ width: size, height: size, borderRadius: widthDp(10), overflow: 'hidden' }}>
+        <div key={index} style={{ width: size, height: size, borderRadius: Dimens.widthDp(10), overflow: 'hidden' }}>
           <HeroImageWidget url={url} tag={`${index === 2 ? '404040' : '77'}-${index}`} />
         </div>
       ))}
@@ -160,7 +166,24 @@ function Pictures() {
   );
 }
 
+function SearchBars() {
+  const badge = useProvider(BadgeProvider);
+  const [searched, setSearched] = useState<string | null>(null);
+  return (
+    <div>
+      <SearchBar backgroundColor="#ffffff" onPressed={setSearched} onClear={setSearched} />
+      <div style={{ ...pad, fontSize: 12, color: '#888' }}>搜索: {searched ?? '-'}</div>
+      <SearchBarHome onSearch={() => Toast.showMsg('搜索')} />
+      <div style={{ ...pad, display: 'flex', gap: 12 }}>
+        <button type="button" onClick={() => badge.setBadgeCount(new MessageRemindModel({ total: 3 }))}>有未读</button>
+        <button type="button" onClick={() => badge.setBadgeCount(new MessageRemindModel({ total: 0 }))}>无未读</button>
+      </div>
+    </div>
+  );
+}
+
 export const kitOneEntries: GalleryEntry[] = [
+  { id: 'search-bars', title: 'SearchBar / SearchBarHome', render: () => <SearchBars /> },
   { id: 'hero-image', title: 'HeroImageWidget 与全屏查看', render: () => <Pictures /> },
   { id: 'update-dialog', title: 'WidgetUpdateDialog', render: () => <UpdateDialogDemo /> },
   { id: 'grid-menu', title: 'GridMenu', render: () => <Menu /> },

@@ -1,5 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { NetworkImage } from '../kit_stand_ins';
+import { useState, useSyncExternalStore } from 'react';
+import { Route, useWillPop, type BuildContext } from '../../platform/navigator';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { loadNetworkImage } from '../../utils/image_utils';
+import { appUpdateDialogServices } from './widget_update_dialog_services';
 import { percentText, versionLine, WidgetUpdateDialogState, type UpdateDialogServices, type UpgradeOffer } from './widget_update_dialog_logic';
 import styles from './widget_update_dialog.module.css';
 
@@ -8,27 +11,22 @@ export type { UpgradeOffer, UpdateDialogServices } from './widget_update_dialog_
 interface WidgetUpdateDialogProps {
   upgrade: UpgradeOffer;
   services: UpdateDialogServices;
-  /** Receives the dialog's back-key handler (it always refuses the pop). */
-  onExitHandler?: (exit: () => boolean) => void;
 }
 
 /** The offer of a new version: picture, version and notes, progress, and "取消" / "更新". */
-export function WidgetUpdateDialog({ upgrade, services, onExitHandler }: WidgetUpdateDialogProps) {
+export function WidgetUpdateDialog({ upgrade, services }: WidgetUpdateDialogProps) {
   const [state] = useState(() => new WidgetUpdateDialogState(upgrade, services));
   const progress = useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.progress,
   );
 
-  useEffect(() => {
-    onExitHandler?.(() => state.exit());
-  }, [onExitHandler, state]);
+  // The back key and barrier taps never close the dialog by themselves.
+  useWillPop(() => state.exit());
 
   return (
-    <div className={styles.page}>
-      <div className={styles.barrier} data-testid="update-barrier" onClick={() => state.exit()} />
       <div className={styles.box} role="dialog" aria-label="版本更新">
-        <NetworkImage url={upgrade.imageUrl} className={styles.image} style={{ height: 140 }} />
+        <div className={styles.image}>{loadNetworkImage(upgrade.imageUrl, { width: 280, height: 140 })}</div>
         <div className={styles.description}>
           <div className={styles.version}>{versionLine(upgrade)}</div>
           <div className={styles.feature}>{upgrade.newFeature ?? ''}</div>
@@ -43,11 +41,25 @@ export function WidgetUpdateDialog({ upgrade, services, onExitHandler }: WidgetU
               取消
             </button>
           )}
-          <button type="button" className={`${styles.button} ${styles.update}`} onClick={() => void state.onUpdatePressed()}>
+          <button type="button" className={`${styles.button} ${styles.update}`} onClick={() => state.onUpdatePressed().catch(reportUncaught)}>
             更新
           </button>
         </div>
       </div>
-    </div>
   );
+}
+
+/** Shows the offer as a modal dialog over the current page; `services` binds it to the app (the dialog's own context closes it). */
+export function showWidgetUpdateDialog(
+  context: BuildContext | null | undefined,
+  upgrade: UpgradeOffer,
+  services: (dialogContext: () => BuildContext | null) => UpdateDialogServices = appUpdateDialogServices,
+): Promise<void> {
+  if (context == null) return Promise.resolve();
+  const route: Route<void> = new Route<void>({
+    kind: 'dialog',
+    barrierDismissible: true,
+    builder: (own) => <WidgetUpdateDialog upgrade={upgrade} services={services(() => (route.isActive ? own : null))} />,
+  });
+  return context.navigator.push(route).then(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { widthDp } from '../kit_stand_ins';
+import { Dimens } from '../../res/dimens';
+import { loadAssetImage } from '../../utils/image_utils';
 import styles from './grid_menu.module.css';
 
 /** The fields of a menu entry that the grid reads. */
@@ -41,7 +42,6 @@ export function GridMenu({ menuList, crossAxisCount = 3, childAspectRatio = 1, i
     return () => observer.disconnect();
   }, [menuList.length]);
 
-  const radius = widthDp(10);
   return (
     <div ref={ref} className={styles.grid} style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`, padding: insets }}>
       {menuList.map((entry, index) => (
@@ -49,15 +49,15 @@ export function GridMenu({ menuList, crossAxisCount = 3, childAspectRatio = 1, i
           key={index}
           type="button"
           className={styles.cell}
-          style={{ aspectRatio: String(childAspectRatio), borderRadius: radius }}
+          style={{ aspectRatio: String(childAspectRatio), borderRadius: Dimens.gapDp5 }}
           onClick={() => {
             if (onTap && entry.menuTag != null) onTap(entry.menuTag);
           }}
         >
           {entry.image ? (
-            <img className={styles.icon} src={`./assets/images/${entry.image}.png`} alt="" style={{ width: cellWidth * imageWidthFactor, height: 'auto' }} />
+            <img className={styles.icon} src={loadAssetImage(entry.image)} alt="" style={{ width: cellWidth * imageWidthFactor, height: 'auto' }} />
           ) : null}
-          <span style={{ height: widthDp(14), flexShrink: 0 }} />
+          <span style={{ height: Dimens.gapDp7, flexShrink: 0 }} />
           <span className={styles.title} style={textStyle}>
             {entry.title ?? ''}
           </span>

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { resolveImageUrl } from '../kit_stand_ins';
+import { useBuildContext } from '../../platform/navigator';
+import { imageCache } from '../../platform/image_cache/image_cache';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { loadAssetImage, resolveMediaUrl } from '../../utils/image_utils';
 import { registerHero } from './hero_registry';
 import styles from './hero_image_widget.module.css';
-
-export const defaultImage = './assets/images/public/default.png';
 
 interface HeroImageWidgetProps {
   /** An address or a media id. */
@@ -14,39 +15,62 @@ interface HeroImageWidgetProps {
   style?: CSSProperties;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+type Shown = { state: 'loading' } | { state: 'loaded'; src: string } | { state: 'failed' };
 
 /** A network picture covering its box; a tap, once it has loaded or failed, opens the full-screen viewer. */
 export function HeroImageWidget({ url, tag, className, style }: HeroImageWidgetProps) {
+  const context = useBuildContext();
   // Both are fixed when the view is first created.
-  const [resolved] = useState(() => resolveImageUrl(url));
+  const [resolved] = useState(() => resolveMediaUrl(url));
   const [heroTag] = useState(() => tag ?? resolved);
-  const [load, setLoad] = useState<LoadState>('loading');
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const image = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
+    let alive = true;
+    let objectUrl: string | undefined;
+    imageCache()
+      .then((cache) => cache.load(resolved))
+      .then((blob) => {
+        objectUrl = URL.createObjectURL(blob);
+        if (alive) setShown({ state: 'loaded', src: objectUrl });
+      })
+      .catch(() => {
+        if (alive) setShown({ state: 'failed' });
+      });
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [resolved]);
+
+  useEffect(() => {
     const node = image.current;
-    if (!node || load === 'loading') return;
+    if (!node || shown.state === 'loading') return;
     return registerHero(heroTag, node);
-  }, [heroTag, load]);
+  }, [heroTag, shown.state]);
 
   const open = () => {
-    if (load === 'loading') return;
-    void import('./slide_hero_image_page').then(({ openSlideHeroImagePage }) => openSlideHeroImagePage({ url: resolved, tag: heroTag }));
+    if (shown.state === 'loading' || context == null) return;
+    import('./slide_hero_image_page')
+      .then(({ openSlideHeroImagePage }) => openSlideHeroImagePage(context, { url: resolved, tag: heroTag }))
+      .catch(reportUncaught);
   };
 
   return (
-    <div className={`${styles.box} ${load === 'loading' ? '' : styles.tappable} ${className ?? ''}`} style={style} onClick={open} data-hero-tag={heroTag}>
-      <img
-        ref={image}
-        className={styles.image}
-        src={load === 'failed' ? defaultImage : resolved}
-        alt=""
-        style={load === 'loading' ? { opacity: 0 } : undefined}
-        onLoad={() => setLoad((old) => (old === 'failed' ? old : 'loaded'))}
-        onError={() => setLoad('failed')}
-      />
-      {load === 'loading' && <span className={styles.spinner} role="progressbar" aria-label="加载中" />}
+    <div className={`${styles.box} ${shown.state === 'loading' ? '' : styles.tappable} ${className ?? ''}`} style={style} onClick={open} data-hero-tag={heroTag}>
+      {shown.state === 'loading' ? (
+        <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+      ) : (
+        <img
+          ref={image}
+          className={styles.image}
+          src={shown.state === 'loaded' ? shown.src : loadAssetImage('public/default')}
+          alt=""
+          draggable={false}
+          onError={() => setShown((old) => (old.state === 'loaded' ? { state: 'failed' } : old))}
+        />
+      )}
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { pushOverlay } from '../kit_stand_ins';
-import { defaultImage } from './hero_image_widget';
+import { Route, useBuildContext, useWillPop, type BuildContext } from '../../platform/navigator';
+import { imageCache } from '../../platform/image_cache/image_cache';
+import { loadAssetImage } from '../../utils/image_utils';
 import { heroElement } from './hero_registry';
 import { doubleTapZoomMs, maxScale, nextZoomStep } from './zoom_steps';
 import styles from './slide_hero_image_page.module.css';
@@ -15,7 +16,7 @@ interface SlideHeroImagePageProps {
   url: string;
   tag: string;
   /** Called when the viewer has closed (tap, drag away or back). */
-  onClosed: () => void;
+  onClosed?: () => void;
 }
 
 interface Picture {
@@ -25,8 +26,8 @@ interface Picture {
   failed: boolean;
 }
 
-/** Loads the picture to learn its size; a failure gives the placeholder at its own size. */
-function loadPicture(url: string): Promise<Picture> {
+/** Loads the picture (through the image cache) to learn its size; a failure gives the placeholder at its own size. */
+async function loadPicture(url: string, keep: (objectUrl: string) => void): Promise<Picture> {
   const probe = (src: string) =>
     new Promise<{ width: number; height: number } | null>((resolve) => {
       const image = new Image();
@@ -34,19 +35,32 @@ function loadPicture(url: string): Promise<Picture> {
       image.onerror = () => resolve(null);
       image.src = src;
     });
-  return probe(url).then(async (size) => {
-    if (size && size.width > 0 && size.height > 0) return { src: url, ...size, failed: false };
-    const fallback = (await probe(defaultImage)) ?? { width: 240, height: 240 };
-    return { src: defaultImage, ...fallback, failed: true };
-  });
+  try {
+    const blob = await (await imageCache()).load(url);
+    const src = URL.createObjectURL(blob);
+    keep(src);
+    const size = await probe(src);
+    if (size && size.width > 0 && size.height > 0) return { src, ...size, failed: false };
+  } catch {
+    // Shown as the placeholder below.
+  }
+  const fallback = loadAssetImage('public/default');
+  return { src: fallback, ...((await probe(fallback)) ?? { width: 240, height: 240 }), failed: true };
 }
 
 /** The full-screen viewer: pinch and double-tap zoom, drag away or tap to close, flying to the thumbnail of `tag`. */
 export function SlideHeroImagePage({ url, tag, onClosed }: SlideHeroImagePageProps) {
+  const context = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
+  const viewerRef = useRef<PhotoSwipe | null>(null);
   const closed = useRef(onClosed);
   useLayoutEffect(() => {
-    closed.current = onClosed;
+    closed.current =
+      onClosed ??
+      (() => {
+        const route = context?.route;
+        if (route != null && route.isActive) context?.navigator.removeRoute(route);
+      });
   });
 
   useEffect(() => {
@@ -54,7 +68,8 @@ export function SlideHeroImagePage({ url, tag, onClosed }: SlideHeroImagePagePro
     if (!node) return;
     let viewer: PhotoSwipe | null = null;
     let gone = false;
-    void loadPicture(url).then((picture) => {
+    const objectUrls: string[] = [];
+    void loadPicture(url, (objectUrl) => objectUrls.push(objectUrl)).then((picture) => {
       if (gone) return;
       const thumb = heroElement(tag);
       const fit = (z: { panAreaSize: { x: number; y: number } | null; elementSize: { x: number; y: number } | null }) =>
@@ -98,20 +113,39 @@ export function SlideHeroImagePage({ url, tag, onClosed }: SlideHeroImagePagePro
       viewer.addFilter('thumbEl', (el) => heroElement(tag) ?? (el as HTMLElement));
       viewer.on('destroy', () => {
         viewer = null;
-        if (!gone) closed.current();
+        viewerRef.current = null;
+        if (!gone) closed.current?.();
       });
+      viewerRef.current = viewer;
       viewer.init();
     });
     return () => {
       gone = true;
+      viewerRef.current = null;
       viewer?.destroy();
+      for (const objectUrl of objectUrls) URL.revokeObjectURL(objectUrl);
     };
   }, [url, tag]);
+
+  // The back key closes the viewer with its flight back; the route goes once the viewer has closed.
+  useWillPop(() => {
+    const viewer = viewerRef.current;
+    if (viewer === null) return true;
+    viewer.close();
+    return false;
+  });
 
   return <div ref={host} className={styles.page} data-testid="slide-hero-image-page" />;
 }
 
-/** Opens the viewer over the current page. */
-export function openSlideHeroImagePage({ url, tag }: { url: string; tag: string }): Promise<void> {
-  return pushOverlay<void>(0, ({ pop }) => <SlideHeroImagePage url={url} tag={tag} onClosed={() => pop()} />).then(() => undefined);
+/** The viewer's route: drawn over the page, which stays visible while the picture flies in and out. */
+export class HeroImageFadeRoute extends Route<void> {
+  constructor(page: ReactNode) {
+    super({ kind: 'popup', barrierColor: null, transition: 'none', builder: () => page });
+  }
+}
+
+/** Opens the viewer of the resolved address over the current page, pushed directly. */
+export function openSlideHeroImagePage(context: BuildContext, { url, tag }: { url: string; tag: string }): Promise<void> {
+  return context.navigator.push(new HeroImageFadeRoute(<SlideHeroImagePage url={url} tag={tag} />)).then(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { pushOverlay } from '../kit_stand_ins';
-import { popupCurve, popupReveal, popupWindowOffset, type RelativeRect, type Size } from './popup_window_layout';
+import { Route, type BuildContext, type CustomTransition } from '../../platform/navigator';
+import { popupWindowOffset, type RelativeRect, type Size } from './popup_window_layout';
 
 export type { RelativeRect } from './popup_window_layout';
 export { anchorAtPoint } from './popup_window_layout';
@@ -8,13 +8,43 @@ export { anchorAtPoint } from './popup_window_layout';
 /** Open and close time of the pop-up route. */
 export const popupWindowDuration = 300;
 
+// The route animates one number, 0 to 1, that the pop-up's fade and reveal are computed from.
+const progress = '--popup-window-t';
+let registered = false;
+function registerProgress(): void {
+  if (registered) return;
+  registered = true;
+  try {
+    CSS.registerProperty({ name: progress, syntax: '<number>', inherits: true, initialValue: '1' });
+  } catch {
+    // Registered already, or not supported: the pop-up then shows without its reveal.
+  }
+}
+
+/** Linear when opening; when closing, held for the first third and then run back linearly. */
+export const popupWindowTransition: CustomTransition = {
+  enter: [{ [progress]: 0 }, { [progress]: 1 }],
+  exit: [{ [progress]: 1 }, { [progress]: 1, offset: 1 / 3 }, { [progress]: 0 }],
+  duration: popupWindowDuration,
+  easing: 'linear',
+  reverseEasing: 'linear',
+};
+
+const t = `var(${progress}, 1)`;
+// Fades in over the first third; grows from its top end corner, its width over the first 1/11.5
+// of the animation and its height over the first 10/11.5.
+const revealStyle = {
+  opacity: `min(1, calc(${t} * 3))`,
+  clipPath: `inset(0 0 calc((1 - min(1, ${t} * 1.15)) * 100%) calc((1 - min(1, ${t} * 11.5)) * 100%))`,
+};
+const revealStyleRtl = {
+  opacity: revealStyle.opacity,
+  clipPath: `inset(0 calc((1 - min(1, ${t} * 11.5)) * 100%) calc((1 - min(1, ${t} * 1.15)) * 100%) 0)`,
+};
+
 interface PopupWindowProps {
+  /** The anchor, in distances from the screen's edges. */
   position: RelativeRect;
-  /** Linear route animation, 0 to 1. */
-  animation: number;
-  closing: boolean;
-  /** Called on a tap outside the shown view. */
-  onDismiss: () => void;
   children: ReactNode;
   /** Screen size; the window's when not given. */
   screen?: Size;
@@ -24,11 +54,12 @@ function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-/** The pop-up route's page: a transparent barrier over the screen and the view placed at the anchor. */
-export function PopupWindow({ position, animation, closing, onDismiss, children, screen }: PopupWindowProps) {
+/** The pop-up route's view: `children` placed at the anchor, at most as large as the screen, scrolling when taller. */
+export function PopupWindow({ position, children, screen }: PopupWindowProps) {
   const box = useRef<HTMLDivElement>(null);
   const [child, setChild] = useState<Size | null>(null);
   const area = screen ?? windowSize();
+  const rtl = typeof document !== 'undefined' && document.dir === 'rtl';
 
   useLayoutEffect(() => {
     const node = box.current;
@@ -44,41 +75,43 @@ export function PopupWindow({ position, animation, closing, onDismiss, children,
     return () => observer.disconnect();
   }, []);
 
-  const offset = child ? popupWindowOffset(area, child, position, document.dir === 'rtl') : { x: 0, y: 0 };
-  const reveal = popupReveal(popupCurve(animation, closing));
-  const rtl = document.dir === 'rtl';
-  const clipRight = rtl ? (1 - reveal.width) * 100 : 0;
-  const clipLeft = rtl ? 0 : (1 - reveal.width) * 100;
+  const offset = child ? popupWindowOffset(area, child, position, rtl) : { x: 0, y: 0 };
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div data-testid="popup-barrier" style={{ position: 'absolute', inset: 0, background: 'transparent' }} onClick={onDismiss} />
-      <div
-        ref={box}
-        role="dialog"
-        aria-label="弹出菜单"
-        style={{
-          position: 'absolute',
-          left: offset.x,
-          top: offset.y,
-          maxWidth: area.width,
-          maxHeight: area.height,
-          overflowY: 'auto',
-          visibility: child ? 'visible' : 'hidden',
-          opacity: reveal.opacity,
-          clipPath: `inset(0 ${clipRight}% ${(1 - reveal.height) * 100}% ${clipLeft}%)`,
-        }}
-      >
-        {children}
-      </div>
+    <div
+      ref={box}
+      role="dialog"
+      aria-label="弹出菜单"
+      data-testid="popup-window"
+      style={{
+        position: 'fixed',
+        left: offset.x,
+        top: offset.y,
+        maxWidth: area.width,
+        maxHeight: area.height,
+        overflowY: 'auto',
+        visibility: child ? 'visible' : 'hidden',
+        ...(rtl ? revealStyleRtl : revealStyle),
+      }}
+    >
+      {children}
     </div>
   );
 }
 
-/** Shows `child` anchored at `position` until a tap outside it or a pop; resolves with the route's result. */
-export function showPopupWindow<T = void>(_context: unknown, position: RelativeRect, child: ReactNode): Promise<T | undefined> {
-  return pushOverlay<T>(popupWindowDuration, ({ animation, closing, pop }) => (
-    <PopupWindow position={position} animation={animation} closing={closing} onDismiss={() => pop()}>
-      {child}
-    </PopupWindow>
-  ));
+/**
+ * Shows `child` anchored at `position`, over a transparent barrier whose tap closes it; resolves
+ * with the value the route is popped with. Without a context nothing happens.
+ */
+export function showPopupWindow<T = void>(context: BuildContext | null | undefined, position: RelativeRect, child: ReactNode): Promise<T | undefined> {
+  if (context == null) return Promise.resolve(undefined);
+  registerProgress();
+  const route = new Route<T>({
+    kind: 'popup',
+    transition: popupWindowTransition,
+    barrierColor: 'transparent',
+    barrierDismissible: true,
+    barrierLabel: '关闭',
+    builder: () => <PopupWindow position={position}>{child}</PopupWindow>,
+  });
+  return context.navigator.push(route);
 }
