@@ -62,7 +62,7 @@ export function createFetchTransport(files: () => NetworkFiles): Transport {
       let headers: Headers;
       let body: BodyInit | undefined;
       try {
-        url = new URL(request.uri).href;
+        url = new URL(request.uri, globalThis.location?.href).href;
         const built = bodyOf(request);
         body = built.body;
         headers = new Headers(request.headers);

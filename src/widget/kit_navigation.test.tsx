@@ -11,6 +11,7 @@ import {
   TypesDialog,
 } from '@tenvara/kit';
 import { Navigator, NavigatorKey, type BuildContext } from '../platform/navigator';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { installKitNavigation } from './kit_navigation';
 
 interface TypeModel {
@@ -22,7 +23,7 @@ const types: TypeModel[] = [
   { name: '电气故障', value: 2 },
   { name: '其他', value: 3 },
 ];
-const label = (t: TypeModel) => <span>{t.name}</span>;
+const label = (_popup: unknown, t: TypeModel) => <span>{t.name}</span>;
 
 // happy-dom's animations reject unobserved promises when cancelled: the navigator runs without them here.
 const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
@@ -123,7 +124,7 @@ describe('showAdjustableModalBottomSheet', () => {
     const context = mountApp();
     let { result } = await open(() =>
       showAdjustableModalBottomSheet<number>(context, (sheet) => (
-        <button type="button" onClick={() => sheet.pop(7)}>
+        <button type="button" onClick={() => NavigatorUtils.goBackWithParams(sheet, 7)}>
           第7题
         </button>
       )),

@@ -1,13 +1,19 @@
 import { setKitNavigation, type KitNavigation, type KitRouteRequest } from '@tenvara/kit';
 import { Route, type BuildContext } from '../platform/navigator';
 
+declare module '@tenvara/kit' {
+  interface KitContextRegistry {
+    context: BuildContext;
+  }
+}
+
 function isBuildContext(value: unknown): value is BuildContext {
   return typeof value === 'object' && value !== null && 'navigator' in value && 'mounted' in value;
 }
 
 /** The kit's modal routes as sheet routes of the page's own navigator. */
 export const kitNavigation: KitNavigation = {
-  push<T>(context: unknown, request: KitRouteRequest<T>) {
+  push<T>(context: BuildContext | null | undefined, request: KitRouteRequest<T>) {
     if (!isBuildContext(context) || !context.mounted) return Promise.resolve(undefined);
     const navigator = context.navigator;
     const route: Route<T> = new Route<T>({
@@ -16,10 +22,11 @@ export const kitNavigation: KitNavigation = {
       barrierDismissible: request.barrierDismissible,
       barrierLabel: request.barrierLabel,
       transition: request.transition,
-      builder: () =>
+      builder: (routeContext) =>
         request.builder({
           pop: (value) => navigator.removeRoute(route as Route, value),
           isCurrent: () => route.isCurrent,
+          context: routeContext,
         }),
     });
     return navigator.push(route);

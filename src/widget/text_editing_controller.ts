@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
 /** A caret or a selected range, as offsets into the text (UTF-16 units, as the DOM counts). */
 export interface TextSelection {
   start: number;
@@ -12,14 +14,12 @@ export interface TextEditingValue {
 
 export const emptyEditingValue: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 
-type Listener = () => void;
-
 /** The text of one field, owned by the page; the field and the page listen to it. */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
-  private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
+    super();
     this.current = { text, selection: { start: text.length, end: text.length } };
   }
 
@@ -45,21 +45,5 @@ export class TextEditingController {
 
   clear(): void {
     this.setValue(emptyEditingValue);
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.listeners.clear();
   }
 }

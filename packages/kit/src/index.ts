@@ -18,7 +18,6 @@ export {
   sheetBarrierLabel,
   sheetDuration,
   type BottomSheetProps,
-  type SheetContext,
 } from './widget/widget_bottom_sheet';
 export { AnimatedRotate, type AnimatedRotateProps } from './animates/animate_rotate';
 export {
@@ -32,4 +31,4 @@ export {
   useOkCancelTexts,
   type KitLocale,
 } from './custom_localizations';
-export { pushKitRoute, setKitNavigation, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from './kit_navigation';
+export { pushKitRoute, setKitNavigation, type KitContext, type KitContextRegistry, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from './kit_navigation';

@@ -1,11 +1,23 @@
 import type { ReactNode } from 'react';
 
+/**
+ * The app names its page-context type here by augmenting this interface with `context: X`;
+ * the kit's `show` functions then take and hand out that type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KitContextRegistry {}
+
+/** The page context of the app's navigation (opaque to the kit). */
+export type KitContext = KitContextRegistry extends { context: infer C } ? C : unknown;
+
 /** What a modal view of the kit gets from its route. */
 export interface KitRouteHandle<T> {
   /** Closes the route (with its exit animation) and completes its future with `value`. */
   pop(value?: T): void;
   /** True while the route is the current one of its navigator. */
   isCurrent(): boolean;
+  /** The route's own page context (what the app's navigation takes). */
+  readonly context: KitContext;
 }
 
 /** A modal route the kit asks the app's navigator to push over the current page. */
@@ -25,7 +37,7 @@ export interface KitNavigation {
    * Pushes the route onto the navigator of `context` and completes with the value it is popped
    * with; completes with undefined at once when `context` is not a live page context.
    */
-  push<T>(context: unknown, request: KitRouteRequest<T>): Promise<T | undefined>;
+  push<T>(context: KitContext | null | undefined, request: KitRouteRequest<T>): Promise<T | undefined>;
 }
 
 let navigation: KitNavigation | null = null;
@@ -36,7 +48,7 @@ export function setKitNavigation(next: KitNavigation | null): void {
 }
 
 /** Pushes a kit route; without a navigator or a context nothing happens. */
-export function pushKitRoute<T>(context: unknown, request: KitRouteRequest<T>): Promise<T | undefined> {
+export function pushKitRoute<T>(context: KitContext | null | undefined, request: KitRouteRequest<T>): Promise<T | undefined> {
   if (navigation === null || context === null || context === undefined) return Promise.resolve(undefined);
   return navigation.push(context, request);
 }

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DatePickerSheet, ExpansionCollapse, ItemNormalWidget, ItemTileTheme, showAdjustableModalBottomSheet, TypesDialog } from '@tenvara/kit';
 import { useBuildContext } from '../../platform/navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { CountdownButton } from '../../widget/countdown_button';
 import { FocusNode } from '../../widget/focus_node';
 import { SelectTextItem } from '../../widget/item/select_text_item';
@@ -114,7 +115,7 @@ function Choosers() {
   const [moment, setMoment] = useState<Date | undefined>();
   const [outcome, setOutcome] = useState('');
   const pickType = async () => {
-    const chosen = await TypesDialog.showTypesDialog(context, (t: FaultType) => <span>{t.name}</span>, faultTypes, type);
+    const chosen = await TypesDialog.showTypesDialog(context, (_popup, t: FaultType) => <span>{t.name}</span>, faultTypes, type);
     setOutcome(chosen ? `类型：${chosen.name}` : '类型：未选择');
     if (chosen) setType(chosen);
   };
@@ -143,7 +144,7 @@ function BottomSheet() {
         <div style={{ fontSize: 16, marginBottom: 12 }}>答题卡</div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 10 }}>
           {Array.from({ length: 20 }, (_, i) => (
-            <button key={i} type="button" style={{ height: 40, borderRadius: 20, border: '1px solid #0078ff', background: '#fff', color: '#0078ff' }} onClick={() => sheet.pop(i + 1)}>
+            <button key={i} type="button" style={{ height: 40, borderRadius: 20, border: '1px solid #0078ff', background: '#fff', color: '#0078ff' }} onClick={() => NavigatorUtils.goBackWithParams(sheet, i + 1)}>
               {i + 1}
             </button>
           ))}

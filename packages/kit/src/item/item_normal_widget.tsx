@@ -31,7 +31,7 @@ export function ItemNormalWidget({ leading, title, subtitle, trailing, contentPa
     background: theme.tileColor ?? 'var(--color-background, #ffffff)',
   };
   const titleStyle: CSSProperties = theme.textColor ? { color: theme.textColor } : {};
-  const subtitleStyle: CSSProperties = { color: theme.textColor ?? 'rgba(0, 0, 0, 0.54)', paddingRight: trailing ? 0 : 8 };
+  const subtitleStyle: CSSProperties = { color: theme.textColor ?? 'var(--text-caption-color, rgba(0, 0, 0, 0.54))', paddingRight: trailing ? 0 : 8 };
   return (
     <div
       className={onTap ? `${styles.row} ${styles.tappable}` : styles.row}

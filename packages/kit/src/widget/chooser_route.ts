@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { pushKitRoute, type KitRouteHandle } from '../kit_navigation';
+import { pushKitRoute, type KitContext, type KitRouteHandle } from '../kit_navigation';
 
 /** Dimmed barrier of the choosers. */
 export const chooserBarrierColor = 'rgba(0, 0, 0, 0.2)';
 export const chooserDuration = 300;
 
 /** Shows a chooser as a pop-up rising from the bottom edge; a tap outside closes it with nothing. */
-export function pushChooser<T>(context: unknown, builder: (handle: KitRouteHandle<T>) => ReactNode): Promise<T | undefined> {
+export function pushChooser<T>(context: KitContext | null | undefined, builder: (handle: KitRouteHandle<T>) => ReactNode): Promise<T | undefined> {
   return pushKitRoute<T>(context, {
     barrierColor: chooserBarrierColor,
     barrierDismissible: true,

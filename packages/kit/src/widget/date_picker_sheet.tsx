@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { ChooserFrame } from './chooser_frame';
+import type { KitContext } from '../kit_navigation';
 import { pushChooser } from './chooser_route';
 
 export interface DatePickerSheetProps {
@@ -58,7 +59,7 @@ export interface DatePickerSheetOptions {
 }
 
 /** Shows the sheet over the page of `context`; completes with the chosen moment, or undefined on Cancel or a tap outside. */
-function show(context: unknown, initialDateTime?: Date, options: DatePickerSheetOptions = {}): Promise<Date | undefined> {
+function show(context: KitContext | null | undefined, initialDateTime?: Date, options: DatePickerSheetOptions = {}): Promise<Date | undefined> {
   return pushChooser<Date>(context, (handle) => (
     <DatePickerSheet
       initialDateTime={initialDateTime}

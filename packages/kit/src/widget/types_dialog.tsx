@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import { ChooserFrame } from './chooser_frame';
+import type { KitContext } from '../kit_navigation';
 import { pushChooser } from './chooser_route';
 
 /** Structural equality of plain data: options are compared by value, not identity. */
@@ -59,15 +60,15 @@ export function TypesDialog<T>({ items, itemBuilder, selected, onResult }: Types
   );
 }
 
-/** Shows the item wheel over the page of `context`; completes with the chosen item, or undefined on Cancel or a tap outside. */
+/** Shows the item wheel over the page of `context`, each item drawn by `itemBuilder` with the pop-up's context; completes with the chosen item, or undefined on Cancel or a tap outside. */
 function showTypesDialog<T>(
-  context: unknown,
-  itemBuilder: (item: T) => ReactNode,
+  context: KitContext | null | undefined,
+  itemBuilder: (context: KitContext, item: T) => ReactNode,
   items: readonly T[],
   selected?: T | null,
 ): Promise<T | undefined> {
   return pushChooser<T>(context, (handle) => (
-    <TypesDialog items={items} itemBuilder={itemBuilder} selected={selected} onResult={(value) => handle.pop(value)} />
+    <TypesDialog items={items} itemBuilder={(item: T) => itemBuilder(handle.context, item)} selected={selected} onResult={(value) => handle.pop(value)} />
   ));
 }
 

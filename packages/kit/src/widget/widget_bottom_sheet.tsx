@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { dragProgress, releaseAction, VelocityTracker } from './sheet_drag';
-import { pushKitRoute } from '../kit_navigation';
+import { pushKitRoute, type KitContext } from '../kit_navigation';
 import styles from './widget_bottom_sheet.module.css';
 
 export const sheetDuration = 200;
 export const sheetBarrierColor = 'rgba(0, 0, 0, 0.45)';
 
-/** What the sheet's content gets: closing the sheet with a value. */
-export interface SheetContext<T> {
-  pop(value?: T): void;
-}
-
 export interface BottomSheetProps<T> {
-  builder: (context: SheetContext<T>) => ReactNode;
+  /** The sheet's content; it closes the sheet with a value through its route (a pop). */
+  children?: ReactNode;
   /** Ends the sheet with a value (undefined when dismissed). */
   onClose: (value: T | undefined) => void;
   /** True while the sheet may close itself (its route is the current one). */
@@ -36,7 +32,7 @@ function inScrollable(target: EventTarget | null, root: HTMLElement): boolean {
  * A modal sheet as tall as its content, resting on the bottom edge over a dimmed barrier.
  * It follows a vertical drag; a downward fling or a release with less than half showing closes it.
  */
-export function AdjustableBottomSheet<T>({ builder, onClose, canClose = () => true }: BottomSheetProps<T>) {
+export function AdjustableBottomSheet<T>({ children, onClose, canClose = () => true }: BottomSheetProps<T>) {
   const panel = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -65,11 +61,6 @@ export function AdjustableBottomSheet<T>({ builder, onClose, canClose = () => tr
     [canClose, onClose],
   );
 
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  const [context] = useState<SheetContext<T>>(() => ({ pop: (value) => closeRef.current(value) }));
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const el = panel.current;
@@ -135,7 +126,7 @@ export function AdjustableBottomSheet<T>({ builder, onClose, canClose = () => tr
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
       >
-        {builder(context)}
+        {children}
       </div>
     </div>
   );
@@ -146,10 +137,10 @@ export const sheetBarrierLabel = '关闭';
 
 /**
  * Shows a modal bottom sheet whose height is its content's over the page of `context` (on that
- * page's navigator); completes with the value the content pops it with, or undefined when it is
- * dismissed.
+ * page's navigator). `builder` gets the sheet's own context; the future completes with the value
+ * the content pops the sheet with, or undefined when it is dismissed.
  */
-export function showAdjustableModalBottomSheet<T>(context: unknown, builder: (context: SheetContext<T>) => ReactNode): Promise<T | undefined> {
+export function showAdjustableModalBottomSheet<T>(context: KitContext | null | undefined, builder: (context: KitContext) => ReactNode): Promise<T | undefined> {
   return pushKitRoute<T>(context, {
     // The sheet draws its own barrier, which follows the drag.
     barrierColor: null,
@@ -157,6 +148,10 @@ export function showAdjustableModalBottomSheet<T>(context: unknown, builder: (co
     barrierLabel: sheetBarrierLabel,
     // The sheet animates itself; a close from outside (the back key) fades it out.
     transition: { enter: [{ opacity: 1 }, { opacity: 1 }], exit: [{ opacity: 1 }, { opacity: 0 }], duration: sheetDuration },
-    builder: (handle) => <AdjustableBottomSheet<T> builder={builder} onClose={(value) => handle.pop(value)} canClose={handle.isCurrent} />,
+    builder: (handle) => (
+      <AdjustableBottomSheet<T> onClose={(value) => handle.pop(value)} canClose={handle.isCurrent}>
+        {builder(handle.context)}
+      </AdjustableBottomSheet>
+    ),
   });
 }
