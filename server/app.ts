@@ -20,6 +20,20 @@ import { registerUpkeepTask } from './routes/upkeep_task.js';
 import { registerUpkeepPlan } from './routes/upkeep_plan.js';
 import { registerShutdownReport } from './routes/shutdown_report.js';
 import { registerOperateRecord } from './routes/operate_record.js';
+import { registerBasicSmsSend } from './routes/basic_sms_send.js';
+import { registerSms } from './routes/sms.js';
+import { registerUser } from './routes/user.js';
+import { registerSystemStation } from './routes/system_station.js';
+import { registerPushMessage } from './routes/push_message.js';
+import { registerTrainStudyAnalysis } from './routes/train_study_analysis.js';
+import { registerTrainStudyDetails } from './routes/train_study_details.js';
+import { registerTrainConsult } from './routes/train_consult.js';
+import { registerTrainBookmark } from './routes/train_bookmark.js';
+import { registerTrainExercise } from './routes/train_exercise.js';
+import { registerTrainExerciseDetails } from './routes/train_exercise_details.js';
+import { registerTrainExamPlan } from './routes/train_exam_plan.js';
+import { registerTrainExamPaper } from './routes/train_exam_paper.js';
+import { registerTrainExamRecord } from './routes/train_exam_record.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -65,6 +79,20 @@ const routeModules: RouteModule[] = [
   registerUpkeepPlan,
   registerShutdownReport,
   registerOperateRecord,
+  registerBasicSmsSend,
+  registerSms,
+  registerUser,
+  registerSystemStation,
+  registerPushMessage,
+  registerTrainStudyAnalysis,
+  registerTrainStudyDetails,
+  registerTrainConsult,
+  registerTrainBookmark,
+  registerTrainExercise,
+  registerTrainExerciseDetails,
+  registerTrainExamPlan,
+  registerTrainExamPaper,
+  registerTrainExamRecord,
 ];
 
 function bearer(request: FastifyRequest): string | undefined {

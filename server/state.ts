@@ -18,6 +18,18 @@ import {
 } from './seed/upkeep.js';
 import { seedShutdownReports, type SeedShutdownReport } from './seed/shutdown_reports.js';
 import { seedMedia } from './seed/media.js';
+import { seedCourses, seedQuestions, seedStations, type SeedCourse, type SeedQuestion, type SeedStation } from './seed/training.js';
+import {
+  seedExamPlans,
+  seedExamRecords,
+  seedExerciseRecords,
+  seedProgress,
+  type SeedExamPlan,
+  type SeedExamRecord,
+  type SeedExerciseRecord,
+  type SeedProgress,
+} from './seed/exams.js';
+import { seedConsults, seedNotices, type SeedConsult, type SeedNotice } from './seed/notices.js';
 
 export interface TokenGrant {
   accessToken: string;
@@ -46,6 +58,8 @@ export interface Hooks {
   failures: { path: string; status: number; body: string; contentType: string }[];
   /** SMS codes sent, by mobile number. */
   smsCodes: Map<string, string>;
+  /** When each SMS code stops being valid (ms since the epoch). */
+  smsExpiry: Map<string, number>;
   /** Counts of the token grants, for tests. */
   grants: { password: number; refresh: number };
   /** Minutes added to the stand-in's clock. */
@@ -80,6 +94,7 @@ export class StandInState {
     delays: [],
     failures: [],
     smsCodes: new Map(),
+    smsExpiry: new Map(),
     grants: { password: 0, refresh: 0 },
     requests: [],
     clockOffsetMinutes: 0,
@@ -101,6 +116,25 @@ export class StandInState {
   readonly upkeepTasks: SeedUpkeepTask[] = seedUpkeepTasks(this.seededAt, this.plans, this.templates);
   readonly operateRecords: SeedOperateRecord[] = seedOperateRecords(this.plans, this.upkeepTasks);
   readonly shutdownReports: SeedShutdownReport[] = seedShutdownReports(this.seededAt);
+  readonly stations: SeedStation[] = seedStations();
+  readonly courses: SeedCourse[] = seedCourses();
+  readonly questions: SeedQuestion[] = seedQuestions(this.courses);
+  readonly examPlans: SeedExamPlan[] = seedExamPlans(this.seededAt);
+  readonly examRecords: SeedExamRecord[] = seedExamRecords(this.seededAt, this.examPlans, this.questions);
+  readonly exerciseRecords: SeedExerciseRecord[] = seedExerciseRecords(this.seededAt, this.questions);
+  /** Study progress by user and course number. */
+  readonly progress: Map<number, Map<string, SeedProgress>> = seedProgress(this.seededAt);
+  /** The questions last handed out for a chapter exercise, by "user:chapter". */
+  readonly exerciseSessions = new Map<string, number[]>();
+  readonly consults: SeedConsult[] = seedConsults(this.seededAt);
+  readonly bookmarks: { userId: number; type: number; businessId: string }[] = [
+    { userId: 1024, type: 1, businessId: 'C001-02' },
+    { userId: 1024, type: 1, businessId: 'C003-01' },
+    { userId: 1024, type: 2, businessId: '1009' },
+    { userId: 1024, type: 2, businessId: '3001' },
+    { userId: 1025, type: 1, businessId: 'C002-01' },
+  ];
+  readonly notices: SeedNotice[] = seedNotices(this.seededAt, this.users.map((u) => u.id));
   private readonly nextIds = new Map<string, number>();
 
   /** A new id for a record of `kind`, above every seeded one. */

@@ -34,6 +34,12 @@ export function registerTestHooks(app: FastifyInstance, state: StandInState): vo
     code: state.hooks.smsCodes.get(request.query.mobile ?? '') ?? null,
   }));
   app.get('/__test/grants', async () => state.hooks.grants);
+  // Moves the stand-in's clock (exam deadlines, overdue tasks) by this many minutes from real time.
+  app.post<{ Body: { minutes?: number } }>('/__test/clock', async (request) => {
+    const minutes = Number(request.body?.minutes);
+    state.hooks.clockOffsetMinutes = Number.isFinite(minutes) ? minutes : 0;
+    return { done: true };
+  });
   app.get('/__test/requests', async () => state.hooks.requests);
   app.post('/__test/requests/clear', async () => {
     state.hooks.requests.length = 0;

@@ -1,0 +1,43 @@
+// The timed exercise of a chapter: its questions (without answers) and the hand-in.
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope.js';
+import { Input, badInput, refused } from '../input.js';
+import { me } from '../lookups.js';
+import type { StandInState } from '../state.js';
+import { chosenOptions, exerciseJson, isRight, questionOf, requireUnlocked } from '../study.js';
+import { localDateTime } from '../time.js';
+
+export function registerTrainExercise(api: FastifyInstance, state: StandInState): void {
+  api.get('/train/exercise/get_exercise_list', async (request) => {
+    const user = me(state, request);
+    const q = new Input(request.query);
+    const { course, chapter, index } = requireUnlocked(state, user.id, q.text('chapterNo'));
+    if (!chapter.hasExercise) throw refused('该章节没有练习');
+    const count = q.optInt('count') ?? 10;
+    if (count < 1 || count > 50) throw badInput('参数 count 应在 1 到 50 之间');
+    // Each chapter starts at its own place in the course's bank.
+    const bank = state.questions.filter((x) => x.courseNo === course.courseNo);
+    const picked = bank.map((_, i) => bank[(i + index * 3) % bank.length]).slice(0, count);
+    state.exerciseSessions.set(`${user.id}:${chapter.chapterNo}`, picked.map((x) => x.id));
+    return ok(picked.map(exerciseJson), '请求成功');
+  });
+
+  api.post('/train/exercise/answer', async (request) => {
+    const user = me(state, request);
+    const body = new Input(request.body);
+    const chapterNo = body.text('chapterNo');
+    requireUnlocked(state, user.id, chapterNo);
+    const session = state.exerciseSessions.get(`${user.id}:${chapterNo}`);
+    if (!session) throw refused('请先获取练习题目');
+    const answers = new Map<number, number[]>();
+    for (const item of body.list('list')) {
+      const id = item.int('questionId');
+      if (!session.includes(id)) throw badInput(`第 ${id} 题不在本次练习中`);
+      answers.set(id, chosenOptions(questionOf(state, id), item.optText('answerOption')));
+    }
+    const correctCount = session.filter((id) => isRight(questionOf(state, id), answers.get(id))).length;
+    state.exerciseRecords.push({ id: state.nextId('exercise', 8901), userId: user.id, chapterNo, questionIds: session, answers, correctCount, createTime: localDateTime(state.now()) });
+    state.exerciseSessions.delete(`${user.id}:${chapterNo}`);
+    return ok(null, '练习提交成功');
+  });
+}

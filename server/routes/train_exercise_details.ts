@@ -1,0 +1,65 @@
+// The result and explanations of a chapter exercise, and the explanation of one question.
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope.js';
+import { Input, notFound, refused } from '../input.js';
+import { me } from '../lookups.js';
+import { keys, shape } from '../records.js';
+import type { SeedExerciseRecord } from '../seed/exams.js';
+import type { StandInState } from '../state.js';
+import { answerExplainJson, chapterOf, isBookmarked, questionOf } from '../study.js';
+
+export function registerTrainExerciseDetails(api: FastifyInstance, state: StandInState): void {
+  const latest = (userId: number, chapterNo: string): SeedExerciseRecord => {
+    chapterOf(state, chapterNo);
+    const record = state.exerciseRecords.filter((r) => r.userId === userId && r.chapterNo === chapterNo).at(-1);
+    if (!record) throw notFound('练习记录');
+    return record;
+  };
+
+  api.get('/train/exercise-details/get_exercise_record', async (request) => {
+    const user = me(state, request);
+    const record = latest(user.id, new Input(request.query).text('chapterNo'));
+    const { course, index } = chapterOf(state, record.chapterNo);
+    const next = course.chapters[index + 1];
+    return ok(
+      shape(keys.exerciseRecord, {
+        ...record,
+        errorCount: record.questionIds.length - record.correctCount,
+        hasNextChapter: next !== undefined,
+        createBy: user.username,
+        isDeleted: 0,
+        nextChapterNo: next?.chapterNo ?? null,
+        total: record.questionIds.length,
+      }),
+      '请求成功',
+    );
+  });
+
+  api.get('/train/exercise-details/get_exercise_explain', async (request) => {
+    const user = me(state, request);
+    const record = latest(user.id, new Input(request.query).text('chapterNo'));
+    return ok(
+      shape(keys.exerciseExplain, {
+        ...record,
+        createBy: user.username,
+        errorCount: record.questionIds.length - record.correctCount,
+        isDeleted: 0,
+        list: record.questionIds.map((id) => answerExplainJson(state, user.id, questionOf(state, id), record.answers.get(id))),
+        total: record.questionIds.length,
+        version: 1,
+      }),
+      '请求成功',
+    );
+  });
+
+  // A question's answer is shown once the user has answered it or bookmarked it.
+  api.get('/train/exercise-details/get_answer_explain', async (request) => {
+    const user = me(state, request);
+    const question = questionOf(state, new Input(request.query).int('questionId'));
+    const answered = [...state.exerciseRecords, ...state.examRecords.filter((r) => r.endTime !== null)]
+      .filter((r) => r.userId === user.id && r.questionIds.includes(question.id))
+      .at(-1);
+    if (!answered && !isBookmarked(state, user.id, 2, String(question.id))) throw refused('您尚未作答该题');
+    return ok(answerExplainJson(state, user.id, question, answered?.answers.get(question.id)), '请求成功');
+  });
+}

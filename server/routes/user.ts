@@ -1,0 +1,21 @@
+// The password reset by SMS code (no token).
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope.js';
+import { Input, refused } from '../input.js';
+import { checkPassword, takeCode } from '../sms_codes.js';
+import type { StandInState } from '../state.js';
+
+export function registerUser(api: FastifyInstance, state: StandInState): void {
+  api.post('/user/edit_password_by_sms', { config: { public: true } }, async (request) => {
+    const body = new Input(request.body);
+    const mobile = body.text('mobile').trim();
+    const password = body.text('newPsw');
+    const code = body.text('code');
+    const user = state.users.find((u) => u.mobile === mobile);
+    if (!user) throw refused('该手机号未注册');
+    checkPassword(password);
+    takeCode(state, mobile, code);
+    user.password = password;
+    return ok(null, '密码重置成功');
+  });
+}
