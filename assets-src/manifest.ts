@@ -37,6 +37,31 @@ function placeholder(): string {
   return svg(240, 240, `<rect width="240" height="240" fill="#EEF1F5"/>` + icon('image', '#C3CAD4', 80, 80, 80, 1.6));
 }
 
+function startPage(): string {
+  const width = 640;
+  const height = 440;
+  const defs =
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EAF4FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>` +
+    `<linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FA2FF"/><stop offset="1" stop-color="#0066EE"/></linearGradient>`;
+  const body = [
+    `<rect width="${width}" height="${height}" rx="32" fill="url(#sky)"/>`,
+    `<ellipse cx="320" cy="400" rx="250" ry="18" fill="#0078FF" fill-opacity="0.08"/>`,
+    `<rect x="150" y="110" width="340" height="250" rx="24" fill="#FFFFFF" stroke="#0078FF" stroke-opacity="0.18" stroke-width="3"/>`,
+    `<rect x="150" y="110" width="340" height="56" rx="24" fill="url(#card)"/>`,
+    `<rect x="150" y="140" width="340" height="26" fill="url(#card)"/>`,
+    `<circle cx="182" cy="138" r="8" fill="#FFFFFF" fill-opacity="0.8"/><circle cx="206" cy="138" r="8" fill="#FFFFFF" fill-opacity="0.5"/>`,
+    icon('settings', '#0078FF', 190, 190, 110, 1.4),
+    `<rect x="330" y="200" width="130" height="14" rx="7" fill="#0078FF" fill-opacity="0.25"/>`,
+    `<rect x="330" y="232" width="100" height="14" rx="7" fill="#0078FF" fill-opacity="0.15"/>`,
+    `<rect x="330" y="264" width="120" height="14" rx="7" fill="#0078FF" fill-opacity="0.15"/>`,
+    `<circle cx="500" cy="330" r="52" fill="#FFB84D"/>`,
+    icon('wrench', '#FFFFFF', 472, 302, 56, 2),
+    `<circle cx="120" cy="90" r="14" fill="#0078FF" fill-opacity="0.18"/>`,
+    `<circle cx="540" cy="80" r="9" fill="#0078FF" fill-opacity="0.25"/>`,
+  ].join('');
+  return svg(width, height, body, defs);
+}
+
 function homeHeader(): string {
   const width = 750;
   const height = 300;
@@ -68,6 +93,7 @@ export const assets: Record<string, () => string> = {
   'login/title_icon_display': () => plainIcon('eye', '#0078FF'),
   'login/title_icon_hide': () => plainIcon('eye-off', '#AAAAAA'),
   'public/default': placeholder,
+  start_page: startPage,
   'public/error': () => illustration('cloud-off', '#FF7A45'),
   'public/no_data': () => illustration('search', '#0078FF'),
   'public/not_login': () => illustration('lock', '#0078FF'),

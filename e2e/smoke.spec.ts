@@ -4,8 +4,8 @@ const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 
 test('the built app starts and renders Chinese text', async ({ page }) => {
   await page.goto(`${origin()}/`);
-  await expect(page.getByTestId('app-home')).toBeVisible();
-  await expect(page.getByText('设备运维')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByText('值得信赖的设备运维服务平台')).toBeVisible();
   // A CJK glyph must render wider than nothing: boxes mean a missing font.
   const width = await page.evaluate(() => {
     const canvas = document.createElement('canvas');

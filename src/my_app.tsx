@@ -2,7 +2,7 @@ import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenva
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
-import { HomePlaceholder } from './home_placeholder';
+import { SplashPage } from './page/main/splash_page';
 import { AppManager } from './manager/app_manager';
 import { Navigator } from './platform/navigator';
 import { ToastOverlay } from './platform/toast/toast_overlay';
@@ -46,7 +46,7 @@ export interface MyAppProps {
 export function MyApp({ registry, home }: MyAppProps) {
   return (
     <ProviderScope registry={registry ?? appProviders()}>
-      <ThemedApp home={home ?? <HomePlaceholder />} />
+      <ThemedApp home={home ?? <SplashPage />} />
     </ProviderScope>
   );
 }

@@ -1,3 +1,4 @@
+import { MainPageProvider } from '../page/main/main_page_provider';
 import { BadgeProvider } from './badge_provider';
 import { LocaleProvider } from './locale_provider';
 import { provide, ProviderRegistry, type ProviderEntry, type ProviderType } from './provider_scope';
@@ -10,6 +11,7 @@ import { UserProvider } from './user_provider';
 /** The app-wide objects of the app root, in order; each is created at its first read. */
 export function independentServices(): readonly ProviderEntry[] {
   return [
+    provide(MainPageProvider, () => new MainPageProvider()),
     provide(UserProvider, () => new UserProvider()),
     provide(BadgeProvider, () => new BadgeProvider()),
     provide(ThemeProvider, () => new ThemeProvider()),

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { LoginRouter } from '../page/login/login_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
@@ -20,7 +21,7 @@ export interface CorePages {
  * The module route tables, in the order they register: login, home, me, setting, train, exercise,
  * exam, equip, search. Each is added here as its module is built.
  */
-const moduleRouters: (() => IRouterProvider)[] = [];
+const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter()];
 
 /** The route table: the app's own paths and every module's. */
 export class Routes {
@@ -35,7 +36,7 @@ export class Routes {
   static _listRouter: IRouterProvider[] = [];
 
   static readonly pages: CorePages = {
-    MainPage: null,
+    MainPage: lazy(() => import('../page/main/main_page').then((m) => ({ default: m.MainPage }))),
     WebViewPage: null,
     VideoPlayerPage: null,
     ScanViewPage: null,

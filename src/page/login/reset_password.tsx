@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { SmsApi } from '../../api/sms_api';
+import { UserApi } from '../../api/user_api';
+import { useBuildContext } from '../../platform/navigator';
+import { AppBar } from '../../platform/scaffold/app_bar';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { Toast } from '../../utils/toast_util';
+import { Utils } from '../../utils/utils';
+import { SingleFlatButton } from '../../widget/single_flat_button';
+import { TextFieldSms } from '../../widget/text_field_sms';
+import { TitleTextFieldSms } from '../../widget/title_text_field_sms';
+import { useFormFields } from './use_form_fields';
+import styles from './login.module.css';
+
+/** Number of 11, code of 6, password of at least 6. */
+export function resetClickable([mobile, code, password]: string[]): boolean {
+  return mobile.length >= 11 && code.length >= 6 && password.length >= 6;
+}
+
+export function ResetPassword() {
+  const context = useBuildContext();
+  const { fields, texts, clickable } = useFormFields(3, resetClickable);
+  const [mobile, code, password] = fields;
+  const busy = useRef(false);
+
+  const getVCode = () => {
+    SmsApi.sendValidNumber(mobile.controller.text).catch(reportUncaught);
+  };
+
+  const editPasswordBySMS = () => {
+    if (busy.current) return;
+    const number = mobile.controller.text;
+    if (!Utils.isPhone(number)) {
+      Toast.showMsg('电话号码不正确');
+      return;
+    }
+    busy.current = true;
+    UserApi.editPasswordBySMS(number, password.controller.text, code.controller.text)
+      .then(() => NavigatorUtils.goBack(context))
+      .catch(reportUncaught)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return (
+    <div className={styles.page} data-testid="reset-password-page" style={{ display: 'flex', flexDirection: 'column' }}>
+      <AppBar title="忘记密码" />
+      <div className={styles.content} style={{ padding: '20px 16px' }}>
+        <p style={{ margin: '0 0 8px', color: '#333' }}>根据手机号找回密码</p>
+        <TitleTextFieldSms controller={mobile.controller} focusNode={mobile.focusNode} hintText="请输入手机号" maxLength={11} keyboardType="phone" />
+        <TextFieldSms controller={code.controller} focusNode={code.focusNode} onSend={getVCode} hintText="请输入验证码" maxLength={6} value={texts[0]} keyboardType="number" />
+        <TitleTextFieldSms controller={password.controller} focusNode={password.focusNode} hintText="请输入密码" maxLength={16} isInputPwd />
+        <div style={{ height: 24 }} />
+        <SingleFlatButton text="确认" height={50} radius={25} onPressed={clickable ? editPasswordBySMS : undefined} />
+      </div>
+    </div>
+  );
+}

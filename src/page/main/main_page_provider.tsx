@@ -1,0 +1,94 @@
+import type { ReactElement, ReactNode } from 'react';
+import { AppManager } from '../../manager/app_manager';
+import { TransitionType } from '../../platform/navigator';
+import { readProvider } from '../../provider/provider_manager';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { UserProvider } from '../../provider/user_provider';
+import { BadgeProvider } from '../../provider/badge_provider';
+import { ViewModel } from '../../provider/view';
+import { Images } from '../../res/images';
+import { Routes } from '../../routers/routers';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { PageController } from './page_controller';
+import { TabPlaceholder } from './tab_placeholder';
+
+export interface BottomTab {
+  label: string;
+  icon: ReactElement | null;
+  activeIcon: ReactElement | null;
+}
+
+/** The index of the scan item in the middle of the bar. */
+export const scanTabIndex = 2;
+
+/** The main frame's tab state; app-wide, it outlives every main frame. */
+export class MainPageProvider extends ViewModel<boolean> {
+  currentTabIndex = 0;
+  readonly pageController = new PageController(0);
+
+  constructor() {
+    super();
+    this.pageController.attach((page) => this.scrollPageChange(page));
+  }
+
+  override get local(): () => boolean {
+    return () => true;
+  }
+
+  get bottomTabs(): BottomTab[] {
+    return [
+      { label: '首页', icon: Images.tabHome, activeIcon: Images.tabHomeActive },
+      { label: '设备', icon: Images.tabEquip, activeIcon: Images.tabEquipActive },
+      { label: '', icon: null, activeIcon: null },
+      { label: '培训', icon: Images.tabTrain, activeIcon: Images.tabTrainActive },
+      { label: '我的', icon: Images.tabMe, activeIcon: Images.tabMeActive },
+    ];
+  }
+
+  /** The pages of the tabs; the tab modules put theirs in `tabPageBuilders`. */
+  get tabPages(): ReactNode[] {
+    return tabPageBuilders.map((build) => build());
+  }
+
+  /** The bar's tap handler. */
+  pageChange(index: number): void {
+    if (index === scanTabIndex) {
+      this._scan();
+      return;
+    }
+    this.currentTabIndex = index;
+    this.pageController.jumpToPage(index);
+  }
+
+  /** The tab view's page-changed handler. */
+  scrollPageChange(index: number): void {
+    if (index === scanTabIndex) {
+      this._scan();
+      return;
+    }
+    this.currentTabIndex = index;
+    if (index === 0 || index === 4) {
+      readProvider(UserProvider)
+        .init()
+        .then(() => readProvider(BadgeProvider).apiGetCountSelf())
+        .catch(reportUncaught);
+    }
+    this.notifyListeners();
+  }
+
+  _scan(): void {
+    NavigatorUtils.push(AppManager.currentContext, Routes.scanViewPage, { transition: TransitionType.fadeIn });
+  }
+}
+
+/**
+ * The page of each tab. Home, equipment, training and me come with their modules; until then a
+ * tab shows the empty view. Index 2 is the scan item and has no page.
+ */
+export const tabPageBuilders: (() => ReactNode)[] = [
+  () => <TabPlaceholder />,
+  () => <TabPlaceholder />,
+  () => null,
+  () => <TabPlaceholder />,
+  () => <TabPlaceholder />,
+];

@@ -1,0 +1,25 @@
+/** Drives the main frame's tab view: pages change only by jumps, which report the new page. */
+export class PageController {
+  private _page: number;
+  private listener: ((page: number) => void) | null = null;
+
+  constructor(initialPage = 0) {
+    this._page = initialPage;
+  }
+
+  get page(): number {
+    return this._page;
+  }
+
+  /** The tab view's page-changed handler. */
+  attach(onPageChanged: ((page: number) => void) | null): void {
+    this.listener = onPageChanged;
+  }
+
+  /** Jumps without animation; a jump to the page shown reports nothing. */
+  jumpToPage(page: number): void {
+    if (page === this._page) return;
+    this._page = page;
+    this.listener?.(page);
+  }
+}

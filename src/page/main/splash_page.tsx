@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppManager } from '../../manager/app_manager';
+import { exitApp } from '../../platform/app_exit/app_exit';
+import { pushClient } from '../../platform/push/push_client';
+import { Dimens } from '../../res/dimens';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { DialogUtil } from '../../utils/dialog_util';
+import { loadAssetImage } from '../../utils/image_utils';
+import { SpUtil } from '../../utils/sp_util';
+import styles from './splash_page.module.css';
+
+/** The wait after the start work before the splash leaves. */
+export const splashWaitMs = 2000;
+
+const loginWelcone = 'loginWelcone';
+
+/** The agreement has not been accepted yet. */
+function firstStart(): boolean {
+  return SpUtil.getBool(loginWelcone, true);
+}
+
+/** Replaces the stack by the main frame when a token is stored, else by the sign-in page. */
+function splashApp(): void {
+  const context = AppManager.currentContext;
+  if (SpUtil.getObject('token') === null) AppManager.goLogin(context);
+  else AppManager.pushHomePage(context);
+}
+
+function showAgreement(): void {
+  DialogUtil.showAgreementDialog(AppManager.currentContext, exitApp, () => {
+    pushClient().setPrivacyConsent(true).catch(reportUncaught);
+    SpUtil.putBool(loginWelcone, false)?.catch(reportUncaught);
+  });
+}
+
+/** The first screen: the product name while the start work runs, then sign-in or the main frame. */
+export function SplashPage() {
+  // 0: the enter button hidden; 1: shown.
+  const [status, setStatus] = useState(0);
+  const started = useRef(false);
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const leave = () => {
+      alive.current = false;
+    };
+    // One start per page; a remount of the same page (StrictMode) keeps it.
+    if (started.current) return leave;
+    started.current = true;
+    setTimeout(() => {
+      if (alive.current && firstStart()) showAgreement();
+    }, 0);
+    const afterFirstFrame = () => {
+      const picture = new Image();
+      picture.src = loadAssetImage('start_page');
+      void AppManager.initApp().then(() => {
+        console.log('AppManager init success');
+        setTimeout(() => {
+          if (!alive.current) return;
+          if (firstStart()) setStatus(1);
+          else splashApp();
+        }, splashWaitMs);
+      });
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFirstFrame);
+    else setTimeout(afterFirstFrame, 0);
+    return leave;
+  }, []);
+
+  const enter = () => {
+    SpUtil.putBool(loginWelcone, false)?.catch(reportUncaught);
+    splashApp();
+  };
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      <div className={styles.logo}>
+        <div style={{ height: Dimens.gapDp20 }} />
+        <h1 className={styles.name} style={{ fontSize: `calc(${Dimens.fontSp(48)}px * var(--text-scale-factor, 1))` }}>
+          Tenvara
+        </h1>
+        <div style={{ height: Dimens.gapDp5 }} />
+        <p className={styles.slogan} style={{ fontSize: `calc(${Dimens.fontSp14}px * var(--text-scale-factor, 1))` }}>
+          值得信赖的设备运维服务平台
+        </p>
+        <div style={{ height: Dimens.gapDp40 }} />
+        <img
+          className={styles.picture}
+          src={loadAssetImage('start_page')}
+          alt=""
+          style={{ width: `calc(100% - ${2 * Dimens.gapDp30}px)` }}
+        />
+      </div>
+      <div className={styles.enter} style={{ paddingBottom: Dimens.gapDp80 }}>
+        <button
+          type="button"
+          className={`${styles.enterButton} ${status === 1 ? '' : styles.offstage}`}
+          style={{ width: Dimens.widthDp(240), height: Dimens.widthDp(60), fontSize: `calc(${Dimens.fontSp14}px * var(--text-scale-factor, 1))` }}
+          aria-hidden={status !== 1}
+          tabIndex={status === 1 ? 0 : -1}
+          onClick={status === 1 ? enter : undefined}
+        >
+          进入体验
+        </button>
+      </div>
+    </div>
+  );
+}
