@@ -7,6 +7,8 @@ const standIn = process.env.TENVARA_STANDIN ?? 'http://127.0.0.1:8787';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  // The SQLite WebAssembly build finds its .wasm beside itself: keep it out of the prebundle.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     host: '127.0.0.1',
     port: 5173,

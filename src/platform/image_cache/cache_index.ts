@@ -16,7 +16,8 @@ export interface CacheRecord {
 export interface CacheIndex {
   get(url: string): Promise<CacheRecord | undefined>;
   put(record: CacheRecord): Promise<void>;
-  touch(url: string, time: number): Promise<void>;
+  /** Records when addresses were last shown, all in one go. */
+  touch(uses: { url: string; time: number }[]): Promise<void>;
   remove(url: string): Promise<void>;
   /** Records older than `createdBefore`, then those beyond the `keep` most recently used. */
   expired(createdBefore: number, keep: number): Promise<CacheRecord[]>;

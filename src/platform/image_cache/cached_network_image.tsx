@@ -14,6 +14,21 @@ export interface CachedNetworkImageProps {
 
 type Shown = { url: string; src: string } | { url: string; failed: true };
 
+// Pictures that arrive together (a list coming back from the cache) are drawn in one update.
+let queued: (() => void)[] = [];
+
+function inNextFrame(update: () => void): void {
+  queued.push(update);
+  if (queued.length > 1) return;
+  const flush = () => {
+    const updates = queued;
+    queued = [];
+    for (const u of updates) u();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
+  else setTimeout(flush, 0);
+}
+
 export function CachedNetworkImage({ url, width, height, fallback, onLoad }: CachedNetworkImageProps): ReactElement {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
 
@@ -24,8 +39,11 @@ export function CachedNetworkImage({ url, width, height, fallback, onLoad }: Cac
       .then((cache) => cache.load(url))
       .then((blob) => {
         if (!alive) return;
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ url, src: objectUrl });
+        inNextFrame(() => {
+          if (!alive) return;
+          objectUrl = URL.createObjectURL(blob);
+          setShown({ url, src: objectUrl });
+        });
       })
       .catch(() => {
         if (alive) setShown({ url, failed: true });

@@ -19,6 +19,9 @@ export const cacheFolder = 'download_cache';
 /** Evictions run at most once per this many new entries (and at start). */
 const evictEvery = 25;
 
+/** Uses are written to the index together, this long after the first unwritten one. */
+const touchDelayMs = 5000;
+
 export async function fetchBlob(url: string): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -42,6 +45,8 @@ export class DownloadCache {
   private readonly fetcher: Fetcher;
   private readonly now: () => number;
   private sinceEviction = 0;
+  private pendingUses = new Map<string, number>();
+  private touchTimer: ReturnType<typeof setTimeout> | undefined;
   private evicting: Promise<void> | undefined;
 
   constructor(
@@ -91,7 +96,7 @@ export class DownloadCache {
       await this.index.remove(url);
       return undefined;
     }
-    await this.index.touch(url, now);
+    this.noteUse(url, now);
     return blob;
   }
 
@@ -106,11 +111,29 @@ export class DownloadCache {
     if (this.sinceEviction >= evictEvery) await this.evict();
   }
 
+  private noteUse(url: string, time: number): void {
+    this.pendingUses.set(url, time);
+    this.touchTimer ??= setTimeout(() => {
+      this.flushUses().catch((error: unknown) => console.warn('缓存索引写入失败', error));
+    }, touchDelayMs);
+  }
+
+  /** Writes the recorded uses to the index. */
+  async flushUses(): Promise<void> {
+    if (this.touchTimer !== undefined) clearTimeout(this.touchTimer);
+    this.touchTimer = undefined;
+    if (this.pendingUses.size === 0) return;
+    const uses = [...this.pendingUses].map(([url, time]) => ({ url, time }));
+    this.pendingUses = new Map();
+    await this.index.touch(uses);
+  }
+
   /** Removes the entries past the maximum age and beyond the maximum count. */
   evict(): Promise<void> {
     this.evicting ??= (async () => {
       try {
         this.sinceEviction = 0;
+        await this.flushUses();
         const expired = await this.index.expired(this.now() - this.settings.maxAgeMs, this.settings.maxCount);
         for (const record of expired) await this.drop(record);
       } finally {
@@ -122,6 +145,9 @@ export class DownloadCache {
 
   /** Empties the index and deletes the cached files it names. */
   async clear(): Promise<void> {
+    if (this.touchTimer !== undefined) clearTimeout(this.touchTimer);
+    this.touchTimer = undefined;
+    this.pendingUses.clear();
     const all = await this.index.expired(Number.MAX_SAFE_INTEGER, 0);
     await this.index.clear();
     for (const record of all) await this.removeFile(record.file);

@@ -13,9 +13,11 @@ export class MemoryCacheIndex implements CacheIndex {
     this.rows.set(record.url, { ...record });
   }
 
-  async touch(url: string, time: number): Promise<void> {
-    const r = this.rows.get(url);
-    if (r) r.lastUsed = time;
+  async touch(uses: { url: string; time: number }[]): Promise<void> {
+    for (const { url, time } of uses) {
+      const r = this.rows.get(url);
+      if (r) r.lastUsed = time;
+    }
   }
 
   async remove(url: string): Promise<void> {

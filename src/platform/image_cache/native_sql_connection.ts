@@ -9,6 +9,14 @@ class NativeSqlConnection implements SqlConnection {
     await this.db.run(sql, params, false);
   }
 
+  async runBatch(statements: { sql: string; params: SqlValue[] }[]): Promise<void> {
+    if (statements.length === 0) return;
+    await this.db.executeSet(
+      statements.map((s) => ({ statement: s.sql, values: s.params })),
+      true,
+    );
+  }
+
   async query(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
     const result = await this.db.query(sql, params);
     return (result.values ?? []) as SqlRow[];

@@ -48,8 +48,8 @@ export class SqliteCacheIndex implements CacheIndex {
     ]);
   }
 
-  async touch(url: string, time: number): Promise<void> {
-    await this.db.run('UPDATE cache_entry SET last_used = ? WHERE url = ?', [time, url]);
+  async touch(uses: { url: string; time: number }[]): Promise<void> {
+    await this.db.runBatch(uses.map((u) => ({ sql: 'UPDATE cache_entry SET last_used = ? WHERE url = ?', params: [u.time, u.url] })));
   }
 
   async remove(url: string): Promise<void> {

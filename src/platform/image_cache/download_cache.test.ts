@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryCacheFiles } from '../files/memory_cache_files';
+import { DownloadCache, type CacheSettings } from './download_cache';
+import { MemoryCacheIndex } from './memory_cache_index';
+
+function setUp(settings: CacheSettings = { maxAgeMs: 1000, maxCount: 100 }) {
+  let now = 10_000;
+  const files = new MemoryCacheFiles();
+  const index = new MemoryCacheIndex();
+  const fetcher = vi.fn(async (url: string) => new Blob([`picture of ${url}`]));
+  const cache = new DownloadCache(index, files, settings, { fetcher, now: () => now });
+  return { cache, files, index, fetcher, advance: (ms: number) => (now += ms) };
+}
+
+const text = (blob: Blob) => blob.text();
+
+describe('DownloadCache', () => {
+  it('downloads an address once and serves it from its file afterwards, concurrent calls included', async () => {
+    const { cache, files, index, fetcher } = setUp();
+    const [a, b] = await Promise.all([cache.load('http://x/1'), cache.load('http://x/1')]);
+    expect(await text(a)).toBe('picture of http://x/1');
+    expect(await text(b)).toBe('picture of http://x/1');
+    expect(await text(await cache.load('http://x/1'))).toBe('picture of http://x/1');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    const record = await index.get('http://x/1');
+    expect(record?.size).toBe(a.size);
+    expect(files.has(record?.file ?? '')).toBe(true);
+  });
+
+  it('downloads again when the file has gone or the entry is too old', async () => {
+    const { cache, files, index, fetcher, advance } = setUp();
+    await cache.load('u');
+    const first = await index.get('u');
+    await files.remove({ path: first?.file ?? '', kind: 'file' });
+    await cache.load('u');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+
+    const second = await index.get('u');
+    advance(1001);
+    await cache.load('u');
+    expect(fetcher).toHaveBeenCalledTimes(3);
+    expect(files.has(second?.file ?? '')).toBe(false);
+  });
+
+  it('evicts the least recently used beyond the maximum count, and entries past the maximum age', async () => {
+    const { cache, files, index, advance } = setUp({ maxAgeMs: 10_000, maxCount: 2 });
+    await cache.load('a');
+    advance(10);
+    await cache.load('b');
+    advance(10);
+    await cache.load('c');
+    advance(10);
+    await cache.load('a');
+    await cache.evict();
+    expect([...index.rows.keys()].sort()).toEqual(['a', 'c']);
+    expect(files.paths().filter((p) => p.includes('/'))).toHaveLength(2);
+
+    advance(10_000);
+    await cache.evict();
+    expect(await index.count()).toBe(0);
+    expect(files.paths().filter((p) => p.includes('/'))).toHaveLength(0);
+  });
+
+  it('a failed download fails the load and stores nothing; a failed write still shows the picture', async () => {
+    const { cache, index, fetcher, files } = setUp();
+    fetcher.mockRejectedValueOnce(new Error('HTTP 404'));
+    await expect(cache.load('missing')).rejects.toThrow('HTTP 404');
+    expect(await index.count()).toBe(0);
+
+    vi.spyOn(files, 'write').mockRejectedValueOnce(new Error('disk full'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await text(await cache.load('ok'))).toBe('picture of ok');
+    expect(await index.count()).toBe(0);
+    warn.mockRestore();
+  });
+
+  it('clear forgets every entry and deletes their files', async () => {
+    const { cache, files, index, fetcher } = setUp();
+    await cache.load('a');
+    await cache.load('b');
+    await cache.clear();
+    expect(await index.count()).toBe(0);
+    expect(files.paths().filter((p) => p.includes('/'))).toHaveLength(0);
+    await cache.load('a');
+    expect(fetcher).toHaveBeenCalledTimes(3);
+  });
+});
