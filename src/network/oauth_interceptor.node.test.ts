@@ -91,11 +91,15 @@ describe('token and renewal under the lock', () => {
     expect(offline.main.lock.locked).toBe(false);
   });
 
-  it('no stored token: 401 "未登录", the session ends', async () => {
+  it('no stored token, or one that cannot be read: 401 "未登录", the session ends', async () => {
     const result = await settle(http.get(me));
     expect(result).toEqual({ ok: false, value: new ResponseData(401, '未登录') });
     expect(rec.toasts).toEqual(['未登录']);
     expect(rec.sessionEnds).toBe(1);
+    await new Promise((r) => setTimeout(r, 1));
+    rec.store.set('token', { access_token: 'a', expiresTime: 'soon' });
+    expect((await settle(http.get(me))).value).toEqual(new ResponseData(401, '未登录'));
+    expect(rec.sessionEnds).toBe(2);
   });
 
   it('needToken false sends no authorization; a valid token goes as "Bearer <token>"; the token client never waits', async () => {
