@@ -159,6 +159,14 @@ describe('paging and bad input', () => {
     expect(graded.data.records.every((r) => r.equipGrade === 1)).toBe(true);
   });
 
+  it('finds the spare parts of an equipment by its code', async () => {
+    const parts = await zhang.get<{ records: { equipModelId: number }[] }>(
+      '/spare-part-spec/get_page?equipModelId&filterType&key=EQ-2022-0104&sparePartName&specName&status=1&pageNumber=1&pageSize=20',
+    );
+    expect(parts.data.records.length).toBeGreaterThan(0);
+    expect(parts.data.records.every((p) => p.equipModelId === 302)).toBe(true);
+  });
+
   it.each([
     ['unknown id', 'GET', '/repair-task/get_detail?id=999999', undefined],
     ['missing key', 'GET', '/spare-part-spec/get_info', undefined],

@@ -104,13 +104,6 @@ export class Input {
     return v;
   }
 
-  optBool(key: string): boolean | undefined {
-    if (!this.present(key)) return undefined;
-    const v = this.raw(key);
-    if (typeof v !== 'boolean') throw badInput(`参数 ${key} 应为布尔值`);
-    return v;
-  }
-
   /** A list of whole numbers; a missing key or null gives []. */
   intList(key: string): number[] {
     const v = this.bag[key];
@@ -127,11 +120,6 @@ export class Input {
       throw badInput(`参数 ${key} 应为对象列表`);
     }
     return v.map((x) => new Input(x));
-  }
-
-  /** The key must be sent, even as null (the client always sends every key of a body). */
-  has(key: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.bag, key);
   }
 }
 

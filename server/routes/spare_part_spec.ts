@@ -22,6 +22,8 @@ function specJson(part: SeedSparePart): JsonObject {
 }
 
 export function registerSparePartSpec(api: FastifyInstance, state: StandInState): void {
+  const codesOfModel = (modelId: number) => state.equipment.filter((e) => e.equipModelId === modelId).map((e) => e.equipCode);
+
   api.get('/spare-part-spec/get_page', async (request) => {
     const q = new Input(request.query);
     // "1": parts in our own warehouses, "2": parts the makers hold.
@@ -37,7 +39,8 @@ export function registerSparePartSpec(api: FastifyInstance, state: StandInState)
         (modelId === undefined || p.equipModelId === modelId) &&
         (filterType !== 1 || selfStock(p) > 0) &&
         (filterType !== 2 || otherStock(p) > 0) &&
-        matchesKey(key, p.sparePartName, p.specName, modelOf(p.equipModelId)?.modelName) &&
+        // The equipment record's parts query searches by an equipment code.
+        matchesKey(key, p.sparePartName, p.specName, modelOf(p.equipModelId)?.modelName, ...codesOfModel(p.equipModelId)) &&
         matchesKey(name, p.sparePartName) &&
         matchesKey(spec, p.specName),
     );

@@ -5,7 +5,7 @@ import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import type { StandInState } from '../state.js';
 import { chosenOptions, exerciseJson, questionOf } from '../study.js';
-import { canResit, deadlineOf, graceMinutes, ownRecord, planOfRecord, score } from '../exam_rules.js';
+import { canResit, deadlineOf, graceMinutes, ownRecord, score } from '../exam_rules.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExamPaper(api: FastifyInstance, state: StandInState): void {
@@ -57,7 +57,6 @@ export function registerTrainExamPaper(api: FastifyInstance, state: StandInState
       score: null,
       isResit: true,
     });
-    planOfRecord(state, record);
     return ok(id, '补考已开始');
   });
 }
