@@ -127,12 +127,7 @@ function simulatedServices(close: () => void): UpdateDialogServices {
 function UpdateDialogDemo() {
   const context = useBuildContext();
   const show = (offer: UpgradeOffer) => {
-    void showWidgetUpdateDialog(context, offer, (dialogContext) =>
-      simulatedServices(() => {
-        const own = dialogContext();
-        if (own?.route != null) own.navigator.removeRoute(own.route);
-      }),
-    );
+    void showWidgetUpdateDialog(context, offer, simulatedServices);
   };
   const offer: UpgradeOffer = {
     id: '1',

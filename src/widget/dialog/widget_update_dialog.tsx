@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useWillPop, type BuildContext } from '../../platform/navigator';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { loadNetworkImage } from '../../utils/image_utils';
@@ -49,17 +49,29 @@ export function WidgetUpdateDialog({ upgrade, services }: WidgetUpdateDialogProp
   );
 }
 
-/** Shows the offer as a modal dialog over the current page; `services` binds it to the app (the dialog's own context closes it). */
+/** The dialog's view for the app manager's update route; `route.close` closes it. */
+export function updateDialogFor(upgrade: UpgradeOffer, route: { close(): void }): ReactNode {
+  return <WidgetUpdateDialog upgrade={upgrade} services={appUpdateDialogServices(() => route.close())} />;
+}
+
+/** Shows the offer as a modal dialog over the current page. Without a context nothing happens. */
 export function showWidgetUpdateDialog(
   context: BuildContext | null | undefined,
   upgrade: UpgradeOffer,
-  services: (dialogContext: () => BuildContext | null) => UpdateDialogServices = appUpdateDialogServices,
+  services: (close: () => void) => UpdateDialogServices = appUpdateDialogServices,
 ): Promise<void> {
   if (context == null) return Promise.resolve();
   const route: Route<void> = new Route<void>({
     kind: 'dialog',
     barrierDismissible: true,
-    builder: (own) => <WidgetUpdateDialog upgrade={upgrade} services={services(() => (route.isActive ? own : null))} />,
+    builder: () => (
+      <WidgetUpdateDialog
+        upgrade={upgrade}
+        services={services(() => {
+          if (route.isActive) context.navigator.removeRoute(route);
+        })}
+      />
+    ),
   });
   return context.navigator.push(route).then(() => undefined);
 }

@@ -1,35 +1,34 @@
-import type { BuildContext } from '../../platform/navigator';
+import { CancelToken } from '../../network/cancel_token';
+import { client } from '../../network/http_client';
 import { apkContentType, fileOpener } from '../../platform/file_opener/file_opener';
 import { deleteFile, externalStorageDirectory, fileMd5 } from '../../platform/file_opener/package_file';
 import { Logger } from '../../platform/logger/logger';
 import { Toast } from '../../utils/toast_util';
-import { standInDownload } from '../kit_stand_ins';
-import type { DownloadCancelHandle, UpdateDialogServices } from './widget_update_dialog_logic';
+import type { UpdateDialogServices } from './widget_update_dialog_logic';
 
 const log = new Logger('WidgetUpdateDialog');
 
-class CancelHandle implements DownloadCancelHandle {
-  reason: string | null = null;
+/** Ten minutes each way: packages are large and phones' networks slow. */
+const packageTimeoutMs = 600000;
 
-  cancel(reason: string): void {
-    this.reason ??= reason;
-  }
-}
-
-/** The update dialog bound to the app: toasts, the package file, the download and the installer. */
-export function appUpdateDialogServices(dialogContext: () => BuildContext | null): UpdateDialogServices {
+/** The update dialog bound to the app: toasts, the package file, the download and the installer; `close` closes its route. */
+export function appUpdateDialogServices(close: () => void): UpdateDialogServices {
   return {
     toast: (text) => void Toast.showMsg(text),
     externalStorageDirectory,
-    createCancelHandle: () => new CancelHandle(),
-    download: () => standInDownload(),
+    createCancelHandle: () => new CancelToken(),
+    download: async (url, path, cancel, onProgress) => {
+      await client().download(url, path, cancel instanceof CancelToken ? cancel : undefined, onProgress, {
+        sendTimeout: packageTimeoutMs,
+        receiveTimeout: packageTimeoutMs,
+        headers: { 'accept-encoding': '*' },
+        needToken: false,
+      });
+    },
     md5: fileMd5,
     deleteFile,
     openFile: (path) => fileOpener().open(path, apkContentType),
-    close: () => {
-      const context = dialogContext();
-      if (context?.route != null) context.navigator.removeRoute(context.route);
-    },
+    close,
     now: () => Date.now(),
     log: (message, error) => log.info(error === undefined ? message : `${message}: ${String(error)}`),
   };
