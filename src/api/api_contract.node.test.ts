@@ -637,14 +637,6 @@ function rows(): Record<string, Row> {
   };
 }
 
-// Operations whose stand-in routes have not landed yet: their requests are checked, their answers not.
-const notYetServed = new Set([
-  'BasicSmsSendApi.sendSms', 'BasicSmsSendApi.smsCaptcha', 'SmsApi.sendValidNumber', 'UserApi.editPasswordBySMS',
-  'SystemUserApi.register', 'SystemUserApi.editPassword', 'SystemStationApi.getCurrentStation',
-  'PushMessageApi.messageRemind', 'PushMessageApi.getMyPage', 'PushMessageApi.read',
-  ...Object.keys(rows()).filter((name) => name.startsWith('Train')),
-]);
-
 let standIn: StandIn;
 const passed: RequestOptions[] = [];
 
@@ -750,7 +742,6 @@ describe('every API operation against the stand-in', () => {
       if (row.bodyHas !== undefined) expect(logged[0].body).toContain(row.bodyHas);
     }
 
-    if (notYetServed.has(name) && !result.ok && (result.error as ResponseData).code === 404) return;
     if (row.answer === 'envelope') {
       const envelope = result.ok ? result.value : result.error;
       expect(envelope).toBeInstanceOf(ResponseData);
