@@ -15,10 +15,9 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves dist/ and forwards "/api", "/__test" and the web pages to the stand-in. */
-export async function serveApp(port = 0): Promise<{ origin: string; close(): Promise<void> }> {
+/** Serves a built app (dist/) and forwards "/api", "/__test" and the web pages to the stand-in. */
+export async function serveApp(port = 0, root = join(process.cwd(), 'dist')): Promise<{ origin: string; close(): Promise<void> }> {
   const standIn = await createServer({ port: 0 });
-  const root = join(process.cwd(), 'dist');
   const forwarded = /^\/(api|__test)\/|^\/(yhxy|yszc|feedback)\.html/;
   const server: Server = createHttpServer((req, res) => {
     const url = req.url ?? '/';

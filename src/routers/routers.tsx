@@ -23,6 +23,9 @@ export interface CorePages {
  */
 const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter()];
 
+/** Loads the main frame's code; the splash starts it during its wait. */
+export const loadMainPage = () => import('../page/main/main_page').then((m) => ({ default: m.MainPage }));
+
 /** The route table: the app's own paths and every module's. */
 export class Routes {
   static readonly main = '/home';
@@ -36,7 +39,7 @@ export class Routes {
   static _listRouter: IRouterProvider[] = [];
 
   static readonly pages: CorePages = {
-    MainPage: lazy(() => import('../page/main/main_page').then((m) => ({ default: m.MainPage }))),
+    MainPage: lazy(loadMainPage),
     WebViewPage: null,
     VideoPlayerPage: null,
     ScanViewPage: null,

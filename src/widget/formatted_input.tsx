@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type FormEvent, type KeyboardEvent } from 'react';
-import type { FocusNode } from './focus_node';
+import type { FocusNode } from '../platform/keyboard/focus_node';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import type { TextEditingController, TextEditingValue } from './text_editing_controller';
 import { applyFormatters, lengthLimitingFormatter, type TextInputFormatter } from './text_input_formatter';

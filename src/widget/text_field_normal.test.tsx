@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { FocusNode } from './focus_node';
+import { FocusNode } from '../platform/keyboard/focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { TextFieldNormal } from './text_field_normal';
 

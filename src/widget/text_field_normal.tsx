@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { FocusNode } from './focus_node';
+import type { FocusNode } from '../platform/keyboard/focus_node';
 import { FormattedInput } from './formatted_input';
 import type { KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { Toast } from '../utils/toast_util';
-import { FocusNode } from './focus_node';
+import { FocusNode } from '../platform/keyboard/focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { TextFieldSms } from './text_field_sms';
 

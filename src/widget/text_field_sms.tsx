@@ -1,7 +1,7 @@
 import { S } from '../generated/l10n';
 import { Toast } from '../utils/toast_util';
 import { Utils } from '../utils/utils';
-import type { FocusNode } from './focus_node';
+import type { FocusNode } from '../platform/keyboard/focus_node';
 import { FormattedInput } from './formatted_input';
 import type { KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';

@@ -3,7 +3,7 @@ import { DatePickerSheet, ExpansionCollapse, ItemNormalWidget, ItemTileTheme, sh
 import { useBuildContext } from '../../platform/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { CountdownButton } from '../../widget/countdown_button';
-import { FocusNode } from '../../widget/focus_node';
+import { FocusNode } from '../../platform/keyboard/focus_node';
 import { SelectTextItem } from '../../widget/item/select_text_item';
 import { TextFieldItem } from '../../widget/item/text_field_item';
 import { SingleFlatButton } from '../../widget/single_flat_button';

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { login } from '../../api/login';
 import { Config } from '../../config/config';
 import { AppManager } from '../../manager/app_manager';
+import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { readProvider } from '../../provider/provider_manager';
@@ -10,6 +11,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { Dimens } from '../../res/dimens';
 import { Images } from '../../res/images';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { SpUtil } from '../../utils/sp_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
 import { LoginRouter } from './login_router';
@@ -71,38 +73,40 @@ export function Login() {
 
   const side = Dimens.gapDp30;
   return (
-    <div className={styles.page} data-testid="login-page">
-      <LoginTop />
-      <div className={styles.content} style={{ padding: `${Dimens.gapDp20}px ${side}px ${Dimens.gapDp30}px` }}>
-        <h2 className={styles.heading} style={{ fontSize: font(Dimens.fontSp(40)), marginBottom: Dimens.gapDp15 }}>
-          登录
-        </h2>
-        <TextFieldNormal controller={account.controller} focusNode={account.focusNode} hintText="请输入工号/手机号码" maxLength={50} keyboardType="text" />
-        <TextFieldNormal controller={password.controller} focusNode={password.focusNode} hintText="请输入密码" maxLength={16} keyboardType="text" isInputPwd />
-        <div style={{ height: Dimens.gapDp30 }} />
-        <button
-          type="button"
-          className={styles.button}
-          style={{ height: Dimens.widthDp(88), fontSize: font(Dimens.fontSp16) }}
-          disabled={!clickable}
-          onClick={clickable ? loginByPassWord : undefined}
-        >
-          登录
-        </button>
-        <button type="button" className={styles.line} style={{ fontSize: font(Dimens.fontSp14), marginTop: Dimens.gapDp10 }} onClick={openRegister}>
-          还没有账号，请<span className={styles.blue}>免费注册体验</span>
-        </button>
-        <p className={styles.agreement} style={{ fontSize: font(Dimens.fontSp12), marginTop: Dimens.gapDp20 }}>
-          登录即表示同意
-          <button type="button" className={styles.link} onClick={() => NavigatorUtils.goWebViewPage(context, '用户协议', `${Config.agreementHost}/yhxy.html`)}>
-            “用户协议”
+    <KeyboardActions config={getKeyboardActionsConfig(context, [account.focusNode, password.focusNode])}>
+      <div className={styles.page} data-testid="login-page">
+        <LoginTop />
+        <div className={styles.content} style={{ padding: `${Dimens.gapDp20}px ${side}px ${Dimens.gapDp30}px` }}>
+          <h2 className={styles.heading} style={{ fontSize: font(Dimens.fontSp(40)), marginBottom: Dimens.gapDp15 }}>
+            登录
+          </h2>
+          <TextFieldNormal controller={account.controller} focusNode={account.focusNode} hintText="请输入工号/手机号码" maxLength={50} keyboardType="text" />
+          <TextFieldNormal controller={password.controller} focusNode={password.focusNode} hintText="请输入密码" maxLength={16} keyboardType="text" isInputPwd />
+          <div style={{ height: Dimens.gapDp30 }} />
+          <button
+            type="button"
+            className={styles.button}
+            style={{ height: Dimens.widthDp(88), fontSize: font(Dimens.fontSp16) }}
+            disabled={!clickable}
+            onClick={clickable ? loginByPassWord : undefined}
+          >
+            登录
           </button>
-          和
-          <button type="button" className={styles.link} onClick={() => NavigatorUtils.goWebViewPage(context, '隐私政策', `${Config.agreementHost}/yszc.html`)}>
-            “隐私政策”
+          <button type="button" className={styles.line} style={{ fontSize: font(Dimens.fontSp14), marginTop: Dimens.gapDp10 }} onClick={openRegister}>
+            还没有账号，请<span className={styles.blue}>免费注册体验</span>
           </button>
-        </p>
+          <p className={styles.agreement} style={{ fontSize: font(Dimens.fontSp12), marginTop: Dimens.gapDp20 }}>
+            登录即表示同意
+            <button type="button" className={styles.link} onClick={() => NavigatorUtils.goWebViewPage(context, '用户协议', `${Config.agreementHost}/yhxy.html`)}>
+              “用户协议”
+            </button>
+            和
+            <button type="button" className={styles.link} onClick={() => NavigatorUtils.goWebViewPage(context, '隐私政策', `${Config.agreementHost}/yszc.html`)}>
+              “隐私政策”
+            </button>
+          </p>
+        </div>
       </div>
-    </div>
+    </KeyboardActions>
   );
 }

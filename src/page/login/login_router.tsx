@@ -2,7 +2,10 @@ import { lazy } from 'react';
 import type { Router } from '../../platform/navigator';
 import type { IRouterProvider } from '../../routers/router_init';
 
-const Login = lazy(() => import('./login').then((m) => ({ default: m.Login })));
+/** Loads the sign-in page's code; the splash starts it during its wait. */
+export const loadLogin = () => import('./login').then((m) => ({ default: m.Login }));
+
+const Login = lazy(loadLogin);
 const Register = lazy(() => import('./register').then((m) => ({ default: m.Register })));
 const ResetPassword = lazy(() => import('./reset_password').then((m) => ({ default: m.ResetPassword })));
 const UpdatePasswordPage = lazy(() => import('./update_password_page').then((m) => ({ default: m.UpdatePasswordPage })));

@@ -1,10 +1,13 @@
 import { useRef } from 'react';
 import { SmsApi } from '../../api/sms_api';
 import { UserApi } from '../../api/user_api';
+import { AppInfo } from '../../platform/app_info/app_info';
+import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { Toast } from '../../utils/toast_util';
 import { Utils } from '../../utils/utils';
 import { SingleFlatButton } from '../../widget/single_flat_button';
@@ -44,10 +47,8 @@ export function ResetPassword() {
       });
   };
 
-  return (
-    <div className={styles.page} data-testid="reset-password-page" style={{ display: 'flex', flexDirection: 'column' }}>
-      <AppBar title="忘记密码" />
-      <div className={styles.content} style={{ padding: '20px 16px' }}>
+  const body = (
+    <div className={styles.content} style={{ padding: '20px 16px' }}>
         <p style={{ margin: '0 0 8px', color: '#333' }}>根据手机号找回密码</p>
         <TitleTextFieldSms controller={mobile.controller} focusNode={mobile.focusNode} hintText="请输入手机号" maxLength={11} keyboardType="phone" />
         <TextFieldSms controller={code.controller} focusNode={code.focusNode} onSend={getVCode} hintText="请输入验证码" maxLength={6} value={texts[0]} keyboardType="number" />
@@ -55,6 +56,12 @@ export function ResetPassword() {
         <div style={{ height: 24 }} />
         <SingleFlatButton text="确认" height={50} radius={25} onPressed={clickable ? editPasswordBySMS : undefined} />
       </div>
+  );
+  return (
+    <div className={styles.page} data-testid="reset-password-page" style={{ display: 'flex', flexDirection: 'column' }}>
+      <AppBar title="忘记密码" />
+      {/* On iOS a keyboard toolbar serves the number and code fields. */}
+      {AppInfo.isIOS() ? <KeyboardActions config={getKeyboardActionsConfig(context, [mobile.focusNode, code.focusNode])}>{body}</KeyboardActions> : body}
     </div>
   );
 }

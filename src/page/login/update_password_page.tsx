@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 import { SystemUserApi } from '../../api/system_user_api';
+import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { Dimens } from '../../res/dimens';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { Toast } from '../../utils/toast_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
 import { useFormFields } from './use_form_fields';
@@ -42,21 +44,23 @@ export function UpdatePasswordPage() {
   return (
     <div className={styles.page} data-testid="update-password-page" style={{ display: 'flex', flexDirection: 'column' }}>
       <AppBar title="修改密码" />
-      <div className={styles.content} style={{ padding: `${Dimens.gapDp20}px ${Dimens.gapDp30}px` }}>
-        <TextFieldNormal controller={old.controller} focusNode={old.focusNode} hintText="请输入旧密码" maxLength={16} isInputPwd />
-        <TextFieldNormal controller={next.controller} focusNode={next.focusNode} hintText="请输入新密码" maxLength={16} isInputPwd />
-        <TextFieldNormal controller={confirmation.controller} focusNode={confirmation.focusNode} hintText="请确认新密码" maxLength={16} isInputPwd />
-        <div style={{ height: Dimens.gapDp50 }} />
-        {/* Always drawn with the gradient; pressable only while every field is filled. */}
-        <button
-          type="button"
-          className={styles.button}
-          style={{ height: Dimens.widthDp(88), fontSize: `calc(${Dimens.fontSp16}px * var(--text-scale-factor, 1))`, cursor: clickable ? 'pointer' : 'default' }}
-          onClick={clickable ? editPassword : undefined}
-        >
-          确认
-        </button>
-      </div>
+      <KeyboardActions config={getKeyboardActionsConfig(context, [old.focusNode, next.focusNode, confirmation.focusNode])}>
+        <div className={styles.content} style={{ padding: `${Dimens.gapDp20}px ${Dimens.gapDp30}px` }}>
+          <TextFieldNormal controller={old.controller} focusNode={old.focusNode} hintText="请输入旧密码" maxLength={16} isInputPwd />
+          <TextFieldNormal controller={next.controller} focusNode={next.focusNode} hintText="请输入新密码" maxLength={16} isInputPwd />
+          <TextFieldNormal controller={confirmation.controller} focusNode={confirmation.focusNode} hintText="请确认新密码" maxLength={16} isInputPwd />
+          <div style={{ height: Dimens.gapDp50 }} />
+          {/* Always drawn with the gradient; pressable only while every field is filled. */}
+          <button
+            type="button"
+            className={styles.button}
+            style={{ height: Dimens.widthDp(88), fontSize: `calc(${Dimens.fontSp16}px * var(--text-scale-factor, 1))`, cursor: clickable ? 'pointer' : 'default' }}
+            onClick={clickable ? editPassword : undefined}
+          >
+            确认
+          </button>
+        </div>
+      </KeyboardActions>
     </div>
   );
 }

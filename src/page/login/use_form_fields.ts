@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FocusNode } from '../../widget/focus_node';
+import { FocusNode } from '../../platform/keyboard/focus_node';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
 export interface FormField {

@@ -11,7 +11,7 @@ import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Images } from '../../res/images';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
-import { DoubleTapBackExitApp } from './double_tap_stand_in';
+import { DoubleTapBackExitApp } from '../../utils/double_tap_back_exit_app';
 import { HalfClipper, HalfPainter } from './half_painter';
 import { MainPageProvider, scanTabIndex } from './main_page_provider';
 import styles from './main_page.module.css';

@@ -4,7 +4,9 @@ import { exitApp } from '../../platform/app_exit/app_exit';
 import { pushClient } from '../../platform/push/push_client';
 import { Dimens } from '../../res/dimens';
 import { reportUncaught } from '../../provider/report_uncaught';
+import { loadMainPage } from '../../routers/routers';
 import { DialogUtil } from '../../utils/dialog_util';
+import { loadLogin } from '../login/login_router';
 import { loadAssetImage } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
 import styles from './splash_page.module.css';
@@ -56,8 +58,11 @@ export function SplashPage() {
       picture.src = loadAssetImage('start_page');
       void AppManager.initApp().then(() => {
         console.log('AppManager init success');
+        // The next page's code loads during the wait.
+        (SpUtil.getObject('token') === null ? loadLogin() : loadMainPage()).catch(reportUncaught);
         setTimeout(() => {
           if (!alive.current) return;
+          performance.mark('tenvara:splash-wait-end');
           if (firstStart()) setStatus(1);
           else splashApp();
         }, splashWaitMs);

@@ -1,20 +1,22 @@
-// A handle on one input field's focus, given to the field as its ref.
-import { createRef, type RefObject } from 'react';
-
+/** The keyboard focus of one field, owned by the page. */
 export class FocusNode {
-  readonly ref: RefObject<HTMLInputElement | HTMLTextAreaElement | null> = createRef();
+  private element: HTMLElement | null = null;
+  canRequestFocus = true;
+
+  /** Binds the field's input element (null when it goes away). */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
 
   get hasFocus(): boolean {
-    const el = this.ref.current;
-    return el !== null && typeof document !== 'undefined' && document.activeElement === el;
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
   }
 
   requestFocus(): void {
-    this.ref.current?.focus();
+    if (this.canRequestFocus) this.element?.focus();
   }
 
-  /** Removes the focus, which closes the on-screen keyboard. */
   unfocus(): void {
-    this.ref.current?.blur();
+    this.element?.blur();
   }
 }

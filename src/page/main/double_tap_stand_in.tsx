@@ -1,4 +1,0 @@
-import type { ReactNode } from 'react';
-export function DoubleTapBackExitApp({ children }: { children: ReactNode; duration?: number }) {
-  return <>{children}</>;
-}
