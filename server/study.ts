@@ -34,6 +34,13 @@ export function startCourse(state: StandInState, userId: number, courseNo: strin
   return p;
 }
 
+/** Marks the chapter studied (which opens the next one); the course ends with its last chapter. */
+export function markStudied(state: StandInState, userId: number, course: SeedCourse, chapterNo: string, now: string): void {
+  const p = startCourse(state, userId, course.courseNo, now);
+  p.finished.add(chapterNo);
+  if (p.endTime === null && course.chapters.every((c) => p.finished.has(c.chapterNo))) p.endTime = now;
+}
+
 /** A chapter opens once its course is started and the chapter before it is finished. */
 export function isUnlocked(state: StandInState, userId: number, course: SeedCourse, index: number): boolean {
   const p = progressOf(state, userId, course.courseNo);

@@ -4,9 +4,11 @@ import { signedIn, type SignedIn } from './signed_in.js';
 
 let server: StandIn;
 let zhang: SignedIn;
+let wang: SignedIn; // has studied nothing yet
 beforeAll(async () => {
   server = await createServer({ port: 0 });
   zhang = await signedIn(server, 'zhangwei');
+  wang = await signedIn(server, 'wangqiang');
 });
 afterAll(async () => {
   await server.close();
@@ -79,21 +81,26 @@ describe('study and exercises', () => {
     expect(next.data.isLocked).toBe(false);
   });
 
-  it('puts ten questions without answers and scores the hand-in', async () => {
-    const list = await zhang.get<Question[]>('/train/exercise/get_exercise_list?chapterNo=C001-02&count=10');
+  it('starts a course, puts ten questions without answers, scores the hand-in and opens the next chapter', async () => {
+    expect((await wang.get('/train/exercise/get_exercise_list?chapterNo=C001-01&count=10')).code).not.toBe(2000);
+    const started = await wang.get<string>('/train/study-details/start_study?courserNo=C001&stationId=31');
+    expect(started.data).toBe('C001-01');
+    const list = await wang.get<Question[]>('/train/exercise/get_exercise_list?chapterNo=C001-01&count=10');
     expect(list.data).toHaveLength(10);
     expect(list.data.every((q) => q.answerExplain === null && q.optionList.every((o) => o.isRightKey === null))).toBe(true);
     // The first option of every question; an empty answer for the last one.
     const answers = list.data.map((q, i) => ({ questionId: q.id, answerOption: i === 9 ? '' : String(q.optionList[0].id), startAnswerTime: '', endAnswerTime: '' }));
-    expect((await zhang.post('/train/exercise/answer', { chapterNo: 'C001-02', list: answers })).code).toBe(2000);
-    const record = await zhang.get<{ total: number; correctCount: number; errorCount: number; hasNextChapter: boolean; nextChapterNo: string }>(
-      '/train/exercise-details/get_exercise_record?chapterNo=C001-02',
+    expect((await wang.get<{ isLocked: boolean }>('/train/study-details/get_chapter_info?chapterNo=C001-02&userId')).code).not.toBe(2000);
+    expect((await wang.post('/train/exercise/answer', { chapterNo: 'C001-01', list: answers })).code).toBe(2000);
+    const record = await wang.get<{ total: number; correctCount: number; errorCount: number; hasNextChapter: boolean; nextChapterNo: string }>(
+      '/train/exercise-details/get_exercise_record?chapterNo=C001-01',
     );
-    const explain = await zhang.get<{ list: { isCorrect: boolean; optionList: Option[] }[] }>('/train/exercise-details/get_exercise_explain?chapterNo=C001-02');
+    const explain = await wang.get<{ list: { isCorrect: boolean; optionList: Option[] }[] }>('/train/exercise-details/get_exercise_explain?chapterNo=C001-01');
     const correct = explain.data.list.filter((q) => q.isCorrect).length;
-    expect(record.data).toMatchObject({ total: 10, correctCount: correct, errorCount: 10 - correct, hasNextChapter: true, nextChapterNo: 'C001-03' });
+    expect(record.data).toMatchObject({ total: 10, correctCount: correct, errorCount: 10 - correct, hasNextChapter: true, nextChapterNo: 'C001-02' });
     expect(explain.data.list.every((q) => q.optionList.some((o) => o.isRightKey === 1))).toBe(true);
     expect(explain.data.list[9].isCorrect).toBe(false);
+    expect((await wang.get<{ isLocked: boolean }>('/train/study-details/get_chapter_info?chapterNo=C001-02&userId')).data.isLocked).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { ok } from '../envelope.js';
 import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import type { StandInState } from '../state.js';
-import { chosenOptions, exerciseJson, isRight, questionOf, requireUnlocked } from '../study.js';
+import { chosenOptions, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExercise(api: FastifyInstance, state: StandInState): void {
@@ -26,7 +26,7 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     const user = me(state, request);
     const body = new Input(request.body);
     const chapterNo = body.text('chapterNo');
-    requireUnlocked(state, user.id, chapterNo);
+    const { course } = requireUnlocked(state, user.id, chapterNo);
     const session = state.exerciseSessions.get(`${user.id}:${chapterNo}`);
     if (!session) throw refused('请先获取练习题目');
     const answers = new Map<number, number[]>();
@@ -38,6 +38,8 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     const correctCount = session.filter((id) => isRight(questionOf(state, id), answers.get(id))).length;
     state.exerciseRecords.push({ id: state.nextId('exercise', 8901), userId: user.id, chapterNo, questionIds: session, answers, correctCount, createTime: localDateTime(state.now()) });
     state.exerciseSessions.delete(`${user.id}:${chapterNo}`);
+    // A chapter with an exercise counts as studied once its exercise is handed in.
+    markStudied(state, user.id, course, chapterNo, localDateTime(state.now()));
     return ok(null, '练习提交成功');
   });
 }

@@ -5,7 +5,7 @@ import { Input, findById, matchesKey, pageOf, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { StandInState } from '../state.js';
-import { chapterJson, chapterOf, courseJson, courseOf, courseStatus, progressOf, requireUnlocked, startCourse } from '../study.js';
+import { chapterJson, chapterOf, courseJson, courseOf, courseStatus, markStudied, requireUnlocked, startCourse } from '../study.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainStudyDetails(api: FastifyInstance, state: StandInState): void {
@@ -79,9 +79,7 @@ export function registerTrainStudyDetails(api: FastifyInstance, state: StandInSt
   api.get('/train/study-details/chapter_studied', async (request) => {
     const user = me(state, request);
     const { course, chapter } = requireUnlocked(state, user.id, new Input(request.query).text('chapterNo'));
-    const p = progressOf(state, user.id, course.courseNo)!;
-    p.finished.add(chapter.chapterNo);
-    if (course.chapters.every((c) => p.finished.has(c.chapterNo)) && p.endTime === null) p.endTime = localDateTime(state.now());
+    markStudied(state, user.id, course, chapter.chapterNo, localDateTime(state.now()));
     return ok(null, '学习完成');
   });
 }
