@@ -27,10 +27,8 @@ import { ExerciseModel } from '../model/exam/exercise_model';
 import { ExerciseRecordModel } from '../model/exam/exercise_record_model';
 import { NoExamModel } from '../model/exam/no_exam_model';
 import { ScanExamInfoModel } from '../model/exam/scan_exam_info_model';
-import { OAuthModel } from '../model/public/oauth_model';
 import { PageModel } from '../model/public/page_model';
 import { RecordReadError, type Id, type RecordType } from '../model/public/record';
-import { EntityFactory } from '../model/public/entity_factory';
 import { DictTypeModel } from '../model/system/dict_type_model';
 import { MessageRemindModel } from '../model/system/message_remind_model';
 import { NoticeModel } from '../model/system/notice_model';
@@ -671,8 +669,9 @@ beforeAll(async () => {
   const rec = recordingHooks();
   HttpClient.reset({ baseUrl: `${standIn.origin}/api` });
   const signedIn = await login('zhangwei', 'Tenvara123');
-  const token = EntityFactory.generateOBJ(OAuthModel, signedIn.data) ?? signedIn.data;
-  rec.store.set('token', (token as OAuthModel).toJson());
+  const token = signedIn.data;
+  if (token === undefined) throw new Error('the stand-in refused the sign-in');
+  rec.store.set('token', token.toJson());
 
   ids.equip = (await first(EquipRecordApi.getEquipPage(null, '', 1)))?.id ?? 0;
   const record = await settle(EquipRecordApi.getEquipRecorddetail(String(ids.equip)));
