@@ -133,6 +133,29 @@ test('the bottom sheet: content-sized, a slow short drag springs back, past half
   await expect(page.getByTestId('sheet-outcome')).toHaveText('第7题');
 });
 
+test('the bottom sheet: a list inside scrolls instead of dragging; taller content reaches above the top', async ({ page }) => {
+  const cdp = await openEntry(page, 'bottom-sheet');
+  await page.getByRole('button', { name: '打开问题列表' }).tap();
+  const list = page.getByTestId('sheet-list');
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(500);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no sheet');
+  const scroller = page.getByTestId('sheet-list-scroll');
+  await drag(cdp, 100, box.y + box.height - 40, box.y + box.height - 240, 20);
+  await page.waitForTimeout(500);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+  expect((await list.boundingBox())?.y).toBeCloseTo(box.y, 0);
+  await page.getByTestId('kit-sheet-barrier').tap({ position: { x: 20, y: 20 } });
+  await expect(list).toHaveCount(0);
+
+  await page.getByRole('button', { name: '打开长内容' }).tap();
+  await page.waitForTimeout(500);
+  const tall = await page.getByTestId('sheet-tall').boundingBox();
+  expect(tall?.height).toBeCloseTo(667 * 1.3, 0);
+  expect((tall?.y ?? 0) + (tall?.height ?? 0)).toBeCloseTo(667, 0);
+});
+
 test('review: fields, rows and the collapsible section', async ({ page }) => {
   for (const id of ['text-fields', 'buttons', 'form-rows', 'list-rows', 'collapse']) {
     await openEntry(page, id);

@@ -20,7 +20,7 @@ export interface FormattedInputProps {
 
 function readValue(el: HTMLInputElement): TextEditingValue {
   const end = el.value.length;
-  return { text: el.value, selection: { start: el.selectionStart ?? end, end: el.selectionEnd ?? end } };
+  return { text: el.value, selection: { baseOffset: el.selectionStart ?? end, extentOffset: el.selectionEnd ?? end } };
 }
 
 /**
@@ -60,7 +60,10 @@ export function FormattedInput({
     const all = maxLength !== undefined && maxLength > 0 ? [...formatters, lengthLimitingFormatter(maxLength)] : formatters;
     const result = applyFormatters(all, old, readValue(el));
     if (el.value !== result.text) el.value = result.text;
-    if (el.ownerDocument.activeElement === el) el.setSelectionRange(result.selection.start, result.selection.end);
+    if (el.ownerDocument.activeElement === el) {
+      const { baseOffset, extentOffset } = result.selection;
+      el.setSelectionRange(Math.min(baseOffset, extentOffset), Math.max(baseOffset, extentOffset));
+    }
     selection.current = result.selection;
     controller.setValue(result);
   };
@@ -68,7 +71,7 @@ export function FormattedInput({
   const before = (): TextEditingValue => {
     const value = controller.value;
     const sel = selection.current;
-    return sel && sel.end <= value.text.length ? { text: value.text, selection: sel } : value;
+    return sel && sel.extentOffset <= value.text.length ? { text: value.text, selection: sel } : value;
   };
 
   const onInput = (e: FormEvent<HTMLInputElement>) => {

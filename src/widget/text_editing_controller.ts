@@ -1,18 +1,11 @@
 import { ChangeNotifier } from '../provider/change_notifier';
 
-/** A caret or a selected range, as offsets into the text (UTF-16 units, as the DOM counts). */
-export interface TextSelection {
-  start: number;
-  end: number;
-}
+import type { TextEditingValue } from '../utils/number_text_input_formatter';
 
-/** The text of a field with its selection. */
-export interface TextEditingValue {
-  text: string;
-  selection: TextSelection;
-}
+// Offsets count UTF-16 units, as the DOM does.
+export type { TextEditingValue, TextSelection } from '../utils/number_text_input_formatter';
 
-export const emptyEditingValue: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
+export const emptyEditingValue: TextEditingValue = { text: '', selection: { baseOffset: 0, extentOffset: 0 } };
 
 /** The text of one field, owned by the page; the field and the page listen to it. */
 export class TextEditingController extends ChangeNotifier {
@@ -20,7 +13,7 @@ export class TextEditingController extends ChangeNotifier {
 
   constructor(text = '') {
     super();
-    this.current = { text, selection: { start: text.length, end: text.length } };
+    this.current = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
   }
 
   get value(): TextEditingValue {
@@ -29,7 +22,7 @@ export class TextEditingController extends ChangeNotifier {
 
   setValue(next: TextEditingValue): void {
     const old = this.current;
-    if (old.text === next.text && old.selection.start === next.selection.start && old.selection.end === next.selection.end) return;
+    if (old.text === next.text && old.selection.baseOffset === next.selection.baseOffset && old.selection.extentOffset === next.selection.extentOffset) return;
     this.current = next;
     this.notifyListeners();
   }
@@ -40,7 +33,7 @@ export class TextEditingController extends ChangeNotifier {
 
   /** Sets the text with the caret at its end. */
   setText(text: string): void {
-    this.setValue({ text, selection: { start: text.length, end: text.length } });
+    this.setValue({ text, selection: { baseOffset: text.length, extentOffset: text.length } });
   }
 
   clear(): void {

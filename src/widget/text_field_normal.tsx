@@ -4,7 +4,7 @@ import { FormattedInput } from './formatted_input';
 import type { KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
 import { chinesePattern, FilteringTextInputFormatter, lengthLimitingFormatter, type TextInputFormatter } from './text_input_formatter';
-import { usNumberFormatter } from './us_number_formatter';
+import { UsNumberTextInputFormatter } from '../utils/number_text_input_formatter';
 import { useClearHidden } from './use_clear_hidden';
 import styles from './text_field.module.css';
 
@@ -16,6 +16,9 @@ export interface TextFieldNormalProps {
   isInputPwd?: boolean;
   keyboardType?: KeyboardType;
 }
+
+const usNumber = new UsNumberTextInputFormatter();
+const usNumberFormatter: TextInputFormatter = (old, next) => usNumber.formatEditUpdate(old, next);
 
 /** The input rules of a field, in order: decimal format, digits only, no Chinese in passwords, length. */
 export function getInputFormatters(keyboardType: KeyboardType, isInputPwd: boolean, maxLength: number): TextInputFormatter[] {

@@ -4,7 +4,7 @@ import type { TextEditingValue } from './text_editing_controller';
 import { applyFormatters, lengthLimitingFormatter } from './text_input_formatter';
 import { getInputFormatters } from './text_field_normal';
 
-const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { baseOffset: caret, extentOffset: caret } });
 
 describe('field input rules', () => {
   const cases: { name: string; kind: KeyboardType; pwd: boolean; max: number; old: string; typed: string; expected: string }[] = [
@@ -26,13 +26,13 @@ describe('field input rules', () => {
   it('keeps the caret where the kept text puts it', () => {
     // "1a2|3" -> "12|3"
     const result = applyFormatters(getInputFormatters('phone', false, 11), at('123', 2), at('1a23', 3));
-    expect(result).toEqual({ text: '123', selection: { start: 2, end: 2 } });
+    expect(result).toEqual({ text: '123', selection: { baseOffset: 2, extentOffset: 2 } });
   });
 
   it('counts user-perceived characters and replaces a selection in a full field', () => {
     const limit = lengthLimitingFormatter(3);
     expect(limit(at('👍🏽a'), at('👍🏽ab')).text).toBe('👍🏽ab');
-    const full: TextEditingValue = { text: 'abc', selection: { start: 0, end: 3 } };
+    const full: TextEditingValue = { text: 'abc', selection: { baseOffset: 0, extentOffset: 3 } };
     expect(limit(full, at('xy')).text).toBe('xy');
   });
 });

@@ -15,21 +15,21 @@ function filtering(pattern: RegExp, allow: boolean): TextInputFormatter {
   const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', ''));
   return (_old, next) => {
     let text = '';
-    let start = next.selection.start;
-    let end = next.selection.end;
+    let start = next.selection.baseOffset;
+    let end = next.selection.extentOffset;
     let offset = 0;
     for (const ch of Array.from(next.text)) {
       const keep = single.test(ch) === allow;
       if (keep) {
         text += ch;
       } else {
-        if (offset < next.selection.start) start -= Math.min(ch.length, next.selection.start - offset);
-        if (offset < next.selection.end) end -= Math.min(ch.length, next.selection.end - offset);
+        if (offset < next.selection.baseOffset) start -= Math.min(ch.length, next.selection.baseOffset - offset);
+        if (offset < next.selection.extentOffset) end -= Math.min(ch.length, next.selection.extentOffset - offset);
       }
       offset += ch.length;
     }
     if (text === next.text) return next;
-    return { text, selection: { start: Math.max(0, start), end: Math.max(0, end) } };
+    return { text, selection: { baseOffset: Math.max(0, start), extentOffset: Math.max(0, end) } };
   };
 }
 
@@ -51,10 +51,10 @@ export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
     if (maxLength < 1) return next;
     const chars = characters(next.text);
     if (chars.length <= maxLength) return next;
-    if (characters(old.text).length === maxLength && old.selection.start === old.selection.end) return old;
+    if (characters(old.text).length === maxLength && old.selection.baseOffset === old.selection.extentOffset) return old;
     const text = chars.slice(0, maxLength).join('');
     const clamp = (n: number) => Math.min(n, text.length);
-    return { text, selection: { start: clamp(next.selection.start), end: clamp(next.selection.end) } };
+    return { text, selection: { baseOffset: clamp(next.selection.baseOffset), extentOffset: clamp(next.selection.extentOffset) } };
   };
 }
 

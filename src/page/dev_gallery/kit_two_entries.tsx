@@ -153,9 +153,28 @@ function BottomSheet() {
     ));
     setOutcome(chosen === undefined ? '已关闭' : `第${chosen}题`);
   };
+  const openList = () =>
+    showAdjustableModalBottomSheet<void>(context, () => (
+      <div data-testid="sheet-list" style={{ height: '60vh', background: '#fff', borderRadius: '12px 12px 0 0', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: 16, fontSize: 16 }}>咨询问题</div>
+        <div data-testid="sheet-list-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+          {Array.from({ length: 30 }, (_, i) => (
+            <div key={i} style={{ padding: '12px 16px', borderTop: '0.5px solid #eee', fontSize: 14 }}>{`问题 ${i + 1}`}</div>
+          ))}
+        </div>
+      </div>
+    ));
+  const openTall = () =>
+    showAdjustableModalBottomSheet<void>(context, () => (
+      <div data-testid="sheet-tall" style={{ height: '130vh', background: 'linear-gradient(#cde, #fff)' }} />
+    ));
   return (
     <div style={pad}>
       <SingleFlatButton text="打开答题卡" height={44} radius={22} onPressed={open} />
+      <div style={{ height: 8 }} />
+      <SingleFlatButton text="打开问题列表" height={44} radius={22} onPressed={openList} />
+      <div style={{ height: 8 }} />
+      <SingleFlatButton text="打开长内容" height={44} radius={22} onPressed={openTall} />
       <p style={{ margin: '8px 0 0', color: '#666', fontSize: 13 }} data-testid="sheet-outcome">
         {outcome}
       </p>
