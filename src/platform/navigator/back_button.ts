@@ -1,13 +1,14 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AppInfo } from '../app_info/app_info';
+import { exitApp } from '../app_exit/app_exit';
 import type { NavigatorState } from './navigator_state';
 
 const marker = 'tenvaraNavigator';
 
 /**
  * Sends the system back (Android's back button, the browser's back) to the top route first. When
- * nothing can pop and no route refuses, the phone app ends; a browser stays where it is.
+ * nothing can pop and no route refuses, the app ends (a browser tab shows that it was closed).
  * Returns the function that detaches it.
  */
 export function attachSystemBack(navigator: NavigatorState, onError: (error: unknown) => void): () => void {
@@ -17,7 +18,7 @@ export function attachSystemBack(navigator: NavigatorState, onError: (error: unk
     busy = true;
     try {
       const handled = await navigator.maybePop();
-      if (!handled) await AppInfo.exitApp();
+      if (!handled) exitApp();
     } finally {
       busy = false;
     }
