@@ -10,34 +10,38 @@ import { NavigatorKey, Route, TransitionType, type BuildContext, type NavigatorS
 import { pushClient } from '../platform/push/push_client';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
-import { BadgeProvider } from '../provider/badge_provider';
-import { readProvider } from '../provider/provider_manager';
 import { reportUncaught } from '../provider/report_uncaught';
-import { UserProvider } from '../provider/user_provider';
 import { DialogUtil } from '../utils/dialog_util';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_util';
 import { MobPushManager } from './mob_push_manager';
 import { setRefreshDefaults } from './refresh_defaults';
 
-/** What the update dialog's route offers the dialog. */
+/** What the update dialog's route offers the dialog (which answers the back key itself). */
 export interface UpdateDialogRoute {
   /** Closes the dialog. */
   close(): void;
-  /** Sets the handler asked before the back key or a barrier tap closes the dialog. */
-  onWillPop(handler: () => boolean): void;
 }
 
-/** What the app manager needs of modules that are not built yet; wired at start as they land. */
+/**
+ * What the app manager reaches through the wiring at start: the app-wide objects (whose module
+ * imports this one) and modules that are not built yet.
+ */
 export interface AppManagerServices {
   /** The main frame's tab state (app-wide, read without listening). */
   mainPage(): { currentTabIndex: number; pageChange(index: number): void } | null;
+  /** The signed-in user state (app-wide `UserProvider`, read without listening). */
+  user(): { setUser(): void } | null;
+  /** The unread counts (app-wide `BadgeProvider`, read without listening). */
+  badge(): { clearCounts(): void } | null;
   /** The update dialog for an offer, drawn on its route. */
   updateDialog(upgrade: UpgradeInfo, route: UpdateDialogRoute): ReactNode;
 }
 
 const services: AppManagerServices = {
   mainPage: () => null,
+  user: () => null,
+  badge: () => null,
   updateDialog: () => null,
 };
 
@@ -193,8 +197,8 @@ export class AppManager {
     if (AppInfo.isIOS()) push.clearBadge().catch(reportUncaught);
     push.clearTags().catch(reportUncaught);
     push.deleteAlias().catch(reportUncaught);
-    readProvider(UserProvider).setUser();
-    readProvider(BadgeProvider).clearCounts();
+    services.user()?.setUser();
+    services.badge()?.clearCounts();
   }
 
   /** The manual update check; an offer with an id opens the update dialog. */
@@ -203,14 +207,9 @@ export class AppManager {
       .checkUpgrade(true)
       .then((upgrade) => {
         if (context == null || upgrade === null || upgrade.id == null || upgrade.id === '') return;
-        let willPop: () => boolean = () => true;
-        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, willPop: () => willPop(), builder: () => dialog });
-        const dialog = services.updateDialog(upgrade, {
-          close: () => context.navigator.removeRoute(route),
-          onWillPop: (handler) => {
-            willPop = handler;
-          },
-        });
+        // A barrier tap goes to the dialog's own back handling.
+        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, barrierLabel: '关闭', builder: () => dialog });
+        const dialog = services.updateDialog(upgrade, { close: () => context.navigator.removeRoute(route) });
         context.navigator.push(route).catch(reportUncaught);
       })
       .catch((error: unknown) => {

@@ -12,7 +12,7 @@ function pageOf(path: string): ReactElement<Record<string, unknown>> {
   const router = new Router();
   router.notFoundHandler = () => notFound;
   new EquipRouter().initRouter(router);
-  const page = router.matchRoute(null, path).builder();
+  const page = router.matchRoute(null, path).builder(null as never);
   if (!isValidElement<Record<string, unknown>>(page)) throw new Error(`no page for ${path}`);
   return page;
 }

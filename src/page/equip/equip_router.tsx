@@ -1,16 +1,17 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EquipRecordModel } from '../../model/equip/equip_record_model';
 import { WorkOrderModel } from '../../model/equip/work_order_model';
 import type { RecordType } from '../../model/public/record';
 import { firstParameter, type QueryParameters, type Router } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { Toast } from '../../utils/toast_util';
 import { isJsonObject, parseJson } from '../../utils/json';
 
-const EquipRecordPageTab = lazy(() => import('./record/equip_record_page_tab').then((m) => ({ default: m.EquipRecordPageTab })));
-const EquipParamPage = lazy(() => import('./record/equip_param_page').then((m) => ({ default: m.EquipParamPage })));
-const SpareRecordPage = lazy(() => import('./spare_record/spare_record_page').then((m) => ({ default: m.SpareRecordPage })));
-const SpareRecordInfoPageTab = lazy(() => import('./spare_record/spare_record_info_page_tab').then((m) => ({ default: m.SpareRecordInfoPageTab })));
+const EquipRecordPageTab = lazyPage(() => import('./record/equip_record_page_tab').then((m) => m.EquipRecordPageTab)).Page;
+const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((m) => m.EquipParamPage)).Page;
+const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
+const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
 function text(parameters: QueryParameters, name: string): string {
