@@ -40,11 +40,11 @@ export class Routes {
 
   static readonly pages: CorePages = {
     MainPage: lazy(loadMainPage),
-    WebViewPage: null,
-    VideoPlayerPage: null,
-    ScanViewPage: null,
-    ScanEquipViewPage: null,
-    ScanningResultPage: null,
+    WebViewPage: lazy(() => import('../page/public/web_view_page').then((m) => ({ default: m.WebViewPage }))),
+    VideoPlayerPage: lazy(() => import('../page/public/video_player_page').then((m) => ({ default: m.VideoPlayerPage }))),
+    ScanViewPage: lazy(() => import('../page/public/scan_view_page').then((m) => ({ default: m.ScanViewPage }))),
+    ScanEquipViewPage: lazy(() => import('../page/public/scan_equip_view_page').then((m) => ({ default: m.ScanEquipViewPage }))),
+    ScanningResultPage: lazy(() => import('../page/public/scanning_result_page').then((m) => ({ default: m.ScanningResultPage }))),
   };
 
   static configureRoutes(): void {
