@@ -2,6 +2,7 @@ import type { GalleryEntry } from './gallery_entry';
 import { coreEntries } from './core_entries';
 import { kitOneEntries } from './kit_one_entries';
 import { kitTwoEntries } from './kit_two_entries';
+import { publicEntries } from './public_entries';
 
 /** Every entry of the gallery, in the order shown. Add a helper's entries by appending its list. */
-export const galleryEntries: readonly GalleryEntry[] = [...kitOneEntries, ...kitTwoEntries, ...coreEntries];
+export const galleryEntries: readonly GalleryEntry[] = [...kitOneEntries, ...kitTwoEntries, ...coreEntries, ...publicEntries];

@@ -28,7 +28,7 @@ function stateOf(video: HTMLVideoElement): VideoState {
 }
 
 /**
- * One video element owned by a view: it redraws on every change of the video, calls `onChange`
+ * One video element owned by a view (render it with `ref`, without a `src`: the controller sets it): it redraws on every change of the video, calls `onChange`
  * (with the element) on each, and is released when the view goes.
  */
 export function useVideoController(url: string | null, onChange?: (video: HTMLVideoElement) => void): VideoController {
@@ -51,6 +51,7 @@ export function useVideoController(url: string | null, onChange?: (video: HTMLVi
       latest.current?.(video);
     };
     for (const name of changes) video.addEventListener(name, changed);
+    video.src = src;
     changed();
     return () => {
       live = false;

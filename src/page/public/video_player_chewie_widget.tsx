@@ -61,7 +61,7 @@ export function VideoPlayerChewieWidget({ url, onPlaybackFinished }: VideoPlayer
   const shown = initialised;
   return (
     <div className={styles.embedded} style={{ aspectRatio: String(aspect) }} data-testid="video-player-chewie">
-      {src !== null && <video ref={ref} className={styles.fitted} src={src} controls={shown} playsInline preload="auto" style={{ visibility: shown ? 'visible' : 'hidden' }} />}
+      {src !== null && <video ref={ref} className={styles.fitted} controls={shown} playsInline preload="auto" style={{ visibility: shown ? 'visible' : 'hidden' }} />}
       {!shown && (
         <div className={styles.loading}>
           <span className={styles.spinner} aria-hidden />

@@ -22,7 +22,7 @@ export function VideoPlayerPage({ videoUrl }: { videoUrl: string | null }) {
   return (
     <div className={styles.fullPage} data-testid="video-player-page">
       <div className={styles.videoArea}>
-        {videoController.src !== null && <video ref={ref} className={styles.fitted} src={videoController.src} loop playsInline preload="auto" />}
+        {videoController.src !== null && <video ref={ref} className={styles.fitted} loop playsInline preload="auto" />}
         <ControlsOverlay controller={videoController} />
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtils.goBack(context)}>

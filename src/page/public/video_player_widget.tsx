@@ -7,7 +7,7 @@ export function VideoPlayerWidget({ url, width, height }: { url: string; width: 
   const { ref, src, initialised } = useVideoController(url);
   return (
     <div className={styles.thumbnail} style={{ width, height }} data-testid="video-thumbnail" data-initialised={initialised}>
-      {src !== null && <video ref={ref} className={styles.cover} src={src} muted playsInline preload="auto" />}
+      {src !== null && <video ref={ref} className={styles.cover} muted playsInline preload="auto" />}
       {!initialised && <div className={styles.darkVeil} />}
       <div className={styles.centre}>
         <PlayCircleIcon size={width / 3} />

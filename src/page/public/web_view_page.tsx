@@ -12,6 +12,12 @@ function openTel(address: string): void {
   window.location.href = address;
 }
 
+/** The "Toast" channel: a plain text, shown as it is (cut to the limit). */
+function showChannelMessage(data: unknown): void {
+  const text = toastChannelText(data);
+  if (text !== null) Toast.showMsg(text);
+}
+
 /** The frame's window when its page can be read (same origin), else null. */
 function readable(frame: HTMLIFrameElement | null): Window | null {
   try {
@@ -23,9 +29,9 @@ function readable(frame: HTMLIFrameElement | null): Window | null {
 }
 
 /** Inside a readable page: "tel:" links go to the system, and `Toast.postMessage(text)` reaches the channel. */
-function instrument(win: Window): void {
+function instrument(win: Window, onToast: (data: unknown) => void): void {
   const page = win as Window & { Toast?: { postMessage(text: unknown): void } };
-  page.Toast = { postMessage: (text) => win.parent.postMessage({ channel: 'Toast', message: String(text) }, window.location.origin) };
+  page.Toast = { postMessage: (text) => onToast({ channel: 'Toast', message: typeof text === 'string' ? text : String(text) }) };
   win.document.addEventListener(
     'click',
     (event) => {
@@ -56,7 +62,7 @@ export function WebViewPage({ url, title: givenTitle }: { url: string | null; ti
     loads.current += 1;
     const win = readable(frame.current);
     if (win !== null) {
-      instrument(win);
+      instrument(win, showChannelMessage);
       console.log(`allowing navigation to ${win.location.href} (main frame: true)`);
     }
     if (loads.current > 1) {
@@ -71,8 +77,7 @@ export function WebViewPage({ url, title: givenTitle }: { url: string | null; ti
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || !isAllowedWebPage(`${event.origin}/`)) return;
-      const text = toastChannelText(event.data);
-      if (text !== null) Toast.showMsg(text);
+      showChannelMessage(event.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
