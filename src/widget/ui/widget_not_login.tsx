@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { UserInfoModel } from '../../model/system/user_info_model';
 import { useMaybeProvider } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
+import { stringifyJson } from '../../utils/json';
 import { Gap, StateLayout } from './state_layout';
 import { StatePicture } from './state_picture';
 import styles from './state_view.module.css';
@@ -20,7 +21,7 @@ export interface WidgetNotLoginProps {
 const loggedFor = new WeakMap<object, string>();
 
 function userKey(user: UserInfoModel): string {
-  return user.id !== undefined && user.id !== null ? `id:${String(user.id)}` : JSON.stringify(user);
+  return user.id !== undefined && user.id !== null ? `id:${String(user.id)}` : stringifyJson(user);
 }
 
 /** Nobody is signed in: the sign-in button; once a user is known, `onLogged` instead. */
