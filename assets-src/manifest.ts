@@ -102,4 +102,9 @@ export const assets: Record<string, () => string> = {
   'me/me_menu_exam': () => tileIcon('file-pen-line', '#FF8C8C', '#F04848'),
   'me/me_menu_favorite': () => tileIcon('star', '#FFD166', '#F5A300'),
   'me/me_menu_approval': () => tileIcon('clipboard-check', '#9B8CFF', '#6A4CF0'),
+  'train/lock': () => plainIcon('lock', '#999999', 48),
+  'train/unlock': () => plainIcon('lock-open', '#0066FF', 48),
+  'train/consult': () => plainIcon('message-circle-more', '#666666', 48),
+  'train/like': () => plainIcon('star', '#F5A300', 48),
+  'train/unlike': () => plainIcon('star', '#666666', 48),
 };

@@ -1,5 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { ExamRouter } from '../page/exam/exam_router';
+import { ExerciseRouter } from '../page/exercise/exercise_router';
 import { LoginRouter } from '../page/login/login_router';
+import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
@@ -21,7 +24,12 @@ export interface CorePages {
  * The module route tables, in the order they register: login, home, me, setting, train, exercise,
  * exam, equip, search. Each is added here as its module is built.
  */
-const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter()];
+const moduleRouters: (() => IRouterProvider)[] = [
+  () => new LoginRouter(),
+  () => new TrainRouter(),
+  () => new ExerciseRouter(),
+  () => new ExamRouter(),
+];
 
 /** Loads the main frame's code; the splash starts it during its wait. */
 export const loadMainPage = () => import('../page/main/main_page').then((m) => ({ default: m.MainPage }));

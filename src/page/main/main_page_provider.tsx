@@ -9,6 +9,7 @@ import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
 import { Routes } from '../../routers/routers';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { LazyTrainPageTab } from '../train/train_lazy_pages';
 import { PageController } from './page_controller';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -89,6 +90,6 @@ export const tabPageBuilders: (() => ReactNode)[] = [
   () => <TabPlaceholder />,
   () => <TabPlaceholder />,
   () => null,
-  () => <TabPlaceholder />,
+  () => <LazyTrainPageTab />,
   () => <TabPlaceholder />,
 ];

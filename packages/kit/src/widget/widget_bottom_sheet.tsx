@@ -67,6 +67,8 @@ export function AdjustableBottomSheet<T>({ children, onClose, canClose = () => t
     if (!el || ending.current || drag.current || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (inScrollable(e.target, el)) return;
+    // A press on a control stays with it (a captured pointer would take its click away).
+    if (e.target instanceof Element && e.target.closest('button, input, textarea, select, a, [role="button"]')) return;
     drag.current = { id: e.pointerId, y: e.clientY, height: el.getBoundingClientRect().height, progress };
     tracker.current.reset();
     tracker.current.add(e.timeStamp, e.clientY);
