@@ -8,6 +8,7 @@ import { crashReportClient, type CrashReportOptions, type UpgradeInfo } from '..
 import { Level, Logger, formatRecord } from '../platform/logger/logger';
 import { NavigatorKey, Route, TransitionType, type BuildContext, type NavigatorState, type Router } from '../platform/navigator';
 import { pushClient } from '../platform/push/push_client';
+import { LoginRouter } from '../page/login/login_router';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
 import { reportUncaught } from '../provider/report_uncaught';
@@ -17,12 +18,10 @@ import { Toast } from '../utils/toast_util';
 import { MobPushManager } from './mob_push_manager';
 import { setRefreshDefaults } from './refresh_defaults';
 
-/** What the update dialog's route offers the dialog. */
+/** What the update dialog's route offers the dialog (which answers the back key itself). */
 export interface UpdateDialogRoute {
   /** Closes the dialog. */
   close(): void;
-  /** Sets the handler asked before the back key or a barrier tap closes the dialog. */
-  onWillPop(handler: () => boolean): void;
 }
 
 /**
@@ -56,8 +55,6 @@ const eventNames = new Map<unknown, string>([
 function eventTypeName(event: object): string {
   return eventNames.get(event.constructor) ?? event.constructor.name;
 }
-
-const loginPage = '/login';
 
 const crashReportOptions: CrashReportOptions = {
   channel: null,
@@ -122,7 +119,7 @@ export class AppManager {
 
   /** The sign-in page becomes the only page. */
   static goLogin(context: BuildContext | null | undefined): void {
-    NavigatorUtils.push(context, loginPage, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
+    NavigatorUtils.push(context, LoginRouter.loginPage, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
   }
 
   /** The main frame, on its first tab, becomes the only page. */
@@ -209,14 +206,9 @@ export class AppManager {
       .checkUpgrade(true)
       .then((upgrade) => {
         if (context == null || upgrade === null || upgrade.id == null || upgrade.id === '') return;
-        let willPop: () => boolean = () => true;
-        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, willPop: () => willPop(), builder: () => dialog });
-        const dialog = services.updateDialog(upgrade, {
-          close: () => context.navigator.removeRoute(route),
-          onWillPop: (handler) => {
-            willPop = handler;
-          },
-        });
+        // A barrier tap goes to the dialog's own back handling.
+        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, barrierLabel: '关闭', builder: () => dialog });
+        const dialog = services.updateDialog(upgrade, { close: () => context.navigator.removeRoute(route) });
         context.navigator.push(route).catch(reportUncaught);
       })
       .catch((error: unknown) => {

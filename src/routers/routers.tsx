@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ExamRouter } from '../page/exam/exam_router';
 import { ExerciseRouter } from '../page/exercise/exercise_router';
 import { LoginRouter } from '../page/login/login_router';
 import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
+import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
 
@@ -31,8 +32,8 @@ const moduleRouters: (() => IRouterProvider)[] = [
   () => new ExamRouter(),
 ];
 
-/** Loads the main frame's code; the splash starts it during its wait. */
-export const loadMainPage = () => import('../page/main/main_page').then((m) => ({ default: m.MainPage }));
+/** The main frame; the splash preloads it during its wait. */
+export const mainPage = lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage));
 
 /** The route table: the app's own paths and every module's. */
 export class Routes {
@@ -47,12 +48,12 @@ export class Routes {
   static _listRouter: IRouterProvider[] = [];
 
   static readonly pages: CorePages = {
-    MainPage: lazy(loadMainPage),
-    WebViewPage: null,
-    VideoPlayerPage: null,
-    ScanViewPage: null,
-    ScanEquipViewPage: null,
-    ScanningResultPage: null,
+    MainPage: mainPage.Page,
+    WebViewPage: lazyPage(() => import('../page/public/web_view_page').then((m) => m.WebViewPage)).Page,
+    VideoPlayerPage: lazyPage(() => import('../page/public/video_player_page').then((m) => m.VideoPlayerPage)).Page,
+    ScanViewPage: lazyPage(() => import('../page/public/scan_view_page').then((m) => m.ScanViewPage)).Page,
+    ScanEquipViewPage: lazyPage(() => import('../page/public/scan_equip_view_page').then((m) => m.ScanEquipViewPage)).Page,
+    ScanningResultPage: lazyPage(() => import('../page/public/scanning_result_page').then((m) => m.ScanningResultPage)).Page,
   };
 
   static configureRoutes(): void {

@@ -1,11 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { firstParameter, type QueryParameters, type Router } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import { parseDecimal } from '../../routers/query_number';
 import type { IRouterProvider } from '../../routers/router_init';
 
 // The record reader loads with the page, not at start.
-const IdentificationRoute = lazy(() => import('./identification_route').then((m) => ({ default: m.IdentificationRoute })));
+const IdentificationRoute = lazyPage(() => import('./identification_route').then((m) => m.IdentificationRoute)).Page;
 
 type RecordAndDuration = ComponentType<{ examRecordId: number; duration: number }>;
 

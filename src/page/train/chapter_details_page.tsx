@@ -14,13 +14,13 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { loadImage } from '../../utils/image_utils';
 import { Toast } from '../../utils/toast_util';
 import { useDebounce, Utils } from '../../utils/utils';
+import { VideoPlayerChewieWidget } from '../public/video_player_chewie_widget';
 import { ChapterDetailsPageProvider } from './chapter_details_page_provider';
 import { ChapterMarkdown } from './chapter_markdown';
 import { ConsultListWidget } from './consult_list_widget';
 import { CountDownWidget } from './count_down_widget';
 import { formatDateText } from './train_dates';
 import { TrainRouter } from './train_router';
-import { videoAddress } from './video_address';
 import styles from './chapter_details_page.module.css';
 
 const notStudied = '章节未学习完成';
@@ -116,7 +116,7 @@ function NoContent() {
 }
 
 function ChapterContent({ chapter, onFinish }: { chapter: ChapterModel; onFinish: () => void }) {
-  const video = videoAddress(chapter.videoPath);
+  const video = chapter.videoPath;
   return (
     <div className={styles.content}>
       <div className={styles.title}>
@@ -126,8 +126,10 @@ function ChapterContent({ chapter, onFinish }: { chapter: ChapterModel; onFinish
         <span>{formatDateText(chapter.createTime, 'YYYY-MM-DD')}</span>
         <span>{chapter.orgName ?? ''}</span>
       </div>
-      {video !== null && (
-        <video className={styles.video} src={video} controls playsInline preload="metadata" onEnded={onFinish} data-testid="chapter-video" />
+      {video !== undefined && video !== '' && (
+        <div className={styles.video} data-testid="chapter-video">
+          <VideoPlayerChewieWidget url={video} onPlaybackFinished={onFinish} />
+        </div>
       )}
       <ChapterMarkdown content={chapter.content ?? '暂无内容'} />
     </div>

@@ -8,7 +8,7 @@ import { CourseDetailPageProvider } from './course_detail_page_provider';
 
 function withCourse(locks: (boolean | undefined)[]): CourseDetailPageProvider {
   const model = new CourseDetailPageProvider('C001', '');
-  const list = locks.map((isLocked, i) => ({ chapterNo: `C001-0${i + 1}`, isLocked }));
+  const list = locks.map((isLocked, i) => ({ chapterNo: `C001-0${i + 1}`, isLocked: isLocked ?? null }));
   model.setData(new ResponseData(2000, 'ok', new CourseModel({ list })));
   return model;
 }

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { CourseSearchPageProvider } from './course_search_page_provider';
 
 // The training module's pages for other modules' tables and tabs; their code loads when first shown.
-const TrainPageTab = lazy(() => import('./train_page_tab').then((m) => ({ default: m.TrainPageTab })));
-const BookMarkPageTab = lazy(() => import('./book_mark_page_tab').then((m) => ({ default: m.BookMarkPageTab })));
-const CourseSearchPage = lazy(() => import('./course_search_page').then((m) => ({ default: m.CourseSearchPage })));
+const TrainPageTab = lazyPage(() => import('./train_page_tab').then((m) => m.TrainPageTab)).Page;
+const BookMarkPageTab = lazyPage(() => import('./book_mark_page_tab').then((m) => m.BookMarkPageTab)).Page;
+const CourseSearchPage = lazyPage(() => import('./course_search_page').then((m) => m.CourseSearchPage)).Page;
 
 /** The training tab ("/train" and the main frame's tab 3). */
 export function LazyTrainPageTab() {

@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { firstParameter, type Router } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 
-const CourseDetailsPage = lazy(() => import('./course_details_page').then((m) => ({ default: m.CourseDetailsPage })));
-const ChapterDetailsPage = lazy(() => import('./chapter_details_page').then((m) => ({ default: m.ChapterDetailsPage })));
+const CourseDetailsPage = lazyPage(() => import('./course_details_page').then((m) => m.CourseDetailsPage)).Page;
+const ChapterDetailsPage = lazyPage(() => import('./chapter_details_page').then((m) => m.ChapterDetailsPage)).Page;
 
 /** Pages of this table built elsewhere; each is filled in (lazily) by its module. */
 export interface TrainRouterPages {

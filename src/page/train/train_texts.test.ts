@@ -3,7 +3,6 @@ import { CourseModel } from '../../model/train/course_model';
 import { countDownText } from './count_down_widget';
 import { formatDateText, monthAndDay } from './train_dates';
 import { percentText, studyRatio } from './train_item';
-import { videoAddress } from './video_address';
 
 describe('training texts', () => {
   it.each([
@@ -14,7 +13,7 @@ describe('training texts', () => {
     [2, undefined, 0, '0%'],
     [undefined, 4, 0, '0%'],
   ])('%s of %s chapters: ratio %s, %s', (finishCount, chapterCount, ratio, text) => {
-    const r = studyRatio(new CourseModel({ finishCount, chapterCount }));
+    const r = studyRatio(new CourseModel({ finishCount: finishCount ?? null, chapterCount: chapterCount ?? null }));
     expect(r).toBe(ratio);
     expect(percentText(r)).toBe(text);
   });
@@ -41,19 +40,5 @@ describe('training texts', () => {
     expect(formatDateText(undefined, 'YYYY-MM-DD')).toBe('--');
     expect(formatDateText('', 'YYYY-MM-DD')).toBe('--');
     expect(formatDateText('yesterday', 'YYYY-MM-DD')).toBe('');
-  });
-
-  it.each([
-    ['/media/5/chapter-video.mp4', '/api/file/media/5/chapter-video.mp4'],
-    ['media//5/./a.mp4', '/api/file/media/5/a.mp4'],
-    ['https://cdn.example.com/v.mp4', 'https://cdn.example.com/v.mp4'],
-    ['/media/../oauth/token', null],
-    ['/media/%2e%2e/x', null],
-    ['', null],
-    [undefined, null],
-  ])('video %s plays from %s', (path, address) => {
-    const got = videoAddress(path);
-    if (address === null) expect(got).toBeNull();
-    else expect(got?.endsWith(address)).toBe(true);
   });
 });
