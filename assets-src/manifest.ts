@@ -107,4 +107,10 @@ export const assets: Record<string, () => string> = {
   'train/consult': () => plainIcon('message-circle-more', '#666666', 48),
   'train/like': () => plainIcon('star', '#F5A300', 48),
   'train/unlike': () => plainIcon('star', '#666666', 48),
+  'equip/search': () => plainIcon('search', '#666666', 48),
+  'equip/equip_scan': () => plainIcon('scan-line', '#333333', 48),
+  'equip/shutdown_report': () => plainIcon('octagon-pause', '#FD5454', 64),
+  'equip/equip_upkeep': () => plainIcon('calendar-check', '#FF9900', 64),
+  'equip/equip_repair': () => plainIcon('wrench', '#0077FF', 64),
+  'equip/spare_query': () => plainIcon('package-search', '#3B5998', 64),
 };

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { EquipRouter } from '../page/equip/equip_router';
 import { ExamRouter } from '../page/exam/exam_router';
 import { ExerciseRouter } from '../page/exercise/exercise_router';
 import { LoginRouter } from '../page/login/login_router';
@@ -30,6 +31,7 @@ const moduleRouters: (() => IRouterProvider)[] = [
   () => new TrainRouter(),
   () => new ExerciseRouter(),
   () => new ExamRouter(),
+  () => new EquipRouter(),
 ];
 
 /** The main frame; the splash preloads it during its wait. */
