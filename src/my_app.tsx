@@ -1,4 +1,4 @@
-import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenvara/kit';
+import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenvara/kit/localizations';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CustomErrorPage } from './custom_error_page';
 import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
