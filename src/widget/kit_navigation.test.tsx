@@ -50,7 +50,8 @@ async function open<T>(context: BuildContext, show: () => Promise<T>): Promise<{
   await act(async () => {
     result = show();
   });
-  await waitFor(() => expect(context.navigator.routes.length).toBe(before + 1));
+  // The wheels load with their first use.
+  await waitFor(() => expect(context.navigator.routes.length).toBe(before + 1), { timeout: 5000 });
   return { result };
 }
 
