@@ -14,7 +14,9 @@ export function ExerciseCountDownWidget({ minutes, timeoutText, onTimeout }: Pro
   const [total] = useState(() => CountDownModel.getCountDown(minutes).totalSeconds);
   const [left, setLeft] = useState(total);
   const timeout = useRef(onTimeout);
-  timeout.current = onTimeout;
+  useEffect(() => {
+    timeout.current = onTimeout;
+  }, [onTimeout]);
 
   useEffect(() => {
     let frame = 0;
