@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { ExamResultPage } from './exam_result_page';
 
 function showResult(result: ExamResultModel | null, duration = 30) {
-  vi.spyOn(TrainExamRecordApi, 'examResult').mockResolvedValue(new ResponseData(2000, 'ok', result));
+  vi.spyOn(TrainExamRecordApi, 'examResult').mockResolvedValue(new ResponseData<ExamResultModel>(2000, 'ok', result ?? undefined));
   render(<ExamResultPage examRecordId={57} duration={duration} />);
 }
 
