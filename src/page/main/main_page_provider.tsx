@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import { TransitionType } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import { readProvider } from '../../provider/provider_manager';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { UserProvider } from '../../provider/user_provider';
@@ -81,13 +82,19 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 }
 
+const EquipPage = lazyPage(() => import('../equip/equip_page').then((m) => m.EquipPage)).Page;
+
 /**
  * The page of each tab. Home, equipment, training and me come with their modules; until then a
  * tab shows the empty view. Index 2 is the scan item and has no page.
  */
 export const tabPageBuilders: (() => ReactNode)[] = [
   () => <TabPlaceholder />,
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <EquipPage />
+    </Suspense>
+  ),
   () => null,
   () => <TabPlaceholder />,
   () => <TabPlaceholder />,
