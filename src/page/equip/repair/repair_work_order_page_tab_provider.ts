@@ -1,6 +1,6 @@
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import { EquipEvent, eventBus } from '../../../event_bus/events';
-import { stringifyJson } from '../../../utils/json';
+import { recordQuery } from '../../../routers/route_params';
 import type { WorkOrderAction, WorkOrderModel } from '../../../model/equip/work_order_model';
 import type { ResponseData } from '../../../network/response_data';
 import { reportUncaught } from '../../../provider/report_uncaught';
@@ -8,7 +8,7 @@ import { ViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
-import { repairPaths } from './repair_paths';
+import { EquipRouter } from '../equip_router';
 
 /** The button of each action, in the bar's order. */
 export const workOrderActionLabels: Record<WorkOrderAction, string> = {
@@ -76,23 +76,23 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
   }
 
   onActionToExternal(): void {
-    this.openStage(repairPaths.repairToExternal);
+    this.openStage(EquipRouter.repairToExternal);
   }
 
   onActionPredict(): void {
-    this.openStage(repairPaths.repairRpredict);
+    this.openStage(EquipRouter.repairRpredict);
   }
 
   onActionArrive(): void {
-    this.openStage(repairPaths.repairArrive);
+    this.openStage(EquipRouter.repairArrive);
   }
 
   onActionResult(): void {
-    this.openStage(repairPaths.repairResult);
+    this.openStage(EquipRouter.repairResult);
   }
 
   onActionComment(): void {
-    this.openStage(repairPaths.repairComment);
+    this.openStage(EquipRouter.repairComment);
   }
 
   onActionEvaluate(): void {
@@ -102,7 +102,7 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
       return;
     }
     const query = `?id=${encodeURIComponent(String(order.id ?? ''))}&repairType=${order.repairType ?? ''}`;
-    this.openForm(`${repairPaths.repairClose}${query}`);
+    this.openForm(`${EquipRouter.repairClose}${query}`);
   }
 
   private confirmThenPost(message: string, post: (id: NonNullable<WorkOrderModel['id']>) => Promise<unknown>): void {
@@ -132,7 +132,7 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
       Toast.showMsg('无效的工单');
       return;
     }
-    this.openForm(`${path}?workOrderModel=${encodeURIComponent(stringifyJson(order))}`);
+    this.openForm(`${path}?workOrderModel=${recordQuery(order)}`);
   }
 
   private openForm(path: string): void {
