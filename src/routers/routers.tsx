@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { EquipRouter } from '../page/equip/equip_router';
+import { ExamRouter } from '../page/exam/exam_router';
+import { ExerciseRouter } from '../page/exercise/exercise_router';
 import { LoginRouter } from '../page/login/login_router';
+import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
@@ -23,7 +26,13 @@ export interface CorePages {
  * The module route tables, in the order they register: login, home, me, setting, train, exercise,
  * exam, equip, search. Each is added here as its module is built.
  */
-const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter(), () => new EquipRouter()];
+const moduleRouters: (() => IRouterProvider)[] = [
+  () => new LoginRouter(),
+  () => new TrainRouter(),
+  () => new ExerciseRouter(),
+  () => new ExamRouter(),
+  () => new EquipRouter(),
+];
 
 /** The main frame; the splash preloads it during its wait. */
 export const mainPage = lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage));

@@ -10,6 +10,7 @@ import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
 import { Routes } from '../../routers/routers';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { LazyTrainPageTab } from '../train/train_lazy_pages';
 import { PageController } from './page_controller';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -96,6 +97,6 @@ export const tabPageBuilders: (() => ReactNode)[] = [
     </Suspense>
   ),
   () => null,
-  () => <TabPlaceholder />,
+  () => <LazyTrainPageTab />,
   () => <TabPlaceholder />,
 ];
