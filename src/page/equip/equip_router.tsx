@@ -13,6 +13,9 @@ const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((
 const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
 const ShutdownReportPage = lazyPage(() => import('./report/shutdown_report_page').then((m) => m.ShutdownReportPage)).Page;
 const ShutdownReportDetailPage = lazyPage(() => import('./report/shutdown_report_detail_page').then((m) => m.ShutdownReportDetailPage)).Page;
+const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
+const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
+const FaultRepairPage = lazyPage(() => import('./repair/fault_repair_page').then((m) => m.FaultRepairPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -82,11 +85,11 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.shutdownReportDetail, { handler: (_, p) => <ShutdownReportDetailPage id={text(p, 'id')} /> });
     router.define(EquipRouter.equipUpkeep, { handler: pending });
     router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
-    router.define(EquipRouter.equipRepair, { handler: pending });
+    router.define(EquipRouter.equipRepair, { handler: () => <EquipRepairPage /> });
     router.define(EquipRouter.spareRecord, { handler: (_, p) => <SpareRecordPage equipCode={text(p, 'equipCode')} /> });
     router.define(EquipRouter.spareRecordInfoPageTab, { handler: (_, p) => <SpareRecordInfoPageTab id={text(p, 'id')} /> });
-    router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, () => pending()) });
-    router.define(EquipRouter.workOrder, { handler: pending });
+    router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <FaultRepairPage equipRecordModel={record} />) });
+    router.define(EquipRouter.workOrder, { handler: (_, p) => <RepairWorkOrderPageTab id={text(p, 'id')} /> });
     router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });

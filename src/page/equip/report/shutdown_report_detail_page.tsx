@@ -4,10 +4,12 @@ import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { loadImage } from '../../../utils/image_utils';
-import { formatReportTime } from './report_date';
+import { formatRepairTime } from '../repair/repair_date';
 import { ShutdownReportDetailPageProvider } from './shutdown_report_detail_page_provider';
+import base from '../repair/repair.module.css';
 import styles from './report.module.css';
 
+const dateTime = 'YYYY-MM-DD HH:mm';
 const text = (value: string | null | undefined): string => (value === undefined || value === null || value === '' ? '--' : value);
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -25,17 +27,17 @@ function InformationBlock({ report }: { report: ShutdownReportModel | undefined 
     ['设备编号', text(report?.equipCode)],
     ['安装坐标', text(report?.installPlace)],
     ['报  备  人', text(report?.reporterName)],
-    ['报备时间', formatReportTime(report?.reportTime)],
+    ['报备时间', formatRepairTime(report?.reportTime, dateTime)],
     ['停机原因', text(report?.shutdownCauseLabel)],
     ['停机描述', text(report?.shutdownDesc)],
     ['处理方案', text(report?.solution)],
-    ['预计恢复时间', formatReportTime(report?.predictRecoveryTime)],
-    ['实际恢复时间', formatReportTime(report?.actualRecoveryTime)],
+    ['预计恢复时间', formatRepairTime(report?.predictRecoveryTime, dateTime)],
+    ['实际恢复时间', formatRepairTime(report?.actualRecoveryTime, dateTime)],
   ];
   return (
-    <div className={styles.group}>
-      <div className={styles.sectionTitle}>
-        <span className={styles.mark} />
+    <div className={base.group}>
+      <div className={base.sectionTitle}>
+        <span className={base.mark} />
         <span>
           报备编号<span data-testid="report-task-no">{report?.taskNo ?? ''}</span>
         </span>
@@ -52,7 +54,7 @@ function InformationBlock({ report }: { report: ShutdownReportModel | undefined 
 
 function NoticeEntry({ notice, first, last }: { notice: ShutDownNoticeModel; first: boolean; last: boolean }) {
   const read = notice.readFlag === 1;
-  const readTime = notice.readTime === undefined || notice.readTime === null || notice.readTime === '' ? '' : formatReportTime(notice.readTime, 'HH:mm');
+  const readTime = notice.readTime === undefined || notice.readTime === null || notice.readTime === '' ? '' : formatRepairTime(notice.readTime, 'HH:mm');
   return (
     <div className={styles.entry} data-testid="notice-entry">
       <div className={styles.rail}>
@@ -61,7 +63,7 @@ function NoticeEntry({ notice, first, last }: { notice: ShutDownNoticeModel; fir
         <span className={`${styles.railLine} ${last ? styles.railHidden : ''}`} data-testid="rail-bottom" data-hidden={last} />
       </div>
       <div className={styles.entryBody}>
-        <div className={styles.entryTime}>{formatReportTime(notice.noticeTime)}</div>
+        <div className={styles.entryTime}>{formatRepairTime(notice.noticeTime, dateTime)}</div>
         <div className={styles.entryLine}>
           <span className={styles.entryText}>
             通知{notice.noticeUserRealName ?? ''}
@@ -80,13 +82,13 @@ function NoticeEntry({ notice, first, last }: { notice: ShutDownNoticeModel; fir
 
 function NoticeBlock({ notices }: { notices: readonly ShutDownNoticeModel[] }) {
   return (
-    <div className={styles.group}>
-      <div className={styles.sectionTitle}>
-        <span className={styles.mark} />
+    <div className={base.group}>
+      <div className={base.sectionTitle}>
+        <span className={base.mark} />
         <span>通知记录</span>
       </div>
       {notices.length === 0 ? (
-        <div className={styles.empty}>暂无通知</div>
+        <div className={base.empty}>暂无通知</div>
       ) : (
         <div className={styles.notices}>
           {notices.map((notice, index) => (
@@ -102,7 +104,7 @@ function ActionBar({ model, report }: { model: ShutdownReportDetailPageProvider;
   const buttons: ReactNode[] = [];
   const hasTask = report?.taskId !== undefined && report.taskId !== null;
   const button = (label: string, onClick: () => void) => (
-    <button key={label} type="button" className={styles.actionButton} onClick={onClick}>
+    <button key={label} type="button" className={base.actionButton} onClick={onClick}>
       {label}
     </button>
   );
@@ -111,7 +113,7 @@ function ActionBar({ model, report }: { model: ShutdownReportDetailPageProvider;
   if (hasTask && report?.shutdownCause === 110) buttons.push(button('查看保养工单', () => model.openUpkeepDetail()));
   if (buttons.length === 0) return null;
   return (
-    <div className={styles.actionBar} data-testid="report-actions">
+    <div className={base.actionBar} data-testid="report-actions">
       {buttons}
     </div>
   );
@@ -123,9 +125,9 @@ export function ShutdownReportDetailPage({ id }: { id: string }) {
   const [model] = useState(() => new ShutdownReportDetailPageProvider(id));
   model.setContext(context);
   return (
-    <div className={styles.page} data-testid="shutdown-report-detail-page">
+    <div className={base.page} data-testid="shutdown-report-detail-page">
       <AppBar title="报备详情" centerTitle />
-      <div className={styles.body}>
+      <div className={base.body}>
         <ViewWidget
           model={model}
           scope={ViewModelScope.page}
@@ -136,7 +138,7 @@ export function ShutdownReportDetailPage({ id }: { id: string }) {
             const report = m.report;
             return (
               <>
-                <div className={styles.scroll}>
+                <div className={base.scroll}>
                   <InformationBlock report={report} />
                   <NoticeBlock notices={report?.noticeList ?? []} />
                 </div>
