@@ -62,3 +62,31 @@ test('training tab: stations with courses, a course with its chapters, a chapter
   await chapter.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('您确定退出章节学习?')).toBeVisible();
 });
+
+test('starting a course opens its first chapter; studied to the end, it leads to the next chapter and at the last back to the main frame', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('培训', { exact: true }).click();
+  const tab = page.getByTestId('train-page-tab');
+  await tab.getByTestId('train-item').filter({ hasText: '设备故障诊断入门' }).first().click();
+  const course = page.getByTestId('course-details-page');
+  await expect(course.getByTestId('chapter-row').first()).toHaveAttribute('data-locked', 'true');
+  await course.getByRole('button', { name: '开始学习' }).click();
+
+  const chapter = page.getByTestId('chapter-details-page').last();
+  await expect(chapter.getByText('设备故障诊断入门：故障诊断思路')).toBeVisible();
+  await chapter.getByRole('button', { name: '下一章' }).click();
+  await expect(page.getByText('章节未学习完成')).toBeVisible();
+
+  await chapter.getByTestId('chapter-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await chapter.getByRole('button', { name: '下一章' }).click();
+  const second = page.getByTestId('chapter-details-page');
+  await expect(second).toHaveCount(1);
+  await expect(second.getByText('设备故障诊断入门：振动与温度检测')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/chapter_next.png' });
+
+  await second.getByTestId('chapter-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await second.getByRole('button', { name: '学习完成' }).click();
+  await expect(page.getByTestId('chapter-details-page')).toHaveCount(0);
+  await expect(page.getByTestId('course-details-page')).toHaveCount(0);
+  await expect(page.getByTestId('train-page-tab')).toBeVisible();
+});
