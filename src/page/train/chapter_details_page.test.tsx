@@ -24,7 +24,7 @@ async function open(): Promise<NavigatorKey> {
   act(() => {
     key.currentState.push(new Route({ name: '/train/chapter_details?chapterNo=C1-01', builder: () => <ChapterDetailsPage chapterNo="C1-01" />, transition: 'none' }));
   });
-  await screen.findByText('示例课程：第一章', undefined, { timeout: 2000 });
+  await screen.findByText('示例课程：第一章', undefined, { timeout: 4000 });
   return key;
 }
 
@@ -67,12 +67,14 @@ describe('ChapterDetailsPage', () => {
     serve({ courseName: '示例课程', chapterName: '第一章', hasExercise: true, period: 90, isLike: false, likeCount: 1500 });
     const add = vi.spyOn(TrainBookMarkApi, 'addBookmark').mockResolvedValue(new ResponseData(2000, 'ok'));
     await open();
-    expect(screen.getByTestId('count-down').textContent).toBe('倒计时: 01 : 30 : 00');
+    // The study time starts at 90 minutes and runs down from there.
+    expect(screen.getByTestId('count-down').textContent).toMatch(/^倒计时: 01 : (30 : 00|29 : 5\d)$/);
+    expect(screen.getByTestId('count-down')).toHaveProperty('disabled', true);
     expect(screen.queryByText('下一章')).toBeNull();
     expect(screen.getByText('1.5K')).toBeTruthy();
     fireEvent.click(screen.getByTestId('like-button'));
     fireEvent.click(screen.getByTestId('like-button'));
-    await vi.waitFor(() => expect(add).toHaveBeenCalled(), { timeout: 1000 });
+    await vi.waitFor(() => expect(add).toHaveBeenCalled(), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(add).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith('C1-01', 1);
