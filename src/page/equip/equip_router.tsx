@@ -11,6 +11,13 @@ import { isJsonObject, parseJson } from '../../utils/json';
 const EquipRecordPageTab = lazyPage(() => import('./record/equip_record_page_tab').then((m) => m.EquipRecordPageTab)).Page;
 const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((m) => m.EquipParamPage)).Page;
 const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
+const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
+const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
+const FaultRepairPage = lazyPage(() => import('./repair/fault_repair_page').then((m) => m.FaultRepairPage)).Page;
+const RepairArrivePage = lazyPage(() => import('./repair/repair_arrive_page').then((m) => m.RepairArrivePage)).Page;
+const RepairResultPage = lazyPage(() => import('./repair/repair_result_page').then((m) => m.RepairResultPage)).Page;
+const RepairClosePage = lazyPage(() => import('./repair/repair_close_page').then((m) => m.RepairClosePage)).Page;
+const RepairCommentPage = lazyPage(() => import('./repair/repair_comment_page').then((m) => m.RepairCommentPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -80,23 +87,20 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.shutdownReportDetail, { handler: pending });
     router.define(EquipRouter.equipUpkeep, { handler: pending });
     router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
-    router.define(EquipRouter.equipRepair, { handler: pending });
+    router.define(EquipRouter.equipRepair, { handler: () => <EquipRepairPage /> });
     router.define(EquipRouter.spareRecord, { handler: (_, p) => <SpareRecordPage equipCode={text(p, 'equipCode')} /> });
     router.define(EquipRouter.spareRecordInfoPageTab, { handler: (_, p) => <SpareRecordInfoPageTab id={text(p, 'id')} /> });
-    router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, () => pending()) });
-    router.define(EquipRouter.workOrder, { handler: pending });
-    router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <FaultRepairPage equipRecordModel={record} />) });
+    router.define(EquipRouter.workOrder, { handler: (_, p) => <RepairWorkOrderPageTab id={text(p, 'id')} /> });
+    router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairResultPage workOrderModel={order} />) });
     router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
-    router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairArrivePage workOrderModel={order} />) });
     router.define(EquipRouter.repairClose, {
-      handler: (_, p) => {
-        const repairType = repairTypeOf(firstParameter(p, 'repairType'));
-        if (repairType === null) return notFound();
-        return pending();
-      },
+      // An order without a repair type writes none; the form then shows its ratings.
+      handler: (_, p) => <RepairClosePage id={text(p, 'id')} repairType={repairTypeOf(firstParameter(p, 'repairType'))} />,
     });
-    router.define(EquipRouter.repairComment, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairComment, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairCommentPage workOrderModel={order} />) });
   }
 }
 
