@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/ensure_chromium';
-import { qrCameraFile } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
 
-const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
-const cameraFile = qrCameraFile('exam:8001', 'qr_exam');
+const cameraFile = await qrCameraFile('exam:8001', 'qr_exam');
 
-test.use({
-  permissions: ['notifications', 'camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [...baseArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`],
-  },
-});
-
-async function signIn(page: Page) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
+test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
 
 /** Answers the questions on a timed page with their first option until the hand-in. */
 async function answerAll(page: Page, testId: string, lastLabel: string) {
@@ -38,7 +20,7 @@ async function answerAll(page: Page, testId: string, lastLabel: string) {
 }
 
 test('an exam: scanned plan, identification with the SMS code, ten questions, hand-in, score', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   await page.getByTestId('scan-button').click();
 
   const identification = page.getByTestId('identification-page');

@@ -1,9 +1,12 @@
+// Scanner test helpers: a still camera picture of a QR code for chromium's fake camera, and signing in.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { findChromium } from '../scripts/ensure_chromium';
 
 /** A still camera picture of a QR code, in the format chromium's fake camera reads. */
-export function qrCameraFile(text: string, name = 'qr_camera'): string {
+export async function qrCameraFile(text: string, name: string): Promise<string> {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const width = 640;
   const height = 480;
@@ -25,4 +28,26 @@ export function qrCameraFile(text: string, name = 'qr_camera'): string {
   const file = join(dir, `${name}.y4m`);
   writeFileSync(file, Buffer.concat([header, luma, chroma]));
   return file;
+}
+
+/** Launch options of a browser whose camera shows the file. */
+export function fakeCameraLaunch(file: string) {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`,
+    ],
+  };
+}
+
+/** From a first start to the main frame, signed in as zhangwei. */
+export async function signedIn(page: Page): Promise<void> {
+  await page.goto(`${process.env.TENVARA_E2E_ORIGIN ?? ''}/`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
 }

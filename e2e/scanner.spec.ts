@@ -1,34 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/ensure_chromium';
-import { qrCameraFile } from './qr_camera';
-
-const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
-
-async function toSignIn(page: Page) {
-  await page.goto(`${origin()}/`);
-  await expect(page.getByText('用户须知')).toBeVisible();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-}
+import { expect, test } from '@playwright/test';
+import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
 
 const scannedText = 'HELLO?a=1&b=2';
-const cameraFile = qrCameraFile(scannedText);
+const cameraFile = await qrCameraFile(scannedText, 'qr_unknown');
 
-test.use({
-  permissions: ['notifications', 'camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [...baseArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`],
-  },
-});
+test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
 
 test('the centre button opens the scanner with its box; an unknown code replaces it by the scanning result', async ({ page }) => {
-  await toSignIn(page);
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await signedIn(page);
 
   await page.getByTestId('scan-button').click();
   const scanner = page.getByTestId('scan-view-page');
