@@ -1,5 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
+import { MeRouter } from '../page/me/me_router';
+import { SettingRouter } from '../page/me/setting/setting_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
@@ -21,7 +24,7 @@ export interface CorePages {
  * The module route tables, in the order they register: login, home, me, setting, train, exercise,
  * exam, equip, search. Each is added here as its module is built.
  */
-const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter()];
+const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter(), () => new HomeRouter(), () => new MeRouter(), () => new SettingRouter()];
 
 /** Loads the main frame's code; the splash starts it during its wait. */
 export const loadMainPage = () => import('../page/main/main_page').then((m) => ({ default: m.MainPage }));

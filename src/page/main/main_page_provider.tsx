@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import { TransitionType } from '../../platform/navigator';
 import { readProvider } from '../../provider/provider_manager';
@@ -81,14 +81,25 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 }
 
+const HomePage = lazy(() => import('../home/home_page').then((m) => ({ default: m.HomePage })));
+const MePage = lazy(() => import('../me/me_page').then((m) => ({ default: m.MePage })));
+
 /**
- * The page of each tab. Home, equipment, training and me come with their modules; until then a
- * tab shows the empty view. Index 2 is the scan item and has no page.
+ * The page of each tab. Equipment and training come with their modules; until then a tab shows
+ * the empty view. Index 2 is the scan item and has no page.
  */
 export const tabPageBuilders: (() => ReactNode)[] = [
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <HomePage />
+    </Suspense>
+  ),
   () => <TabPlaceholder />,
   () => null,
   () => <TabPlaceholder />,
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <MePage />
+    </Suspense>
+  ),
 ];

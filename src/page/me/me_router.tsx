@@ -1,0 +1,75 @@
+import { lazy, useState, type ComponentType } from 'react';
+import { Config } from '../../config/config';
+import { firstParameter, type Router } from '../../platform/navigator';
+import { lenientInt } from '../../routers/lenient_int';
+import type { IRouterProvider } from '../../routers/router_init';
+import { WidgetNotFound } from '../../widget/ui/widget_not_found';
+
+const SettingPage = lazy(() => import('./setting/setting_page').then((m) => ({ default: m.SettingPage })));
+const HelpPage = lazy(() => import('./help_page').then((m) => ({ default: m.HelpPage })));
+const AboutPage = lazy(() => import('./about_page').then((m) => ({ default: m.AboutPage })));
+const CustomerMarkdownDemo = lazy(() => import('./customer_markdown_demo').then((m) => ({ default: m.CustomerMarkdownDemo })));
+const PersonalInfoPage = lazy(() => import('./personal_info_page').then((m) => ({ default: m.PersonalInfoPage })));
+const ComplaintsPageTab = lazy(() => import('./complaints_page_tab').then((m) => ({ default: m.ComplaintsPageTab })));
+const NoticePageTab = lazy(() => import('./notice/notice_page_tab').then((m) => ({ default: m.NoticePageTab })));
+
+/** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
+export interface MeRouterPages {
+  BookMarkPageTab: ComponentType | null;
+  ExamPageTab: ComponentType | null;
+  UpkeepPlanPageTab: ComponentType<{ initialIndex: number | null }> | null;
+  UpkeepPlanPage: ComponentType<{ id: string }> | null;
+}
+
+/** The markdown sample with a scroll position of its own for each opening. */
+function MarkdownRoute() {
+  const [scroll] = useState(() => ({ current: null as HTMLDivElement | null }));
+  return <CustomerMarkdownDemo scrollController={scroll} />;
+}
+
+/** The pages of the "me" area. */
+export class MeRouter implements IRouterProvider {
+  static readonly setting = '/setting';
+  static readonly help = '/help';
+  static readonly about = '/about';
+  static readonly markdown = '/markdown';
+  static readonly personalInfo = '/personalInfo';
+  /** The outside feedback page's address; the in-app form is registered under it. */
+  static readonly complaints = Config.feedbackUrl;
+  static readonly bookmark = '/bookmark';
+  static readonly exam = '/exam';
+  static readonly notice = '/me/notice';
+  static readonly upkeepPlanTab = '/me/upkeepPlanTab';
+  static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
+
+  static readonly pages: MeRouterPages = { BookMarkPageTab: null, ExamPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+
+  initRouter(router: Router): void {
+    const pages = MeRouter.pages;
+    router.define(MeRouter.setting, { handler: () => <SettingPage /> });
+    router.define(MeRouter.help, { handler: () => <HelpPage /> });
+    router.define(MeRouter.about, { handler: () => <AboutPage /> });
+    router.define(MeRouter.markdown, { handler: () => <MarkdownRoute /> });
+    router.define(MeRouter.personalInfo, { handler: () => <PersonalInfoPage /> });
+    router.define(MeRouter.complaints, { handler: () => <ComplaintsPageTab /> });
+    router.define(MeRouter.bookmark, {
+      handler: () => (pages.BookMarkPageTab ? <pages.BookMarkPageTab /> : <WidgetNotFound />),
+    });
+    // "type", which callers send, is not read.
+    router.define(MeRouter.exam, { handler: () => (pages.ExamPageTab ? <pages.ExamPageTab /> : <WidgetNotFound />) });
+    router.define(MeRouter.notice, {
+      handler: (_, params) => {
+        // Read and not used: the page always opens on its first tab.
+        lenientInt(firstParameter(params, 'tabIndex'));
+        return <NoticePageTab />;
+      },
+    });
+    router.define(MeRouter.upkeepPlanTab, {
+      handler: (_, params) =>
+        pages.UpkeepPlanPageTab ? <pages.UpkeepPlanPageTab initialIndex={lenientInt(firstParameter(params, 'tabIndex'))} /> : <WidgetNotFound />,
+    });
+    router.define(MeRouter.upkeepPlanDetail, {
+      handler: (_, params) => (pages.UpkeepPlanPage ? <pages.UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} /> : <WidgetNotFound />),
+    });
+  }
+}
