@@ -2,12 +2,6 @@
 // public/assets/images/<short path>.png.
 import { blue, grey, icon, illustration, plainIcon, svg, tileIcon } from './draw';
 
-function scanButton(): string {
-  const side = 144;
-  const defs = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FA2FF"/><stop offset="1" stop-color="#0060E0"/></linearGradient>`;
-  return svg(side, side, `<circle cx="72" cy="72" r="70" fill="url(#g)"/>` + icon('scan-line', '#FFFFFF', 36, 36, 72, 2), defs);
-}
-
 function logo(): string {
   const side = 240;
   const defs = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3FA2FF"/><stop offset="1" stop-color="#0060E0"/></linearGradient>`;
@@ -91,7 +85,7 @@ export const assets: Record<string, () => string> = {
   'navigation/train_selected': () => plainIcon('graduation-cap', blue),
   'navigation/me': () => plainIcon('user', grey),
   'navigation/me_selected': () => plainIcon('user', blue),
-  'navigation/scan_icon': scanButton,
+  'navigation/scan_icon': () => plainIcon('scan-line', '#FFFFFF'),
   'login/logo': logo,
   'login/banner_fringe': banner,
   'login/icon_delete': () => plainIcon('circle-x', '#BBBBBB'),

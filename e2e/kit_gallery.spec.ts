@@ -45,6 +45,34 @@ test('the picture viewer opens on the tapped thumbnail, zooms on a double tap an
   await expect(page.locator('[data-testid="slide-hero-image-page"]')).toHaveCount(0);
 });
 
+/** A one-finger vertical drag through the DevTools protocol, with timestamps 16 ms apart. */
+async function drag(page: Page, x: number, fromY: number, toY: number, steps = 15) {
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }], timestamp: (time += 0.016) });
+  await send('touchStart', fromY);
+  for (let i = 1; i <= steps; i++) await send('touchMove', fromY + ((toY - fromY) * i) / steps);
+  await send('touchEnd', toY);
+}
+
+test('dragging the picture far enough closes the viewer; a short drag puts it back', async ({ page }) => {
+  await openEntry(page, 'hero-image');
+  const thumb = page.locator('[data-hero-tag="77-0"]');
+  await expect(thumb.locator('img')).toBeVisible();
+  await thumb.tap();
+  const viewer = page.locator('.pswp');
+  await expect(viewer).toHaveClass(/pswp--open/);
+  await page.waitForTimeout(500);
+
+  await drag(page, 187, 330, 350, 4);
+  await page.waitForTimeout(800);
+  await expect(page.locator('[data-testid="slide-hero-image-page"]')).toHaveCount(1);
+
+  await drag(page, 187, 330, 600);
+  await expect(page.locator('[data-testid="slide-hero-image-page"]')).toHaveCount(0);
+});
+
 test('a picture that fails to load shows the placeholder and still opens the viewer', async ({ page }) => {
   await openEntry(page, 'hero-image');
   const thumb = page.locator('[data-hero-tag="404040-2"]');

@@ -63,6 +63,8 @@ describe('repair work orders', () => {
   });
 
   it('reports a fault and dispatches the new order', async () => {
+    const unread = async () => (await zhang.get<{ total: number }>('/push-message/message_remind')).data.total;
+    const before = await unread();
     const body = { equipRecordId: 2008, faultCode: null, faultTime: '2026-12-21T08:30:00.000', picIds: [], videoIds: [], reportFaultExplain: '液压泵异响', reportFaultTypeId: 807, urgencyDegree: 20 };
     const saved = await liu.post<number>('/repair-task/save', body);
     expect(saved.code).toBe(2000);
@@ -70,6 +72,10 @@ describe('repair work orders', () => {
     expect(order.data).toMatchObject({ status: 20, reporterName: '刘洋', urgencyDegreeLabel: '紧急', buttonPermit: { accept: true } });
     const mine = await liu.get<{ records: { id: number }[] }>('/repair-task/get_app_page?equipRecordId=2008&key=&status=20&filterType=1&pageNumber=1&pageSize=20');
     expect(mine.data.records.map((r) => r.id)).toEqual([saved.data]);
+    // The engineer it went to is told.
+    expect(await unread()).toBe(before + 1);
+    const notices = await zhang.get<{ records: { bizType: number; bizOrderId: number }[] }>('/push-message/get_my_page?type=0&pageNumber=1&pageSize=20');
+    expect(notices.data.records[0]).toMatchObject({ bizType: 220, bizOrderId: saved.data });
   });
 });
 

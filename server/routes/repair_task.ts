@@ -6,6 +6,7 @@ import { equipOf, faultTypeName, me, typeCounts } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import type { RepairStep, SeedRepairTask } from '../seed/repair_tasks.js';
 import type { StandInState } from '../state.js';
+import { notify } from '../notify.js';
 import { localDateTime, parseLocal } from '../time.js';
 import { mediaJson } from './media.js';
 
@@ -257,6 +258,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
         { operateResult: '工单已派发', operateTime: now, duration: 0, remark: `派发给${state.userName(repairers[0])}` },
       ],
     });
+    notify(state, repairers, 220, id, '新的报修工单', `${equip.equipName}报修：${explain}`);
     return ok(id, '报修成功');
   });
 
@@ -264,6 +266,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
     const { task } = openFor(request, new Input(request.query).int('taskId'), 'accept');
     task.status = 110;
     step(task, '受理工单');
+    notify(state, [task.reporter], 220, task.id, '工单已受理', `您报修的工单 ${task.taskNo} 已被受理。`);
     return ok(null, '受理成功');
   });
 
@@ -327,6 +330,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       resultDone: true,
     });
     step(task, '提交维修结果', task.actualRepairTime, task.summarySolution);
+    notify(state, [task.reporter], 220, task.id, '维修已完成', `工单 ${task.taskNo} 已提交维修结果，请确认并关闭工单。`);
     return ok(null, '维修结果提交成功');
   });
 

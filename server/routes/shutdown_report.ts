@@ -7,6 +7,7 @@ import { keys, shape, type JsonObject } from '../records.js';
 import { noticeTypes, shutdownCauses, type SeedShutdownReport } from '../seed/shutdown_reports.js';
 import type { SeedUser } from '../seed/users.js';
 import type { StandInState } from '../state.js';
+import { notify } from '../notify.js';
 import { localDateTime, minutesBetween, parseLocal } from '../time.js';
 
 const statusLabels: Record<number, string> = { 1: '待恢复', 2: '已恢复' };
@@ -150,6 +151,7 @@ export function registerShutdownReport(api: FastifyInstance, state: StandInState
         .filter((u) => u !== user.id)
         .map((noticeUserId) => ({ noticeTime: now, noticeType: 2, noticeUserId, readFlag: 0, readTime: null, remark: null })),
     });
+    notify(state, [1024, 1025, 1027].filter((u) => u !== user.id), 200, id, '设备停机报备', `${equip.equipName}停机：${desc}`);
     return ok(id, '报备成功');
   });
 

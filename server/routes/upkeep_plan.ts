@@ -6,6 +6,7 @@ import { me } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import { planStatusLabels, upkeepTypes, type SeedPlan } from '../seed/upkeep.js';
 import type { StandInState } from '../state.js';
+import { notify } from '../notify.js';
 import { localDateTime, minutesFrom } from '../time.js';
 import { upkeepDetailJson } from './upkeep_task.js';
 
@@ -147,6 +148,8 @@ export function registerUpkeepPlan(api: FastifyInstance, state: StandInState): v
         items: (tpl?.items ?? []).map((item, k) => ({ id: id * 10 + k + 1, sort: k + 1, upkeepItem: item.upkeepItem, operateGuide: item.operateGuide, remark: null, upkeepResult: null })),
       });
     }
+    const next = plan.status === 20 ? plan.planSecondAuditUsers : plan.status === 30 ? [plan.planThirdAuditUser] : [plan.maker];
+    notify(state, next, 190, plan.id, plan.status < 40 ? '保养计划待审批' : '保养计划审批结果', `保养计划 ${plan.planNo} ${planStatusLabels[plan.status]}。`);
     return ok(null, result === 1 ? '审批通过' : '已驳回');
   };
   api.post('/upkeep-plan/firstAudit', audit(0));

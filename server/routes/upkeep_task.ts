@@ -6,6 +6,7 @@ import { me, modelOf, typeCounts } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import { taskStatusLabels, upkeepTypes, type SeedPlan, type SeedUpkeepTask } from '../seed/upkeep.js';
 import type { StandInState } from '../state.js';
+import { notify } from '../notify.js';
 import { localDateTime, parseLocal } from '../time.js';
 
 type Permit = Record<(typeof keys.upkeepTaskPermit)[number], boolean>;
@@ -213,6 +214,7 @@ export function registerUpkeepTask(api: FastifyInstance, state: StandInState): v
     task.picList = pics;
     task.status = 20;
     record(task, 11, user.id, task.problemDesc);
+    notify(state, [planOf(state, task).taskFirstAuditUser], 210, task.id, '保养任务待确认', `保养任务 ${task.taskNo} 已完工，请确认。`);
     return ok(null, '保养完工');
   });
 

@@ -28,6 +28,8 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 const services: AppManagerServices = {
   mainPage: () => tabs,
+  user: () => readProvider(UserProvider),
+  badge: () => readProvider(BadgeProvider),
   updateDialog: (upgrade) => `update ${upgrade.id}`,
 };
 

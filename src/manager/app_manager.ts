@@ -10,10 +10,7 @@ import { NavigatorKey, Route, TransitionType, type BuildContext, type NavigatorS
 import { pushClient } from '../platform/push/push_client';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
-import { BadgeProvider } from '../provider/badge_provider';
-import { readProvider } from '../provider/provider_manager';
 import { reportUncaught } from '../provider/report_uncaught';
-import { UserProvider } from '../provider/user_provider';
 import { DialogUtil } from '../utils/dialog_util';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_util';
@@ -28,16 +25,25 @@ export interface UpdateDialogRoute {
   onWillPop(handler: () => boolean): void;
 }
 
-/** What the app manager needs of modules that are not built yet; wired at start as they land. */
+/**
+ * What the app manager reaches through the wiring at start: the app-wide objects (whose module
+ * imports this one) and modules that are not built yet.
+ */
 export interface AppManagerServices {
   /** The main frame's tab state (app-wide, read without listening). */
   mainPage(): { currentTabIndex: number; pageChange(index: number): void } | null;
+  /** The signed-in user state (app-wide `UserProvider`, read without listening). */
+  user(): { setUser(): void } | null;
+  /** The unread counts (app-wide `BadgeProvider`, read without listening). */
+  badge(): { clearCounts(): void } | null;
   /** The update dialog for an offer, drawn on its route. */
   updateDialog(upgrade: UpgradeInfo, route: UpdateDialogRoute): ReactNode;
 }
 
 const services: AppManagerServices = {
   mainPage: () => null,
+  user: () => null,
+  badge: () => null,
   updateDialog: () => null,
 };
 
@@ -193,8 +199,8 @@ export class AppManager {
     if (AppInfo.isIOS()) push.clearBadge().catch(reportUncaught);
     push.clearTags().catch(reportUncaught);
     push.deleteAlias().catch(reportUncaught);
-    readProvider(UserProvider).setUser();
-    readProvider(BadgeProvider).clearCounts();
+    services.user()?.setUser();
+    services.badge()?.clearCounts();
   }
 
   /** The manual update check; an offer with an id opens the update dialog. */

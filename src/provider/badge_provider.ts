@@ -1,6 +1,6 @@
+import { PushMessageApi } from '../api/push_message_api';
 import { ChangeNotifier } from './change_notifier';
 import type { MessageRemindModel } from '../model/system/message_remind_model';
-import { coreRequests } from './core_bridge';
 import { reportUncaught } from './report_uncaught';
 
 /** The unread notice counts, fetched on demand. */
@@ -13,8 +13,7 @@ export class BadgeProvider extends ChangeNotifier {
 
   /** Starts fetching the counts and completes at once; a failure keeps the old counts. */
   apiGetCountSelf(): Promise<void> {
-    coreRequests
-      .messageRemind()
+    PushMessageApi.messageRemind()
       .then((response) => this.setBadgeCount(response.data ?? undefined))
       .catch(reportUncaught);
     return Promise.resolve();

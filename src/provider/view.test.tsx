@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../network/response_data';
 import { MemoryPreferences } from '../platform/preferences/preferences';
@@ -114,6 +114,38 @@ describe('ViewWidget', () => {
     view.unmount();
     await settle();
     expect(model.disposed).toBe(true);
+  });
+
+  it('under StrictMode, a page that creates its model in its state loads once and keeps it live', async () => {
+    let created = 0;
+    let loads = 0;
+    let kept: PageModel | undefined;
+    class CountedModel extends PageModel {
+      constructor() {
+        super();
+        created++;
+        this.answers = [{ code: 2000, data: 'mine' }];
+      }
+      override get future() {
+        const load = super.future;
+        return () => {
+          loads++;
+          return load();
+        };
+      }
+    }
+    function Page() {
+      const [model] = useState(() => new CountedModel());
+      kept = model;
+      return <ViewWidget model={model} scope={ViewModelScope.page} showLoading emptyUsesBuilder={false} autoDispose builder={(_c, m) => <p>{String(m.data?.data)}</p>} />;
+    }
+    render(<StrictMode>{app(<Page />)}</StrictMode>);
+    await settle();
+    expect(screen.getByText('mine')).toBeInTheDocument();
+    expect(created).toBeGreaterThanOrEqual(1);
+    expect(loads).toBe(1);
+    expect(kept?.disposed).toBe(false);
+    expect(kept?.hasListeners).toBe(true);
   });
 
   it('finds an app-wide model by type, loads it after the first frame and never disposes it', async () => {

@@ -1,4 +1,4 @@
-import { setKitNavigation, type KitNavigation, type KitRouteRequest } from '@tenvara/kit';
+import { setKitNavigation, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from '@tenvara/kit';
 import { Route, type BuildContext } from '../platform/navigator';
 
 declare module '@tenvara/kit' {
@@ -16,19 +16,28 @@ export const kitNavigation: KitNavigation = {
   push<T>(context: BuildContext | null | undefined, request: KitRouteRequest<T>) {
     if (!isBuildContext(context) || !context.mounted) return Promise.resolve(undefined);
     const navigator = context.navigator;
-    const route: Route<T> = new Route<T>({
-      kind: 'sheet',
+    let handle: KitRouteHandle<T> | null = null;
+    const handleOf = (routeContext: BuildContext): KitRouteHandle<T> =>
+      (handle ??= {
+        pop: (value) => navigator.removeRoute(route as Route, value),
+        isCurrent: () => route.isCurrent,
+        context: routeContext,
+      });
+    const shared = {
+      kind: 'sheet' as const,
       barrierColor: request.barrierColor,
       barrierDismissible: request.barrierDismissible,
       barrierLabel: request.barrierLabel,
-      transition: request.transition,
-      builder: (routeContext) =>
-        request.builder({
-          pop: (value) => navigator.removeRoute(route as Route, value),
-          isCurrent: () => route.isCurrent,
-          context: routeContext,
-        }),
-    });
+    };
+    const route: Route<T> =
+      'animatedBuilder' in request
+        ? new Route<T>({
+            ...shared,
+            transitionDuration: request.transitionDuration,
+            builder: () => null,
+            animatedBuilder: (routeContext, animation) => request.animatedBuilder(handleOf(routeContext), animation),
+          })
+        : new Route<T>({ ...shared, transition: request.transition, builder: (routeContext) => request.builder(handleOf(routeContext)) });
     return navigator.push(route);
   },
 };

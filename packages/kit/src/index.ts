@@ -31,4 +31,4 @@ export {
   useOkCancelTexts,
   type KitLocale,
 } from './custom_localizations';
-export { pushKitRoute, setKitNavigation, type KitContext, type KitContextRegistry, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from './kit_navigation';
+export { pushKitRoute, setKitNavigation, type KitContext, type KitContextRegistry, type KitNavigation, type KitRouteAnimation, type KitRouteHandle, type KitRouteRequest } from './kit_navigation';

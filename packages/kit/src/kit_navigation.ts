@@ -20,16 +20,34 @@ export interface KitRouteHandle<T> {
   readonly context: KitContext;
 }
 
-/** A modal route the kit asks the app's navigator to push over the current page. */
-export interface KitRouteRequest<T> {
+/** Where a route's own transition stands: `value` runs 0 to 1 while it opens, back to 0 while it closes. */
+export interface KitRouteAnimation {
+  value: number;
+  status: 'forward' | 'completed' | 'reverse' | 'dismissed';
+}
+
+interface KitRouteBase {
   /** CSS colour of the navigator's barrier; null when the view draws its own. */
   barrierColor: string | null;
   barrierDismissible: boolean;
   barrierLabel?: string;
-  /** Web Animations keyframes played forwards to open and `exit` (else reversed) to close. */
-  transition: { enter: Keyframe[]; exit?: Keyframe[]; duration: number; easing?: string; reverseEasing?: string };
-  builder: (handle: KitRouteHandle<T>) => ReactNode;
 }
+
+/** A modal route the kit asks the app's navigator to push over the current page. */
+export type KitRouteRequest<T> = KitRouteBase &
+  (
+    | {
+        /** Web Animations keyframes played forwards to open and `exit` (else reversed) to close. */
+        transition: { enter: Keyframe[]; exit?: Keyframe[]; duration: number; easing?: string; reverseEasing?: string };
+        builder: (handle: KitRouteHandle<T>) => ReactNode;
+      }
+    | {
+        /** Milliseconds of the route's own animation. */
+        transitionDuration: number;
+        /** Draws the route at each frame of its opening and closing. */
+        animatedBuilder: (handle: KitRouteHandle<T>, animation: KitRouteAnimation) => ReactNode;
+      }
+  );
 
 /** The app's side of the kit's modal routes. */
 export interface KitNavigation {

@@ -15,6 +15,7 @@ import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { SpUtil } from '../../utils/sp_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
 import { LoginRouter } from './login_router';
+import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
 
@@ -83,15 +84,7 @@ export function Login() {
           <TextFieldNormal controller={account.controller} focusNode={account.focusNode} hintText="请输入工号/手机号码" maxLength={50} keyboardType="text" />
           <TextFieldNormal controller={password.controller} focusNode={password.focusNode} hintText="请输入密码" maxLength={16} keyboardType="text" isInputPwd />
           <div style={{ height: Dimens.gapDp30 }} />
-          <button
-            type="button"
-            className={styles.button}
-            style={{ height: Dimens.widthDp(88), fontSize: font(Dimens.fontSp16) }}
-            disabled={!clickable}
-            onClick={clickable ? loginByPassWord : undefined}
-          >
-            登录
-          </button>
+          <GradientButton text="登录" enabled={clickable} onPressed={loginByPassWord} />
           <button type="button" className={styles.line} style={{ fontSize: font(Dimens.fontSp14), marginTop: Dimens.gapDp10 }} onClick={openRegister}>
             还没有账号，请<span className={styles.blue}>免费注册体验</span>
           </button>

@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import { TextFieldNormal } from '../../widget/text_field_normal';
 import { TextFieldSms } from '../../widget/text_field_sms';
 import { LoginTop } from './login';
+import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
 
@@ -105,15 +106,7 @@ export function Register() {
         <TextFieldNormal controller={password.controller} focusNode={password.focusNode} hintText="请输入密码" maxLength={16} isInputPwd />
         <TextFieldNormal controller={confirmation.controller} focusNode={confirmation.focusNode} hintText="请确认密码" maxLength={16} isInputPwd />
         <div style={{ height: Dimens.gapDp30 }} />
-        <button
-          type="button"
-          className={styles.button}
-          style={{ height: Dimens.widthDp(88), fontSize: font(Dimens.fontSp16) }}
-          disabled={!clickable}
-          onClick={clickable ? register : undefined}
-        >
-          注册
-        </button>
+        <GradientButton text="注册" enabled={clickable} onPressed={register} />
       </div>
     </div>
   );

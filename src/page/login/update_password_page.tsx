@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { Toast } from '../../utils/toast_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
+import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
 
@@ -51,14 +52,7 @@ export function UpdatePasswordPage() {
           <TextFieldNormal controller={confirmation.controller} focusNode={confirmation.focusNode} hintText="请确认新密码" maxLength={16} isInputPwd />
           <div style={{ height: Dimens.gapDp50 }} />
           {/* Always drawn with the gradient; pressable only while every field is filled. */}
-          <button
-            type="button"
-            className={styles.button}
-            style={{ height: Dimens.widthDp(88), fontSize: `calc(${Dimens.fontSp16}px * var(--text-scale-factor, 1))`, cursor: clickable ? 'pointer' : 'default' }}
-            onClick={clickable ? editPassword : undefined}
-          >
-            确认
-          </button>
+          <GradientButton text="确认" enabled={clickable} onPressed={editPassword} greyWhenOff={false} />
         </div>
       </KeyboardActions>
     </div>

@@ -47,8 +47,8 @@ export function AppBar({ title, centerTitle = true, elevation = 0, transparent =
     ...style,
   };
   return (
-    <header style={transparent ? { color: foregroundColor, ...style } : barStyle}>
-      <div className={`${styles.bar} ${transparent ? styles.transparent : ''}`} style={transparent ? undefined : { background: backgroundColor }}>
+    <header style={transparent ? style : barStyle}>
+      <div className={`${styles.bar} ${transparent ? styles.transparent : ''}`} style={{ color: foregroundColor, background: transparent ? undefined : backgroundColor }}>
         {back}
         <h1 className={`${styles.title} ${centerTitle ? styles.centered : ''}`}>{title}</h1>
         {actions !== undefined && <div className={styles.actions}>{actions}</div>}

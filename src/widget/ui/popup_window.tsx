@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AppInfo } from '../../platform/app_info/app_info';
 import { Route, type BuildContext, type CustomTransition } from '../../platform/navigator';
 import { popupWindowOffset, type RelativeRect, type Size } from './popup_window_layout';
 
@@ -80,7 +81,7 @@ export function PopupWindow({ position, children, screen }: PopupWindowProps) {
     <div
       ref={box}
       role="dialog"
-      aria-label="弹出菜单"
+      aria-label={AppInfo.look() === 'ios' ? undefined : '弹出菜单'}
       data-testid="popup-window"
       style={{
         position: 'fixed',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { dragProgress, releaseAction, VelocityTracker } from './sheet_drag';
-import { pushKitRoute, type KitContext } from '../kit_navigation';
+import { pushKitRoute, type KitContext, type KitRouteAnimation } from '../kit_navigation';
 import styles from './widget_bottom_sheet.module.css';
 
 export const sheetDuration = 200;
@@ -9,11 +9,15 @@ export const sheetBarrierColor = 'rgba(0, 0, 0, 0.45)';
 export interface BottomSheetProps<T> {
   /** The sheet's content; it closes the sheet with a value through its route (a pop). */
   children?: ReactNode;
-  /** Ends the sheet with a value (undefined when dismissed). */
+  /** The route's opening and closing; the sheet rests open without one. */
+  animation?: KitRouteAnimation;
+  /** Ends the sheet with a value (undefined when dismissed), after the sheet has slid out. */
   onClose: (value: T | undefined) => void;
   /** True while the sheet may close itself (its route is the current one). */
   canClose?: () => boolean;
 }
+
+const restingOpen: KitRouteAnimation = { value: 1, status: 'completed' };
 
 /** True when `target` sits in a scrollable area inside `root`: drags there scroll that area. */
 function inScrollable(target: EventTarget | null, root: HTMLElement): boolean {
@@ -28,46 +32,56 @@ function inScrollable(target: EventTarget | null, root: HTMLElement): boolean {
   return false;
 }
 
+interface DragState {
+  id: number;
+  y: number;
+  height: number;
+  progress: number;
+}
+
 /**
  * A modal sheet as tall as its content, resting on the bottom edge over a dimmed barrier.
  * It follows a vertical drag; a downward fling or a release with less than half showing closes it.
+ * Shown: the route's animation, except while the finger holds it or after it closed itself.
  */
-export function AdjustableBottomSheet<T>({ children, onClose, canClose = () => true }: BottomSheetProps<T>) {
+export function AdjustableBottomSheet<T>({ children, animation = restingOpen, onClose, canClose = () => true }: BottomSheetProps<T>) {
   const panel = useRef<HTMLDivElement>(null);
-  const [progress, setProgress] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; y: number; height: number; progress: number } | null>(null);
+  // Progress under the finger; null while no drag runs.
+  const [dragged, setDragged] = useState<number | null>(null);
+  // 1, or 0 once the sheet closed itself (it slides out before its route goes).
+  const [own, setOwn] = useState(1);
+  // True after a release that springs back: that move is eased.
+  const [springing, setSpringing] = useState(false);
+  const drag = useRef<DragState | null>(null);
   const tracker = useRef(new VelocityTracker());
   const ending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setProgress(1));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const close = useCallback(
     (value: T | undefined) => {
-      if (ending.current || !canClose()) return;
+      if (ending.current || !canClose()) return false;
       ending.current = true;
       drag.current = null;
-      setDragging(false);
-      setProgress(0);
+      setDragged(null);
+      setOwn(0);
       closeTimer.current = setTimeout(() => onClose(value), sheetDuration);
+      return true;
     },
     [canClose, onClose],
   );
 
+  const routeMoving = animation.status === 'forward' || animation.status === 'reverse';
+  const progress = dragged ?? Math.min(own, animation.value);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     const el = panel.current;
-    if (!el || ending.current || drag.current || !e.isPrimary) return;
+    if (!el || ending.current || routeMoving || drag.current || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (inScrollable(e.target, el)) return;
     drag.current = { id: e.pointerId, y: e.clientY, height: el.getBoundingClientRect().height, progress };
+    setSpringing(false);
     tracker.current.reset();
     tracker.current.add(e.timeStamp, e.clientY);
     el.setPointerCapture?.(e.pointerId);
@@ -77,34 +91,30 @@ export function AdjustableBottomSheet<T>({ children, onClose, canClose = () => t
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     tracker.current.add(e.timeStamp, e.clientY);
-    const next = dragProgress(d.progress, e.clientY - d.y, d.height);
-    if (!dragging) setDragging(true);
-    setProgress(next);
+    setDragged(dragProgress(d.progress, e.clientY - d.y, d.height));
   };
 
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    setDragging(false);
     const current = dragProgress(d.progress, e.clientY - d.y, d.height);
-    if (releaseAction(tracker.current.velocity(e.timeStamp), current) === 'close') {
-      setProgress(current);
-      close(undefined);
-      if (!ending.current) setProgress(1);
-    } else {
-      setProgress(1);
-    }
+    if (releaseAction(tracker.current.velocity(e.timeStamp), current) === 'close' && close(undefined)) return;
+    // Spring back to fully open.
+    setSpringing(true);
+    setDragged(null);
   };
 
   const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (drag.current?.id !== e.pointerId) return;
     drag.current = null;
-    setDragging(false);
-    setProgress(1);
+    setSpringing(true);
+    setDragged(null);
   };
 
-  const transition = dragging ? 'none' : `${sheetDuration}ms ease-out`;
+  // The route's own frames need no easing on top; the sheet's own moves (spring back, closing) do.
+  const eased = dragged === null && !routeMoving && (springing || own === 0);
+  const transition = eased ? `${sheetDuration}ms ease-out` : 'none';
   return (
     <div className={styles.overlay}>
       <div
@@ -146,10 +156,9 @@ export function showAdjustableModalBottomSheet<T>(context: KitContext | null | u
     barrierColor: null,
     barrierDismissible: true,
     barrierLabel: sheetBarrierLabel,
-    // The sheet animates itself; a close from outside (the back key) fades it out.
-    transition: { enter: [{ opacity: 1 }, { opacity: 1 }], exit: [{ opacity: 1 }, { opacity: 0 }], duration: sheetDuration },
-    builder: (handle) => (
-      <AdjustableBottomSheet<T> onClose={(value) => handle.pop(value)} canClose={handle.isCurrent}>
+    transitionDuration: sheetDuration,
+    animatedBuilder: (handle, animation) => (
+      <AdjustableBottomSheet<T> animation={animation} onClose={(value) => handle.pop(value)} canClose={handle.isCurrent}>
         {builder(handle.context)}
       </AdjustableBottomSheet>
     ),
