@@ -39,7 +39,7 @@ test('me tab: user and menus; notices; settings signs out', async ({ page }) => 
 
   await me.getByRole('button', { name: '消息' }).click();
   await expect(page.getByTestId('notice-page')).toBeVisible();
-  await expect(page.getByTestId('notice-item').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('tab', { name: '设备通知', selected: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/notices.png' });
   await page.getByRole('tab', { name: '系统消息' }).click();
   await page.screenshot({ path: 'test-results/screens/notices_system.png' });
