@@ -14,6 +14,7 @@ import { readProvider } from '../provider/provider_manager';
 import { UserProvider } from '../provider/user_provider';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_util';
+import { updateDialogFor } from '../widget/dialog/widget_update_dialog';
 import { AppManager, type AppManagerServices } from './app_manager';
 import { MobPushManager } from './mob_push_manager';
 import { refreshDefaults } from './refresh_defaults';
@@ -178,5 +179,29 @@ describe('AppManager', () => {
       expect(navigator.top?.kind).toBe('dialog');
       expect(navigator.top?.builder(top())).toBe('update u1');
     }
+  });
+
+  it('shows the update dialog over the page; a barrier tap goes to its own back handling', async () => {
+    AppManager.configure({ updateDialog: updateDialogFor });
+    crash.upgradeAnswer = async () => ({ id: 'u1', versionName: '2.0', versionCode: 3, upgradeType: 2 });
+    AppManager.checkUpgrade(top());
+    expect(await screen.findByText('版本 2.0.3')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await settle();
+    });
+    // A forced update stays open; an optional one closes.
+    expect(screen.getByText('版本 2.0.3')).toBeInTheDocument();
+    expect(navigator.top?.kind).toBe('dialog');
+    navigator.removeRoute(navigator.top as Route);
+    crash.upgradeAnswer = async () => ({ id: 'u2', versionName: '2.1', versionCode: 4, upgradeType: 1 });
+    AppManager.checkUpgrade(top());
+    const layer = (await screen.findByText('版本 2.1.4')).closest('[data-route]');
+    await act(async () => {
+      fireEvent.click(layer?.querySelector('[aria-label="关闭"]') as HTMLElement);
+      await settle();
+    });
+    expect(navigator.top?.kind).toBe('page');
+    AppManager.configure(services);
   });
 });

@@ -17,12 +17,10 @@ import { Toast } from '../utils/toast_util';
 import { MobPushManager } from './mob_push_manager';
 import { setRefreshDefaults } from './refresh_defaults';
 
-/** What the update dialog's route offers the dialog. */
+/** What the update dialog's route offers the dialog (which answers the back key itself). */
 export interface UpdateDialogRoute {
   /** Closes the dialog. */
   close(): void;
-  /** Sets the handler asked before the back key or a barrier tap closes the dialog. */
-  onWillPop(handler: () => boolean): void;
 }
 
 /**
@@ -209,14 +207,9 @@ export class AppManager {
       .checkUpgrade(true)
       .then((upgrade) => {
         if (context == null || upgrade === null || upgrade.id == null || upgrade.id === '') return;
-        let willPop: () => boolean = () => true;
-        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, willPop: () => willPop(), builder: () => dialog });
-        const dialog = services.updateDialog(upgrade, {
-          close: () => context.navigator.removeRoute(route),
-          onWillPop: (handler) => {
-            willPop = handler;
-          },
-        });
+        // A barrier tap goes to the dialog's own back handling.
+        const route: Route = new Route({ kind: 'dialog', barrierDismissible: true, barrierLabel: '关闭', builder: () => dialog });
+        const dialog = services.updateDialog(upgrade, { close: () => context.navigator.removeRoute(route) });
         context.navigator.push(route).catch(reportUncaught);
       })
       .catch((error: unknown) => {

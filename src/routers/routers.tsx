@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
 import { MeRouter } from '../page/me/me_router';
 import { SettingRouter } from '../page/me/setting/setting_router';
 import { Router, firstParameter } from '../platform/navigator';
+import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import type { IRouterProvider } from './router_init';
 
@@ -26,8 +27,8 @@ export interface CorePages {
  */
 const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter(), () => new HomeRouter(), () => new MeRouter(), () => new SettingRouter()];
 
-/** Loads the main frame's code; the splash starts it during its wait. */
-export const loadMainPage = () => import('../page/main/main_page').then((m) => ({ default: m.MainPage }));
+/** The main frame; the splash preloads it during its wait. */
+export const mainPage = lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage));
 
 /** The route table: the app's own paths and every module's. */
 export class Routes {
@@ -42,7 +43,7 @@ export class Routes {
   static _listRouter: IRouterProvider[] = [];
 
   static readonly pages: CorePages = {
-    MainPage: lazy(loadMainPage),
+    MainPage: mainPage.Page,
     WebViewPage: null,
     VideoPlayerPage: null,
     ScanViewPage: null,

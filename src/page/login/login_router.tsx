@@ -1,14 +1,14 @@
-import { lazy } from 'react';
 import type { Router } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 
-/** Loads the sign-in page's code; the splash starts it during its wait. */
-export const loadLogin = () => import('./login').then((m) => ({ default: m.Login }));
+/** The sign-in page; the splash preloads it during its wait. */
+export const loginPage = lazyPage(() => import('./login').then((m) => m.Login));
 
-const Login = lazy(loadLogin);
-const Register = lazy(() => import('./register').then((m) => ({ default: m.Register })));
-const ResetPassword = lazy(() => import('./reset_password').then((m) => ({ default: m.ResetPassword })));
-const UpdatePasswordPage = lazy(() => import('./update_password_page').then((m) => ({ default: m.UpdatePasswordPage })));
+const Login = loginPage.Page;
+const Register = lazyPage(() => import('./register').then((m) => m.Register)).Page;
+const ResetPassword = lazyPage(() => import('./reset_password').then((m) => m.ResetPassword)).Page;
+const UpdatePasswordPage = lazyPage(() => import('./update_password_page').then((m) => m.UpdatePasswordPage)).Page;
 
 /** The sign-in and password pages. */
 export class LoginRouter implements IRouterProvider {

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import { TransitionType } from '../../platform/navigator';
 import { readProvider } from '../../provider/provider_manager';
@@ -11,6 +11,7 @@ import { Routes } from '../../routers/routers';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { PageController } from './page_controller';
 import { TabPlaceholder } from './tab_placeholder';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 
 export interface BottomTab {
   label: string;
@@ -81,8 +82,8 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 }
 
-const HomePage = lazy(() => import('../home/home_page').then((m) => ({ default: m.HomePage })));
-const MePage = lazy(() => import('../me/me_page').then((m) => ({ default: m.MePage })));
+const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage)).Page;
+const MePage = lazyPage(() => import('../me/me_page').then((m) => m.MePage)).Page;
 
 /**
  * The page of each tab. Equipment and training come with their modules; until then a tab shows

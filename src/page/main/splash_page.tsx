@@ -4,9 +4,9 @@ import { exitApp } from '../../platform/app_exit/app_exit';
 import { pushClient } from '../../platform/push/push_client';
 import { Dimens } from '../../res/dimens';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { loadMainPage } from '../../routers/routers';
+import { mainPage } from '../../routers/routers';
 import { DialogUtil } from '../../utils/dialog_util';
-import { loadLogin } from '../login/login_router';
+import { loginPage } from '../login/login_router';
 import { loadAssetImage } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
 import styles from './splash_page.module.css';
@@ -59,7 +59,7 @@ export function SplashPage() {
       void AppManager.initApp().then(() => {
         console.log('AppManager init success');
         // The next page's code loads during the wait.
-        (SpUtil.getObject('token') === null ? loadLogin() : loadMainPage()).catch(reportUncaught);
+        (SpUtil.getObject('token') === null ? loginPage.preload() : mainPage.preload()).catch(reportUncaught);
         setTimeout(() => {
           if (!alive.current) return;
           performance.mark('tenvara:splash-wait-end');

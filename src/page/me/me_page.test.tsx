@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../model/system/user_info_model';
+import type { JsonObject } from '../../utils/json';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { Provide } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
@@ -10,7 +11,7 @@ import { PersonalInfoPage } from './personal_info_page';
 
 afterEach(() => vi.restoreAllMocks());
 
-function withUser(page: React.ReactNode, user: Record<string, unknown> | null) {
+function withUser(page: React.ReactNode, user: JsonObject | null) {
   const users = new UserProvider();
   vi.spyOn(users, 'user', 'get').mockReturnValue(user === null ? null : new UserInfoModel(user));
   return (

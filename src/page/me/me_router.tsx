@@ -1,17 +1,18 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Config } from '../../config/config';
 import { firstParameter, type Router } from '../../platform/navigator';
 import { lenientInt } from '../../routers/lenient_int';
 import type { IRouterProvider } from '../../routers/router_init';
 import { WidgetNotFound } from '../../widget/ui/widget_not_found';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 
-const SettingPage = lazy(() => import('./setting/setting_page').then((m) => ({ default: m.SettingPage })));
-const HelpPage = lazy(() => import('./help_page').then((m) => ({ default: m.HelpPage })));
-const AboutPage = lazy(() => import('./about_page').then((m) => ({ default: m.AboutPage })));
-const CustomerMarkdownDemo = lazy(() => import('./customer_markdown_demo').then((m) => ({ default: m.CustomerMarkdownDemo })));
-const PersonalInfoPage = lazy(() => import('./personal_info_page').then((m) => ({ default: m.PersonalInfoPage })));
-const ComplaintsPageTab = lazy(() => import('./complaints_page_tab').then((m) => ({ default: m.ComplaintsPageTab })));
-const NoticePageTab = lazy(() => import('./notice/notice_page_tab').then((m) => ({ default: m.NoticePageTab })));
+const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
+const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;
+const AboutPage = lazyPage(() => import('./about_page').then((m) => m.AboutPage)).Page;
+const CustomerMarkdownDemo = lazyPage(() => import('./customer_markdown_demo').then((m) => m.CustomerMarkdownDemo)).Page;
+const PersonalInfoPage = lazyPage(() => import('./personal_info_page').then((m) => m.PersonalInfoPage)).Page;
+const ComplaintsPageTab = lazyPage(() => import('./complaints_page_tab').then((m) => m.ComplaintsPageTab)).Page;
+const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m) => m.NoticePageTab)).Page;
 
 /** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
 export interface MeRouterPages {

@@ -27,7 +27,8 @@ function setup(offer: Partial<UpgradeOffer>, script: Script = {}) {
     createCancelHandle: () => ({
       cancel: (reason) => {
         cancelled = reason;
-        failPending?.(new Error(reason));
+        // As the HTTP client reports a cancelled request.
+        failPending?.({ code: -4, msg: '请求被取消' });
       },
     }),
     download: (url, path, _cancel, onProgress) => {

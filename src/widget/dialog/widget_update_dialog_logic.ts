@@ -77,6 +77,7 @@ export class WidgetUpdateDialogState {
   private _lastPressedAt: number | null = null;
   private downloading = false;
   private closed = false;
+  private cancelled = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(upgrade: UpgradeOffer, services: UpdateDialogServices) {
@@ -120,6 +121,7 @@ export class WidgetUpdateDialogState {
 
   /** "取消": cancels the download and closes the dialog. */
   cancelUpgrade(): void {
+    this.cancelled = true;
     this._cancelToken.cancel(cancelReason);
     this.close();
   }
@@ -193,7 +195,8 @@ export class WidgetUpdateDialogState {
     this.downloading = false;
     this._progress = 0;
     this.changed();
-    this.services.toast(errorMessage(error) === cancelReason ? cancelReason : failureText);
+    // A cancelled download may fail with the network's own envelope; the cancel is what counts.
+    this.services.toast(this.cancelled || errorMessage(error) === cancelReason ? cancelReason : failureText);
   }
 
   /** Back key and barrier taps: the route never closes by itself; see the cases. Returns false. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ItemNormalWidget } from './item_normal_widget';
-import { ItemTileTheme } from './item_tile_theme';
+import { ItemTileTheme, useItemTileTheme, type ItemTileThemeData } from './item_tile_theme';
 
 describe('ItemNormalWidget', () => {
   it('a bare row shows its title at the theme minimum height and padding', () => {
@@ -46,5 +46,28 @@ describe('ItemNormalWidget', () => {
     expect(tiles).toHaveLength(rows);
     const { container } = render(<>{tiles}</>);
     expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(dividers);
+  });
+});
+
+describe('ItemTileTheme.wrap', () => {
+  function Probe() {
+    const theme = useItemTileTheme();
+    return <span data-testid="probe">{JSON.stringify(theme)}</span>;
+  }
+  const padding = { left: 1, top: 2, right: 3, bottom: 4 };
+  const theme: ItemTileThemeData = { style: 'drawer', tileColor: '#eee', textColor: '#123', contentPadding: padding, iconPadding: padding, minHeight: 70 };
+
+  it('carries colours and padding to a new place, not the icon padding or the height', () => {
+    render(<ItemTileTheme.wrap theme={theme}><Probe /></ItemTileTheme.wrap>);
+    expect(JSON.parse(screen.getByTestId('probe').textContent ?? '')).toEqual({ style: 'list', tileColor: '#eee', textColor: '#123', contentPadding: padding });
+  });
+
+  it('leaves the child as it is under the same theme', () => {
+    function Inner() {
+      const nearest = useItemTileTheme();
+      return <ItemTileTheme.wrap theme={nearest}><Probe /></ItemTileTheme.wrap>;
+    }
+    render(<ItemTileTheme {...theme}><Inner /></ItemTileTheme>);
+    expect(JSON.parse(screen.getByTestId('probe').textContent ?? '').minHeight).toBe(70);
   });
 });

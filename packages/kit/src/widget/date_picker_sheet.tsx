@@ -33,8 +33,8 @@ function shiftYears(date: Date, years: number): Date {
 export function DatePickerSheet({ initialDateTime, minimumDate, maximumDate, onResult }: DatePickerSheetProps) {
   const [first] = useState(() => clampInitialDateTime(initialDateTime, minimumDate, maximumDate));
   const [chosen, setChosen] = useState(first);
-  const min = minimumDate ?? shiftYears(first, -openYears);
-  const max = maximumDate ?? shiftYears(first, openYears);
+  const [min] = useState(() => minimumDate ?? shiftYears(first, -openYears));
+  const [max] = useState(() => maximumDate ?? shiftYears(first, openYears));
   return (
     <ChooserFrame
         wheel={

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushMessageApi } from '../../../api/push_message_api';
 import { NoticeModel } from '../../../model/system/notice_model';
+import { PageModel } from '../../../model/public/page_model';
 import { ResponseData } from '../../../network/response_data';
 import { AppInfo } from '../../../platform/app_info/app_info';
 import { pushClient } from '../../../platform/push/push_client';
@@ -54,7 +55,7 @@ describe('notices', () => {
   });
 
   it('clears the app badge on iOS before each page load, not on Android', async () => {
-    const page = vi.spyOn(PushMessageApi, 'getMyPage').mockResolvedValue(new ResponseData(200, '', { records: [] }) as Awaited<ReturnType<typeof PushMessageApi.getMyPage>>);
+    const page = vi.spyOn(PushMessageApi, 'getMyPage').mockResolvedValue(new ResponseData(200, '', new PageModel<NoticeModel>({ records: [] })));
     const clear = vi.spyOn(pushClient(), 'clearBadge').mockResolvedValue(undefined);
     const model = new NoticePageProvider(1);
     AppInfo.overridePlatform('android');

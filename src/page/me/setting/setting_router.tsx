@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import type { Router } from '../../../platform/navigator';
 import type { IRouterProvider } from '../../../routers/router_init';
+import { lazyPage } from '../../../platform/navigator/lazy_page';
 
-const FontPage = lazy(() => import('./font_page').then((m) => ({ default: m.FontPage })));
-const FontSizePage = lazy(() => import('./font_size_page').then((m) => ({ default: m.FontSizePage })));
-const LanguagePage = lazy(() => import('./language_page').then((m) => ({ default: m.LanguagePage })));
+const FontPage = lazyPage(() => import('./font_page').then((m) => m.FontPage)).Page;
+const FontSizePage = lazyPage(() => import('./font_size_page').then((m) => m.FontSizePage)).Page;
+const LanguagePage = lazyPage(() => import('./language_page').then((m) => m.LanguagePage)).Page;
 
 /** The display settings. */
 export class SettingRouter implements IRouterProvider {
