@@ -8,6 +8,7 @@ import { crashReportClient, type CrashReportOptions, type UpgradeInfo } from '..
 import { Level, Logger, formatRecord } from '../platform/logger/logger';
 import { NavigatorKey, Route, TransitionType, type BuildContext, type NavigatorState, type Router } from '../platform/navigator';
 import { pushClient } from '../platform/push/push_client';
+import { LoginRouter } from '../page/login/login_router';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
 import { reportUncaught } from '../provider/report_uncaught';
@@ -54,8 +55,6 @@ const eventNames = new Map<unknown, string>([
 function eventTypeName(event: object): string {
   return eventNames.get(event.constructor) ?? event.constructor.name;
 }
-
-const loginPage = '/login';
 
 const crashReportOptions: CrashReportOptions = {
   channel: null,
@@ -120,7 +119,7 @@ export class AppManager {
 
   /** The sign-in page becomes the only page. */
   static goLogin(context: BuildContext | null | undefined): void {
-    NavigatorUtils.push(context, loginPage, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
+    NavigatorUtils.push(context, LoginRouter.loginPage, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
   }
 
   /** The main frame, on its first tab, becomes the only page. */

@@ -44,11 +44,11 @@ export class Routes {
 
   static readonly pages: CorePages = {
     MainPage: mainPage.Page,
-    WebViewPage: null,
-    VideoPlayerPage: null,
-    ScanViewPage: null,
-    ScanEquipViewPage: null,
-    ScanningResultPage: null,
+    WebViewPage: lazyPage(() => import('../page/public/web_view_page').then((m) => m.WebViewPage)).Page,
+    VideoPlayerPage: lazyPage(() => import('../page/public/video_player_page').then((m) => m.VideoPlayerPage)).Page,
+    ScanViewPage: lazyPage(() => import('../page/public/scan_view_page').then((m) => m.ScanViewPage)).Page,
+    ScanEquipViewPage: lazyPage(() => import('../page/public/scan_equip_view_page').then((m) => m.ScanEquipViewPage)).Page,
+    ScanningResultPage: lazyPage(() => import('../page/public/scanning_result_page').then((m) => m.ScanningResultPage)).Page,
   };
 
   static configureRoutes(): void {

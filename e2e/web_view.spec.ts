@@ -1,0 +1,34 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+
+async function toSignIn(page: Page) {
+  await page.goto(`${origin()}/`);
+  await expect(page.getByText('用户须知')).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+}
+
+test.use({ permissions: ['notifications'] });
+
+test('the sign-in page opens the user agreement under its own title; back closes it', async ({ page }) => {
+  await toSignIn(page);
+  await page.getByRole('button', { name: '“用户协议”' }).click();
+  const webView = page.getByTestId('web-view-page');
+  await expect(webView).toBeVisible();
+  await expect(webView.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="用户协议"]');
+  await expect(frame.getByText('欢迎使用 Tenvara 设备运维应用', { exact: false })).toBeVisible();
+  await expect(webView.getByTestId('widget-first-refresh')).toBeHidden();
+
+  // The page's own script reaches the "Toast" channel.
+  await page.frames().find((f) => f.url().endsWith('/yhxy.html'))?.evaluate(() => {
+    (window as unknown as { Toast: { postMessage(text: string): void } }).Toast.postMessage('来自页面的消息');
+  });
+  await expect(page.getByText('来自页面的消息')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/web_view.png' });
+
+  await webView.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
