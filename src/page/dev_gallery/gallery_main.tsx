@@ -1,8 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CustomLocalizationsScope } from '@tenvara/kit';
 import { MyApp } from '../../my_app';
-import { Navigator, NavigatorKey } from '../../platform/navigator';
 import { installKitNavigation } from '../../widget/kit_navigation';
 import { DevGalleryPage } from './dev_gallery_page';
 
@@ -12,13 +10,7 @@ if (container) {
   const only = new URLSearchParams(window.location.search).get('entry');
   createRoot(container).render(
     <StrictMode>
-      <MyApp
-        home={
-          <CustomLocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }}>
-            <Navigator navigatorKey={new NavigatorKey()} home={<DevGalleryPage only={only} />} />
-          </CustomLocalizationsScope>
-        }
-      />
+      <MyApp home={<DevGalleryPage only={only} />} />
     </StrictMode>,
   );
 }
