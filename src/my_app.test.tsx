@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildFailureText } from './custom_error_page';
 import { MyApp } from './my_app';
+import { Navigator, NavigatorKey } from './platform/navigator';
 import { MemoryPreferences } from './platform/preferences/preferences';
 import { BadgeProvider } from './provider/badge_provider';
 import { LocaleProvider } from './provider/locale_provider';
@@ -26,5 +28,15 @@ describe('MyApp', () => {
     expect(themed().style.getPropertyValue('--text-scale-factor')).toBe('1');
     act(() => registry.read(ThemeProvider).switchTextScaleFactor(1.2));
     expect(themed().style.getPropertyValue('--text-scale-factor')).toBe('1.2');
+  });
+
+  it('shows one line in place of a route page that fails to build', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('broken page');
+    }
+    render(<Navigator navigatorKey={new NavigatorKey()} home={<Broken />} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(buildFailureText);
+    quiet.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
-import { CustomLocalizationsScope, GeneratedLocalizationsDelegate } from '@tenvara/kit';
+import { CustomLocalizationsScope } from '@tenvara/kit';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { CustomErrorPage } from './custom_error_page';
-import { AppLocalizationDelegate, S, supportedLocales } from './generated/l10n';
+import { S } from './generated/l10n';
 import { SplashPage } from './page/main/splash_page';
 import { AppManager } from './manager/app_manager';
 import { Navigator } from './platform/navigator';
@@ -12,28 +11,7 @@ import { ProviderScope, useProvider, type ProviderRegistry } from './provider/pr
 import { reportUncaught } from './provider/report_uncaught';
 import { ThemeProvider } from './provider/theme_provider';
 
-/** The toast overlay's settings (each toast of the app states its own time and place). */
-export const toastOverlaySettings = {
-  textStyle: { color: '#ffffff', fontSize: 15, fontWeight: 400, textAlign: 'center' },
-  backgroundColor: 'rgba(0, 0, 0, 0.87)',
-  radius: 10,
-  position: { align: 'center', offset: 0 },
-  textDirection: 'ltr',
-  textPadding: { horizontal: 16, vertical: 10 },
-  animationDurationMs: 250,
-  animationCurve: 'ease-in',
-  durationMs: 2300,
-} as const;
-
-/** The design that the screen scaling is set up for. */
-export const designSize = { width: 750, height: 1334 } as const;
-
 export const appTitle = 'Tenvara';
-
-/** The catalogue delegates of the app root, in order. */
-export const localizationsDelegates: readonly object[] = [AppLocalizationDelegate.delegate, new GeneratedLocalizationsDelegate()];
-
-export { supportedLocales };
 
 export interface MyAppProps {
   /** The app-wide objects (tests pass their own). */
@@ -64,7 +42,7 @@ function ThemedApp({ home }: { home: ReactNode }) {
   }, [catalogue]);
   const app = (
     <CustomLocalizationsScope locale={{ languageCode, countryCode }}>
-      <Navigator navigatorKey={AppManager.navigatorKey} home={<CustomErrorPage>{home}</CustomErrorPage>} onError={reportUncaught} />
+      <Navigator navigatorKey={AppManager.navigatorKey} home={home} onError={reportUncaught} />
       <ToastOverlay />
     </CustomLocalizationsScope>
   );

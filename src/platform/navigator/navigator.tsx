@@ -1,4 +1,5 @@
 import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { CustomErrorPage } from '../../custom_error_page';
 import { AppInfo } from '../app_info/app_info';
 import { attachSystemBack } from './back_button';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
@@ -227,7 +228,9 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
       )}
       <div ref={content} className={`${styles.content} ${isPage ? styles.page : `${styles.overlay} ${alignment}`}`}>
         <BuildContextScope.Provider value={route.context}>
-          <Suspense fallback={null}>{view}</Suspense>
+          <CustomErrorPage>
+            <Suspense fallback={null}>{view}</Suspense>
+          </CustomErrorPage>
         </BuildContextScope.Provider>
       </div>
     </div>
