@@ -115,4 +115,10 @@ export const assets: Record<string, () => string> = {
   'me/me_menu_exam': () => tileIcon('file-pen-line', '#FF8C8C', '#F04848'),
   'me/me_menu_favorite': () => tileIcon('star', '#FFD166', '#F5A300'),
   'me/me_menu_approval': () => tileIcon('clipboard-check', '#9B8CFF', '#6A4CF0'),
+  'equip/search': () => plainIcon('search', '#666666', 48),
+  'equip/equip_scan': () => plainIcon('scan-line', '#333333', 48),
+  'equip/shutdown_report': () => plainIcon('octagon-pause', '#FD5454', 64),
+  'equip/equip_upkeep': () => plainIcon('calendar-check', '#FF9900', 64),
+  'equip/equip_repair': () => plainIcon('wrench', '#0077FF', 64),
+  'equip/spare_query': () => plainIcon('package-search', '#3B5998', 64),
 };

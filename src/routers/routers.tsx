@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { EquipRouter } from '../page/equip/equip_router';
 import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
 import { MeRouter } from '../page/me/me_router';
@@ -25,7 +26,13 @@ export interface CorePages {
  * The module route tables, in the order they register: login, home, me, setting, train, exercise,
  * exam, equip, search. Each is added here as its module is built.
  */
-const moduleRouters: (() => IRouterProvider)[] = [() => new LoginRouter(), () => new HomeRouter(), () => new MeRouter(), () => new SettingRouter()];
+const moduleRouters: (() => IRouterProvider)[] = [
+  () => new LoginRouter(),
+  () => new HomeRouter(),
+  () => new MeRouter(),
+  () => new SettingRouter(),
+  () => new EquipRouter(),
+];
 
 /** The main frame; the splash preloads it during its wait. */
 export const mainPage = lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage));

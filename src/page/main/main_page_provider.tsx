@@ -1,6 +1,7 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import { TransitionType } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import { readProvider } from '../../provider/provider_manager';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { UserProvider } from '../../provider/user_provider';
@@ -11,7 +12,6 @@ import { Routes } from '../../routers/routers';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { PageController } from './page_controller';
 import { TabPlaceholder } from './tab_placeholder';
-import { lazyPage } from '../../platform/navigator/lazy_page';
 
 export interface BottomTab {
   label: string;
@@ -83,11 +83,11 @@ export class MainPageProvider extends ViewModel<boolean> {
 }
 
 const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage)).Page;
+const EquipPage = lazyPage(() => import('../equip/equip_page').then((m) => m.EquipPage)).Page;
 const MePage = lazyPage(() => import('../me/me_page').then((m) => m.MePage)).Page;
 
 /**
- * The page of each tab. Equipment and training come with their modules; until then a tab shows
- * the empty view. Index 2 is the scan item and has no page.
+ * The page of each tab. Training comes with its module; until then its tab shows the empty view. Index 2 is the scan item and has no page.
  */
 export const tabPageBuilders: (() => ReactNode)[] = [
   () => (
@@ -95,7 +95,11 @@ export const tabPageBuilders: (() => ReactNode)[] = [
       <HomePage />
     </Suspense>
   ),
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <EquipPage />
+    </Suspense>
+  ),
   () => null,
   () => <TabPlaceholder />,
   () => (

@@ -1,0 +1,27 @@
+import { useRef, useState } from 'react';
+import { ViewModelScope, ViewWidget } from '../../provider/view';
+import { RefreshController } from '../home/refresh_list';
+import { EquipItem } from './equip_item';
+import { PagedList } from './equip_list';
+import type { EquipPageProvider } from './equip_page_provider';
+
+/** The equipment tab of the search page, over the search page's own view model. */
+export function EquipSearchPage({ equipPageProvider }: { equipPageProvider: EquipPageProvider }) {
+  const [model] = useState(equipPageProvider);
+  const [refreshController] = useState(() => new RefreshController());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ height: '100%', position: 'relative' }} data-testid="equip-search-page">
+      <ViewWidget<EquipPageProvider>
+        model={model}
+        scope={ViewModelScope.page}
+        showLoading
+        emptyUsesBuilder
+        autoDispose
+        builder={(_, listModel) => (
+          <PagedList model={listModel} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <EquipItem key={index} model={record} />} />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useRef } from 'react';
+import { RepairTaskApi } from '../../../api/repair_task_api';
+import { ShutdownReportApi } from '../../../api/shutdown_report_api';
+import { UpkeepTaskApi } from '../../../api/upkeep_task_api';
+import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
+import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
+import type { RepairTaskModel } from '../../../model/equip/repair_task_model';
+import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
+import { useBuildContext } from '../../../platform/navigator';
+import { AppBar } from '../../../platform/scaffold/app_bar';
+import { Dimens } from '../../../res/dimens';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { loadImage } from '../../../utils/image_utils';
+import { EquipRouter } from '../equip_router';
+import { PageTabs } from '../page_tabs';
+import { EquipHistoryPage, EquipHistoryProvider } from './equip_history_page';
+import { EquipRecordPage } from './equip_record_page';
+import { RepairTaskRow, ShutdownReportRow, UpkeepTaskRow } from './history_rows';
+import styles from './record.module.css';
+
+const labels = ['设备资料', '停机记录', '保养记录', '维修记录'] as const;
+
+/** The shutdown reports of one equipment; filters and keyword stay unset. */
+export function EquipShutdownReportPage({ id }: { id: string }) {
+  return (
+    <EquipHistoryPage<ShutdownReportModel>
+      create={() => new EquipHistoryProvider(id, (equipRecordId, page) => ShutdownReportApi.getPage(equipRecordId, null, null, page, null))}
+      item={(record, index) => <ShutdownReportRow key={index} model={record} />}
+    />
+  );
+}
+
+/** The upkeep tasks of one equipment. */
+export function EquipUpkeepRecordPage({ id }: { id: string }) {
+  return (
+    <EquipHistoryPage<EquipUpkeepModel>
+      create={() => new EquipHistoryProvider(id, (equipRecordId, page) => UpkeepTaskApi.getPage(null, equipRecordId, null, null, page, null))}
+      item={(record, index) => <UpkeepTaskRow key={index} model={record} />}
+    />
+  );
+}
+
+/** The repair work orders of one equipment. */
+export function EquipRepairRecordPage({ id }: { id: string }) {
+  return (
+    <EquipHistoryPage<RepairTaskModel>
+      create={() => new EquipHistoryProvider(id, (equipRecordId, page) => RepairTaskApi.getPage(equipRecordId, null, null, page, null))}
+      item={(record, index) => <RepairTaskRow key={index} model={record} />}
+    />
+  );
+}
+
+/** The page of one equipment record: its data and its shutdown, upkeep and repair history. */
+export function EquipRecordPageTab({ id }: { id: string }) {
+  const context = useBuildContext();
+  const equipCode = useRef<string | undefined>(undefined);
+  const onRecord = useCallback((record: EquipRecordModel | undefined) => {
+    equipCode.current = record?.equipCode;
+  }, []);
+  const actions = (
+    <button
+      type="button"
+      className={styles.spareAction}
+      onClick={() => NavigatorUtils.push(context, `${EquipRouter.spareRecord}?equipCode=${encodeURIComponent(equipCode.current ?? '')}`)}
+    >
+      {loadImage('equip/search', { width: Dimens.gapDp24, height: Dimens.gapDp24, fit: 'contain' })}
+      <span>配件查询</span>
+    </button>
+  );
+  return (
+    <div className={styles.page} data-testid="equip-record-page-tab">
+      <PageTabs
+        labels={labels}
+        header={(tabBar) => <AppBar title="设备档案" actions={actions} bottom={tabBar} />}
+        page={(index) => {
+          switch (index) {
+            case 0:
+              return <EquipRecordPage id={id} onRecord={onRecord} />;
+            case 1:
+              return <EquipShutdownReportPage id={id} />;
+            case 2:
+              return <EquipUpkeepRecordPage id={id} />;
+            default:
+              return <EquipRepairRecordPage id={id} />;
+          }
+        }}
+      />
+    </div>
+  );
+}
