@@ -1,4 +1,4 @@
-import { CustomLocalizationsScope } from '@tenvara/kit';
+import { CustomLocalizationsScope } from '@tenvara/kit/localizations';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { S } from './generated/l10n';
 import { SplashPage } from './page/main/splash_page';

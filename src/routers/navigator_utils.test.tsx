@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../manager/app_manager';
 import { NavigatorState, Route, Router, type BuildContext, type QueryParameters } from '../platform/navigator';
 import { NavigatorUtils } from './navigator_utils';
+import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import { Routes } from './routers';
 
 /** The handler's parameters per pushed route, by route name. */
@@ -155,5 +156,15 @@ describe('Routes', () => {
     } finally {
       Routes.pages.WebViewPage = null;
     }
+  });
+
+  it('shows the not-found page for an unknown path and prints "未找到目标页"', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Routes.configureRoutes();
+    const route = Routes.router.matchRoute(null, '/nowhere?x=1');
+    expect(route.name).toBe('/nowhere?x=1');
+    expect((route.builder(top()) as { type: unknown }).type).toBe(WidgetNotFound);
+    expect(debug).toHaveBeenCalledWith('未找到目标页');
+    debug.mockRestore();
   });
 });

@@ -43,12 +43,15 @@ function mountApp(chinese = false): BuildContext {
   return key.currentState.routes[0].context;
 }
 
-/** Opens a chooser; the pending result comes wrapped so that awaiting the opening does not await it. */
-async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+/** Opens a chooser and waits for its route; the pending result comes wrapped so that awaiting the opening does not await it. */
+async function open<T>(context: BuildContext, show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  const before = context.navigator.routes.length;
   let result!: Promise<T>;
   await act(async () => {
     result = show();
   });
+  // The wheels load with their first use.
+  await waitFor(() => expect(context.navigator.routes.length).toBe(before + 1), { timeout: 5000 });
   return { result };
 }
 
@@ -66,7 +69,7 @@ describe('TypesDialog', () => {
     ['no selection', undefined, types[0]],
   ])('OK without turning the wheel returns the item under the line (%s)', async (_, selected, expected) => {
     const context = mountApp();
-    const { result } = await open(() => TypesDialog.showTypesDialog(context, label, types, selected));
+    const { result } = await open(context, () => TypesDialog.showTypesDialog(context, label, types, selected));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual(expected);
     expect(context.navigator.routes).toHaveLength(1);
@@ -74,10 +77,10 @@ describe('TypesDialog', () => {
 
   it('Cancel and the barrier give nothing; without a context nothing opens', async () => {
     const context = mountApp();
-    let { result } = await open(() => TypesDialog.showTypesDialog(context, label, types, types[2]));
+    let { result } = await open(context, () => TypesDialog.showTypesDialog(context, label, types, types[2]));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBeUndefined();
-    ({ result } = await open(() => TypesDialog.showTypesDialog(context, label, types, types[2])));
+    ({ result } = await open(context, () => TypesDialog.showTypesDialog(context, label, types, types[2])));
     fireEvent.click(barrier());
     await expect(result).resolves.toBeUndefined();
     await expect(TypesDialog.showTypesDialog(null, label, types)).resolves.toBeUndefined();
@@ -101,7 +104,7 @@ describe('DatePickerSheet', () => {
   it('OK without turning returns the clamped moment; the zh_CN catalogue gives the buttons', async () => {
     const saved = Custom_Localizations.current;
     const context = mountApp(true);
-    const { result } = await open(() => DatePickerSheet.show(context, new Date(2027, 5, 1), { minimumDate: min, maximumDate: max }));
+    const { result } = await open(context, () => DatePickerSheet.show(context, new Date(2027, 5, 1), { minimumDate: min, maximumDate: max }));
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual(max);
@@ -110,10 +113,10 @@ describe('DatePickerSheet', () => {
 
   it('Cancel and the barrier give nothing', async () => {
     const context = mountApp();
-    let { result } = await open(() => DatePickerSheet.show(context, undefined, { maximumDate: new Date() }));
+    let { result } = await open(context, () => DatePickerSheet.show(context, undefined, { maximumDate: new Date() }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBeUndefined();
-    ({ result } = await open(() => DatePickerSheet.show(context)));
+    ({ result } = await open(context, () => DatePickerSheet.show(context)));
     fireEvent.click(barrier());
     await expect(result).resolves.toBeUndefined();
   });
@@ -122,7 +125,7 @@ describe('DatePickerSheet', () => {
 describe('showAdjustableModalBottomSheet', () => {
   it('hands the caller the value the content pops with, and nothing after a barrier tap', async () => {
     const context = mountApp();
-    let { result } = await open(() =>
+    let { result } = await open(context, () =>
       showAdjustableModalBottomSheet<number>(context, (sheet) => (
         <button type="button" onClick={() => NavigatorUtils.goBackWithParams(sheet, 7)}>
           第7题
@@ -131,7 +134,7 @@ describe('showAdjustableModalBottomSheet', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '第7题' }));
     await expect(result).resolves.toBe(7);
-    ({ result } = await open(() => showAdjustableModalBottomSheet<number>(context, () => <p>题目</p>)));
+    ({ result } = await open(context, () => showAdjustableModalBottomSheet<number>(context, () => <p>题目</p>)));
     fireEvent.click(screen.getByTestId('kit-sheet-barrier'));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(context.navigator.routes).toHaveLength(1));
@@ -139,7 +142,7 @@ describe('showAdjustableModalBottomSheet', () => {
 
   it('closes with nothing on the back key', async () => {
     const context = mountApp();
-    const { result } = await open(() => showAdjustableModalBottomSheet<number>(context, () => <p>题目</p>));
+    const { result } = await open(context, () => showAdjustableModalBottomSheet<number>(context, () => <p>题目</p>));
     await act(async () => {
       await context.navigator.maybePop();
     });

@@ -1,7 +1,7 @@
-import { setKitNavigation, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from '@tenvara/kit';
+import { setKitNavigation, type KitNavigation, type KitRouteHandle, type KitRouteRequest } from '@tenvara/kit/navigation';
 import { Route, type BuildContext } from '../platform/navigator';
 
-declare module '@tenvara/kit' {
+declare module '@tenvara/kit/navigation' {
   interface KitContextRegistry {
     context: BuildContext;
   }

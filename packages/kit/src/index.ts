@@ -8,8 +8,10 @@ export {
   type ItemTileThemeData,
   type ItemTileThemeProps,
 } from './item/item_tile_theme';
-export { DatePickerSheet, clampInitialDateTime, type DatePickerSheetOptions, type DatePickerSheetProps } from './widget/date_picker_sheet';
-export { TypesDialog, sameValue, startIndex, type TypesDialogProps } from './widget/types_dialog';
+export { DatePickerSheet, clampInitialDateTime, type DatePickerSheetOptions } from './widget/date_picker_sheet';
+export type { DatePickerSheetProps } from './widget/date_picker_sheet_view';
+export { TypesDialog, sameValue, startIndex } from './widget/types_dialog';
+export type { TypesDialogProps } from './widget/types_dialog_view';
 export { ExpansionCollapse, type ExpansionCollapseProps } from './widget/expansion_collapse';
 export {
   AdjustableBottomSheet,

@@ -10,8 +10,8 @@ import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
 import { Routes } from '../../routers/routers';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { LazyTrainPageTab } from '../train/train_lazy_pages';
 import { PageController } from './page_controller';
-import { TabPlaceholder } from './tab_placeholder';
 
 export interface BottomTab {
   label: string;
@@ -86,9 +86,7 @@ const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePa
 const EquipPage = lazyPage(() => import('../equip/equip_page').then((m) => m.EquipPage)).Page;
 const MePage = lazyPage(() => import('../me/me_page').then((m) => m.MePage)).Page;
 
-/**
- * The page of each tab. Training comes with its module; until then its tab shows the empty view. Index 2 is the scan item and has no page.
- */
+/** The page of each tab; index 2 is the scan item and has no page. */
 export const tabPageBuilders: (() => ReactNode)[] = [
   () => (
     <Suspense fallback={null}>
@@ -101,7 +99,7 @@ export const tabPageBuilders: (() => ReactNode)[] = [
     </Suspense>
   ),
   () => null,
-  () => <TabPlaceholder />,
+  () => <LazyTrainPageTab />,
   () => (
     <Suspense fallback={null}>
       <MePage />

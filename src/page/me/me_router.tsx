@@ -5,6 +5,7 @@ import { lenientInt } from '../../routers/lenient_int';
 import type { IRouterProvider } from '../../routers/router_init';
 import { WidgetNotFound } from '../../widget/ui/widget_not_found';
 import { lazyPage } from '../../platform/navigator/lazy_page';
+import { LazyBookMarkPageTab } from '../train/train_lazy_pages';
 
 const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
 const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;
@@ -16,7 +17,6 @@ const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m)
 
 /** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
 export interface MeRouterPages {
-  BookMarkPageTab: ComponentType | null;
   ExamPageTab: ComponentType | null;
   UpkeepPlanPageTab: ComponentType<{ initialIndex: number | null }> | null;
   UpkeepPlanPage: ComponentType<{ id: string }> | null;
@@ -43,7 +43,7 @@ export class MeRouter implements IRouterProvider {
   static readonly upkeepPlanTab = '/me/upkeepPlanTab';
   static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
 
-  static readonly pages: MeRouterPages = { BookMarkPageTab: null, ExamPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+  static readonly pages: MeRouterPages = { ExamPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
@@ -53,9 +53,7 @@ export class MeRouter implements IRouterProvider {
     router.define(MeRouter.markdown, { handler: () => <MarkdownRoute /> });
     router.define(MeRouter.personalInfo, { handler: () => <PersonalInfoPage /> });
     router.define(MeRouter.complaints, { handler: () => <ComplaintsPageTab /> });
-    router.define(MeRouter.bookmark, {
-      handler: () => (pages.BookMarkPageTab ? <pages.BookMarkPageTab /> : <WidgetNotFound />),
-    });
+    router.define(MeRouter.bookmark, { handler: () => <LazyBookMarkPageTab /> });
     // "type", which callers send, is not read.
     router.define(MeRouter.exam, { handler: () => (pages.ExamPageTab ? <pages.ExamPageTab /> : <WidgetNotFound />) });
     router.define(MeRouter.notice, {

@@ -31,8 +31,9 @@ describe('Navigator', () => {
       navigator.push(new Route({ name: '/form?id=1', builder: () => <Counter label="form" /> }));
     });
     expect(screen.getByText('form 0 /form?id=1')).toBeInTheDocument();
-    // The covered page is still there, out of reach.
+    // The covered page is still there, out of reach, and once the new page is in, not drawn.
     expect(screen.getByText(/^home 1/).closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(screen.getByText(/^home 1/).closest('[data-route]')?.className).toMatch(/hidden/));
 
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -48,6 +49,7 @@ describe('Navigator', () => {
       navigator.pop();
     });
     expect(screen.getByText(/^home 1/).closest('[inert]')).toBeNull();
+    expect(screen.getByText(/^home 1/).closest('[data-route]')?.className).not.toMatch(/hidden/);
     await waitFor(() => expect(screen.queryByText(/^form/)).toBeNull());
   });
 

@@ -30,6 +30,8 @@ interface Leaving {
 interface Tracked {
   routes: readonly Route[];
   leaving: Leaving[];
+  /** Routes whose entrance has finished. */
+  entered: ReadonlySet<number>;
 }
 
 const reportToConsole = (error: unknown) => {
@@ -41,7 +43,7 @@ export function Navigator({ navigatorKey, home, handleSystemBack = true, onError
   const navigator = navigatorKey.currentState;
   navigator.ensureInitial(() => new Route({ name: '/', builder: () => home, transition: 'none' }));
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const [tracked, setTracked] = useState<Tracked>({ routes, leaving: [] });
+  const [tracked, setTracked] = useState<Tracked>({ routes, leaving: [], entered: new Set() });
 
   let current = tracked;
   if (tracked.routes !== routes) {
@@ -59,6 +61,7 @@ export function Navigator({ navigatorKey, home, handleSystemBack = true, onError
     );
     current = {
       routes,
+      entered: new Set([...tracked.entered].filter((id) => routes.some((r) => r.id === id))),
       leaving: [...tracked.leaving.filter((l) => !routes.includes(l.route)), ...leaving.filter((l) => l.phase === 'popping' || l.until !== null)],
     };
     setTracked(current);
@@ -68,7 +71,11 @@ export function Navigator({ navigatorKey, home, handleSystemBack = true, onError
     setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => l.route.id !== id) }));
   }, []);
   const onEntered = useCallback((id: number) => {
-    setTracked((t) => (t.leaving.some((l) => l.until === id) ? { ...t, leaving: t.leaving.filter((l) => l.until !== id) } : t));
+    setTracked((t) => ({
+      ...t,
+      leaving: t.leaving.some((l) => l.until === id) ? t.leaving.filter((l) => l.until !== id) : t.leaving,
+      entered: t.entered.has(id) ? t.entered : new Set([...t.entered, id]),
+    }));
   }, []);
 
   useEffect(() => {
@@ -88,13 +95,15 @@ export function Navigator({ navigatorKey, home, handleSystemBack = true, onError
       break;
     }
   }
+  // Below a page that has come in, nothing shows; while it comes in, the page it covers still does.
+  const hideBelow = topOpaque >= 0 && current.entered.has(active[topOpaque].id) ? topOpaque : belowOpaque;
   const under = current.leaving.filter((l) => l.phase === 'under');
   const popping = current.leaving.filter((l) => l.phase === 'popping');
 
   // One keyed list, so that a route moving between the stack and its exit keeps its instance.
   const layers = [
     ...under.map((l) => ({ route: l.route, phase: 'under' as const, hidden: false, inert: true })),
-    ...active.map((route, i) => ({ route, phase: 'active' as const, hidden: belowOpaque >= 0 && i < belowOpaque, inert: i !== active.length - 1 })),
+    ...active.map((route, i) => ({ route, phase: 'active' as const, hidden: hideBelow >= 0 && i < hideBelow, inert: i !== active.length - 1 })),
     ...popping.map((l) => ({ route: l.route, phase: 'popping' as const, hidden: false, inert: true })),
   ];
   return (

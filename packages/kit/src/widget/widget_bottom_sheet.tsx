@@ -80,6 +80,8 @@ export function AdjustableBottomSheet<T>({ children, animation = restingOpen, on
     if (!el || ending.current || routeMoving || drag.current || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (inScrollable(e.target, el)) return;
+    // A press on a control stays with it (a captured pointer would take its click away).
+    if (e.target instanceof Element && e.target.closest('button, input, textarea, select, a, [role="button"]')) return;
     drag.current = { id: e.pointerId, y: e.clientY, height: el.getBoundingClientRect().height, progress };
     setSpringing(false);
     tracker.current.reset();

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+
+test.use({ permissions: ['notifications'] });
+
+async function signIn(page: Page) {
+  await page.goto(`${origin()}/`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+test('training tab: stations with courses, a course with its chapters, a chapter studied and bookmarked', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('培训', { exact: true }).click();
+  const tab = page.getByTestId('train-page-tab');
+  await expect(tab.getByText('我的培训')).toBeVisible();
+  // The first station is open with its courses; the others are closed.
+  await expect(tab.getByText('机电工程师')).toBeVisible();
+  await expect(tab.getByTestId('train-item').filter({ hasText: '数控车床日常保养' }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/train_tab.png' });
+
+  await tab.getByTestId('train-item').filter({ hasText: '电气安全基础' }).first().click();
+  const course = page.getByTestId('course-details-page');
+  await expect(course.getByText('课程详情')).toBeVisible();
+  await expect(course.getByText('1、触电防护')).toBeVisible();
+  await expect(course.getByText('请于')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/course_details.png' });
+
+  await course.getByText('1、触电防护').click();
+  const chapter = page.getByTestId('chapter-details-page');
+  await expect(chapter.getByText('章节详情')).toBeVisible();
+  await expect(chapter.getByRole('heading', { name: '触电防护' })).toBeVisible();
+  await expect(chapter.getByTestId('chapter-video')).toBeVisible();
+  await expect(chapter.locator('blockquote')).toContainText('先切断电源');
+  await expect(chapter.getByTestId('count-down')).toHaveText(/倒计时: 00 : [0-5]\d/);
+  await page.screenshot({ path: 'test-results/screens/chapter_details.png' });
+
+  // The bookmark toggles; the icon turns once the chapter has reloaded. It ends set.
+  const like = chapter.getByTestId('like-button');
+  const wasSet = (await like.getAttribute('aria-pressed')) === 'true';
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', String(!wasSet));
+  if (wasSet) {
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+  }
+
+  // The consultation sheet lists the chapter's questions.
+  await chapter.getByTestId('consult-button').click();
+  await expect(page.getByTestId('consult-list')).toBeVisible();
+  await expect(page.getByText(/留言 \(/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/consult_list.png' });
+  await page.getByTestId('consult-close').click();
+  await expect(page.getByTestId('consult-list')).toHaveCount(0);
+
+  // Leaving asks first.
+  await chapter.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('您确定退出章节学习?')).toBeVisible();
+});

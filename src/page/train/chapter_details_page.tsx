@@ -1,0 +1,182 @@
+import { useRef, useState } from 'react';
+import { ExerciseRouter } from '../exercise/exercise_router';
+import { showAdjustableModalBottomSheet } from '@tenvara/kit';
+import { TrainStudyDetailsApi } from '../../api/train_study_details_api';
+import type { ChapterModel } from '../../model/train/chapter_model';
+import { useBuildContext, useWillPop, type BuildContext } from '../../platform/navigator';
+import { AppBar } from '../../platform/scaffold/app_bar';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { useListen } from '../../provider/use_listen';
+import { ViewModelScope, ViewWidget } from '../../provider/view';
+import { Dimens } from '../../res/dimens';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { DialogUtil } from '../../utils/dialog_util';
+import { loadImage } from '../../utils/image_utils';
+import { Toast } from '../../utils/toast_util';
+import { useDebounce, Utils } from '../../utils/utils';
+import { VideoPlayerChewieWidget } from '../public/video_player_chewie_widget';
+import { ChapterDetailsPageProvider } from './chapter_details_page_provider';
+import { ChapterMarkdown } from './chapter_markdown';
+import { ConsultListWidget } from './consult_list_widget';
+import { CountDownWidget } from './count_down_widget';
+import { formatDateText } from './train_dates';
+import { TrainRouter } from './train_router';
+import styles from './chapter_details_page.module.css';
+
+const notStudied = '章节未学习完成';
+
+/** Where a chapter is studied: its text and video, consultation, bookmark and the way on. */
+export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) {
+  const context = useBuildContext();
+  const [model] = useState(() => new ChapterDetailsPageProvider(chapterNo));
+  model.setContext(context);
+  // Whether the chapter counts as studied; never reset while the page lives.
+  const finished = useRef(false);
+  const [, redraw] = useState(0);
+
+  useWillPop(() => {
+    DialogUtil.showDialogMsg(context, '您确定退出章节学习?', () => NavigatorUtils.goBack(context));
+    return false;
+  });
+
+  const onScroll = (element: HTMLElement) => {
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) finished.current = true;
+  };
+  const onFinish = () => {
+    finished.current = true;
+    redraw((n) => n + 1);
+  };
+
+  const nextChapter = () => {
+    if (!finished.current) {
+      Toast.showMsg(notStudied);
+      return;
+    }
+    TrainStudyDetailsApi.chapterStudied(model.chapterNo ?? '').then(
+      () => {
+        const next = model.nextChapter;
+        if (next?.hasNextChapter === true) {
+          NavigatorUtils.pushAndGoBackUntil(context, `${TrainRouter.chapterDetails}?chapterNo=${next.nextChapterNo ?? ''}`, [
+            TrainRouter.courseDetails,
+          ])?.catch(reportUncaught);
+        } else {
+          NavigatorUtils.goBackUntil(context);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  const openExercise = () => {
+    if (!finished.current) {
+      Toast.showMsg(notStudied);
+      return;
+    }
+    NavigatorUtils.pushAndGoBackUntil(context, `${ExerciseRouter.exercise}?chapterNo=${model.chapter?.chapterNo ?? ''}`, [TrainRouter.courseDetails])?.catch(
+      reportUncaught,
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="chapter-details-page">
+      <AppBar title="章节详情" />
+      <ViewWidget<ChapterDetailsPageProvider>
+        model={model}
+        scope={ViewModelScope.page}
+        emptyUsesBuilder={false}
+        emptyBuilder={() => <NoContent />}
+        showLoading
+        autoDispose
+        builder={(_, m) =>
+          m.chapter === undefined ? (
+            <NoContent />
+          ) : (
+            <>
+              <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget)} data-testid="chapter-scroll">
+                <ChapterContent chapter={m.chapter} onFinish={onFinish} />
+              </div>
+              <div className={styles.divider} />
+              <BottomBar model={m} context={context} onNext={nextChapter} onExercise={openExercise} />
+            </>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function NoContent() {
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.noContent} style={{ minHeight: `calc(100vh - ${156}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`, fontSize: Dimens.fontSp15 }}>
+        暂无相关内容，请反馈
+      </div>
+    </div>
+  );
+}
+
+function ChapterContent({ chapter, onFinish }: { chapter: ChapterModel; onFinish: () => void }) {
+  const video = chapter.videoPath;
+  return (
+    <div className={styles.content}>
+      <div className={styles.title}>
+        {chapter.courseName ?? ''}：{chapter.chapterName ?? '章节名称'}
+      </div>
+      <div className={styles.meta}>
+        <span>{formatDateText(chapter.createTime, 'YYYY-MM-DD')}</span>
+        <span>{chapter.orgName ?? ''}</span>
+      </div>
+      {video !== undefined && video !== '' && (
+        <div className={styles.video} data-testid="chapter-video">
+          <VideoPlayerChewieWidget url={video} onPlaybackFinished={onFinish} />
+        </div>
+      )}
+      <ChapterMarkdown content={chapter.content ?? '暂无内容'} />
+    </div>
+  );
+}
+
+interface BottomBarProps {
+  model: ChapterDetailsPageProvider;
+  context: BuildContext | null;
+  onNext: () => void;
+  onExercise: () => void;
+}
+
+function BottomBar({ model, context, onNext, onExercise }: BottomBarProps) {
+  useListen(model);
+  const chapter = model.chapter;
+  const like = useDebounce(() => {
+    model.likeChapter().catch(reportUncaught);
+  });
+  const showConsult = () => {
+    const chapterNo = chapter?.chapterNo ?? '';
+    showAdjustableModalBottomSheet(context, () => (
+      <div className={styles.sheet} style={{ height: Utils.height * 0.6 }}>
+        <ConsultListWidget chapterNo={chapterNo} />
+      </div>
+    ))
+      .then(() => model.init())
+      .catch(reportUncaught);
+  };
+  return (
+    <div className={styles.bar}>
+      <button type="button" className={styles.action} onClick={showConsult} data-testid="consult-button">
+        {loadImage('train/consult', { width: 22, height: 22 })}
+        <span>{Utils.fansNumFormatter(chapter?.consultCount)}</span>
+      </button>
+      <button type="button" className={styles.action} onClick={like} data-testid="like-button" aria-pressed={chapter?.isLike === true}>
+        {loadImage(chapter?.isLike === true ? 'train/like' : 'train/unlike', { width: 22, height: 22 })}
+        <span>{Utils.fansNumFormatter(chapter?.likeCount)}</span>
+      </button>
+      <span className={styles.spacer} />
+      {chapter?.hasExercise === true ? (
+        <CountDownWidget minutes={chapter.period ?? 0} onTap={onExercise} />
+      ) : (
+        <button type="button" className={styles.next} onClick={onNext}>
+          {model.nextChapter?.hasNextChapter === true ? '下一章' : '学习完成'}
+        </button>
+      )}
+    </div>
+  );
+}

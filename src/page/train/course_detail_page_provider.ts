@@ -1,0 +1,46 @@
+import { TrainApi } from '../../api/train_api';
+import { TrainStudyDetailsApi } from '../../api/train_study_details_api';
+import { ChapterEvent, eventBus } from '../../event_bus/events';
+import type { CourseModel } from '../../model/train/course_model';
+import type { ResponseData } from '../../network/response_data';
+import { ViewModel } from '../../provider/view';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { TrainRouter } from './train_router';
+
+/** One course with its chapters; starts the study or opens the chapter to continue with. */
+export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel>> {
+  constructor(
+    readonly courseNo: string,
+    readonly stationId: string,
+  ) {
+    super();
+  }
+
+  override get future() {
+    return () => TrainStudyDetailsApi.getCourseInfo(this.courseNo);
+  }
+
+  get course(): CourseModel | undefined {
+    return this.data?.data ?? undefined;
+  }
+
+  /** Starts the course on the server when no chapter is unlocked, else opens the last unlocked one. */
+  async nextChapterStudy(): Promise<void> {
+    const unlocked = (this.course?.list ?? []).filter((chapter) => chapter.isLocked === false);
+    if (unlocked.length === 0) {
+      let answer: ResponseData;
+      try {
+        answer = await TrainApi.startStudy(this.courseNo, this.stationId);
+      } catch {
+        // The network layer has shown its toast.
+        return;
+      }
+      eventBus.fire(new ChapterEvent());
+      const chapterNo = answer.data === null || answer.data === undefined ? '' : String(answer.data as string | number);
+      NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${chapterNo}`);
+      return;
+    }
+    const last = unlocked[unlocked.length - 1];
+    NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${last.chapterNo ?? ''}`);
+  }
+}
