@@ -3,7 +3,7 @@ import { MainPageProvider } from './page/main/main_page_provider';
 import { BadgeProvider } from './provider/badge_provider';
 import { readProvider } from './provider/provider_manager';
 import { UserProvider } from './provider/user_provider';
-import { updateDialogFor } from './widget/dialog/widget_update_dialog';
+import { lazyUpdateDialogFor } from './widget/dialog/lazy_update_dialog';
 import { installKitNavigation } from './widget/kit_navigation';
 
 /**
@@ -16,7 +16,7 @@ export function wireAppCore(): void {
     mainPage: () => readProvider(MainPageProvider),
     user: () => readProvider(UserProvider),
     badge: () => readProvider(BadgeProvider),
-    updateDialog: updateDialogFor,
+    updateDialog: lazyUpdateDialogFor,
   });
   installKitNavigation();
 }

@@ -38,7 +38,7 @@ export class ExamRouter implements IRouterProvider {
 
   static readonly pages: ExamRouterPages = {
     IdentificationPage: null,
-    ExamPage: null,
+    ExamPage: lazyPage(() => import('./exam_page').then((m) => m.ExamPage)).Page,
     ExamResultPage: null,
     ExamAnalysisPage: null,
     ExamExplainPage: null,

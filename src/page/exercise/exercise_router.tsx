@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { firstParameter, type Router } from '../../platform/navigator';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import { parseDecimal } from '../../routers/query_number';
 import type { IRouterProvider } from '../../routers/router_init';
 
@@ -16,7 +17,11 @@ export class ExerciseRouter implements IRouterProvider {
   static readonly bookmarkExercise = '/exercise/bookmarkExercise';
   static readonly explain = '/exercise/explain';
 
-  static readonly pages: ExerciseRouterPages = { ExercisePage: null, BookmarkExercisePage: null, ExerciseExplainPage: null };
+  static readonly pages: ExerciseRouterPages = {
+    ExercisePage: lazyPage(() => import('./exercise_page').then((m) => m.ExercisePage)).Page,
+    BookmarkExercisePage: null,
+    ExerciseExplainPage: null,
+  };
 
   initRouter(router: Router): void {
     const missing = () => router.notFoundHandler?.(null, {}) ?? null;

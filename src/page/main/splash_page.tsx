@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppManager } from '../../manager/app_manager';
+import { MobPushManager } from '../../manager/mob_push_manager';
 import { exitApp } from '../../platform/app_exit/app_exit';
-import { pushClient } from '../../platform/push/push_client';
 import { Dimens } from '../../res/dimens';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { mainPage } from '../../routers/routers';
@@ -30,7 +30,8 @@ function splashApp(): void {
 
 function showAgreement(): void {
   DialogUtil.showAgreementDialog(AppManager.currentContext, exitApp, () => {
-    pushClient().setPrivacyConsent(true).catch(reportUncaught);
+    // Consent goes to the push service only now, and its set-up starts with it.
+    MobPushManager.onAgreementAccepted();
     SpUtil.putBool(loginWelcone, false)?.catch(reportUncaught);
   });
 }
@@ -75,6 +76,7 @@ export function SplashPage() {
 
   const enter = () => {
     SpUtil.putBool(loginWelcone, false)?.catch(reportUncaught);
+    MobPushManager.initPush();
     splashApp();
   };
 

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { useBuildContext } from '../../platform/navigator';
+import { TimedQuestionPage, type TimedQuestionTexts } from '../exercise/timed_question_page';
+import { ExamPageProvider } from './exam_page_provider';
+
+const texts: TimedQuestionTexts = {
+  title: '考试',
+  timeoutTitle: '考试已超时',
+  emptyText: '暂无考试题目',
+  leaveText: '请勿中途退出考试，中途退出考试，考试成绩将无效，您确定退出考试？',
+  buttonLabel: (last) => (last ? '交卷' : '确定'),
+};
+
+/** An exam attempt against its own duration in minutes. */
+export function ExamPage({ examRecordId, duration }: { examRecordId: number; duration: number }) {
+  const context = useBuildContext();
+  const [model] = useState(() => new ExamPageProvider(examRecordId, duration));
+  model.setContext(context);
+  return <TimedQuestionPage model={model} context={context} minutes={duration} texts={texts} testId="exam-page" />;
+}

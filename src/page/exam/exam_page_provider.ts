@@ -1,0 +1,38 @@
+import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
+import type { AnswerRecord } from '../../model/exam/exercise_model';
+import { localIsoText } from '../../model/public/local_date_time';
+import { TimedQuestionProvider } from '../exercise/timed_question_provider';
+import { ExamRouter } from './exam_router';
+
+/** One exam attempt; its result page has only the main frame below. */
+export class ExamPageProvider extends TimedQuestionProvider {
+  /** When the page was opened, sent with the hand-in. */
+  readonly examStart: string = localIsoText();
+
+  constructor(
+    readonly examRecordId: number,
+    readonly duration: number,
+  ) {
+    super();
+  }
+
+  protected load() {
+    return TrainExamPaperApi.getExamQuestions(this.examRecordId);
+  }
+
+  protected handIn(list: AnswerRecord[]) {
+    return TrainExamPaperApi.handIn(this.examRecordId, this.examStart, list);
+  }
+
+  protected get resultPath() {
+    return `${ExamRouter.result}?examRecordId=${this.examRecordId}&duration=${this.duration}`;
+  }
+
+  protected get keptRoutes() {
+    return [];
+  }
+
+  protected get timeoutText() {
+    return '考试计时结束，提交试卷';
+  }
+}

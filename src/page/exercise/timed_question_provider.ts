@@ -1,0 +1,104 @@
+import { ChapterEvent } from '../../event_bus/events';
+import { eventBus } from '../../event_bus/events';
+import type { AnswerRecord, ExerciseModel } from '../../model/exam/exercise_model';
+import type { OptionModel } from '../../model/exam/option_model';
+import { localIsoText } from '../../model/public/local_date_time';
+import type { ResponseData } from '../../network/response_data';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { ViewModel } from '../../provider/view';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { DialogUtil } from '../../utils/dialog_util';
+import { Toast } from '../../utils/toast_util';
+
+/**
+ * A set of questions answered one at a time, forward only, and handed in at once. The
+ * chapter exercise and the exam differ only in their load, hand-in, result page and texts.
+ */
+export abstract class TimedQuestionProvider extends ViewModel<ResponseData<ExerciseModel[]>> {
+  index = 0;
+  /** True while a hand-in request runs; a second press meanwhile does nothing. */
+  private submitting = false;
+
+  protected abstract load(): Promise<ResponseData<ExerciseModel[]>>;
+  protected abstract handIn(list: AnswerRecord[]): Promise<unknown>;
+  /** The result page's path with its query. */
+  protected abstract get resultPath(): string;
+  /** The routes kept below the result page (the main frame always stays). */
+  protected abstract get keptRoutes(): readonly string[];
+  protected abstract get timeoutText(): string;
+
+  override get future() {
+    return async () => {
+      const answer = await this.load();
+      const first = answer.data?.[this.index];
+      if (first !== undefined) first.startAnswerTime = localIsoText();
+      return answer;
+    };
+  }
+
+  get questions(): readonly ExerciseModel[] {
+    return this.data?.data ?? [];
+  }
+
+  /** The question on screen; null before the load and for an empty list. */
+  get exerciseModel(): ExerciseModel | null {
+    return this.questions[this.index] ?? null;
+  }
+
+  get isLast(): boolean {
+    return this.index + 1 === this.questions.length;
+  }
+
+  selectOption(option: OptionModel): void {
+    const question = this.exerciseModel;
+    if (question === null || option.id === undefined) return;
+    question.chooseOption(option.id);
+    this.notifyListeners();
+  }
+
+  /** The bottom button: confirms the answer on screen, then moves on or hands in. */
+  nextExerciseModel(): void {
+    const question = this.exerciseModel;
+    if (question === null) return;
+    if (question.answerOption === undefined) {
+      Toast.showMsg('请选择答案');
+      return;
+    }
+    const now = Date.now();
+    question.endAnswerTime = localIsoText(now);
+    if (this.isLast) {
+      this.submitExercise().catch(reportUncaught);
+      return;
+    }
+    this.index += 1;
+    const next = this.exerciseModel;
+    if (next !== null) next.startAnswerTime = localIsoText(Date.now());
+    this.notifyListeners();
+  }
+
+  /** Sends every loaded question, answered or not, and opens the result page on success. */
+  async submitExercise(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.handIn(this.questions.map((q) => q.answerRecord()));
+    } catch {
+      // The network layer has shown its toast; the answers stay for another try.
+      return;
+    } finally {
+      this.submitting = false;
+    }
+    eventBus.fire(new ChapterEvent());
+    NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
+  }
+
+  /** Time is up: one button hands the answers in as they stand. */
+  showConfirmDialogSubmitExercise(): void {
+    DialogUtil.showConfirmDialogMsg(this.context, this.timeoutText, {
+      barrierDismissible: false,
+      onPressed: () => {
+        this.submitExercise().catch(reportUncaught);
+      },
+    });
+  }
+}
