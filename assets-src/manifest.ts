@@ -1,5 +1,6 @@
 // Every PNG asset of the app: short path -> SVG source. `npm run assets` renders them to
 // public/assets/images/<short path>.png.
+import { examAssets } from './exam_assets';
 import { blue, grey, icon, illustration, plainIcon, svg, tileIcon } from './draw';
 
 function logo(): string {
@@ -77,6 +78,7 @@ function homeHeader(): string {
 }
 
 export const assets: Record<string, () => string> = {
+  ...examAssets,
   'navigation/home': () => plainIcon('house', grey),
   'navigation/home_selected': () => plainIcon('house', blue),
   'navigation/equip': () => plainIcon('wrench', grey),
@@ -126,4 +128,7 @@ export const assets: Record<string, () => string> = {
   'equip/equip_upkeep': () => plainIcon('calendar-check', '#FF9900', 64),
   'equip/equip_repair': () => plainIcon('wrench', '#0077FF', 64),
   'equip/spare_query': () => plainIcon('package-search', '#3B5998', 64),
+  'equip/shutdown_icon': () => tileIcon('wrench', '#4DA8FF', '#0066EE', 72),
+  'equip/take_photo': () => plainIcon('camera', '#999999', 48),
+  'equip/take_video': () => plainIcon('video', '#999999', 48),
 };

@@ -127,6 +127,14 @@ test('the bottom sheet: content-sized, a slow short drag springs back, past half
   await drag(cdp, x, top, top + 60, 4);
   await expect(page.getByTestId('sheet-content')).toHaveCount(0);
 
+  // A drag that starts on a button moves the sheet and presses nothing.
+  await open();
+  const seven = await page.getByRole('button', { name: '7', exact: true }).boundingBox();
+  if (!seven) throw new Error('no button');
+  await drag(cdp, seven.x + seven.width / 2, seven.y + seven.height / 2, seven.y + seven.height / 2 + box.height * 0.7, 40, 120);
+  await expect(page.getByTestId('sheet-content')).toHaveCount(0);
+  await expect(page.getByTestId('sheet-outcome')).toHaveText('已关闭');
+
   // The content pops with a value.
   await open();
   await page.getByRole('button', { name: '7', exact: true }).tap();

@@ -11,6 +11,9 @@ import { isJsonObject, parseJson } from '../../utils/json';
 const EquipRecordPageTab = lazyPage(() => import('./record/equip_record_page_tab').then((m) => m.EquipRecordPageTab)).Page;
 const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((m) => m.EquipParamPage)).Page;
 const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
+const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
+const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
+const FaultRepairPage = lazyPage(() => import('./repair/fault_repair_page').then((m) => m.FaultRepairPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -80,11 +83,11 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.shutdownReportDetail, { handler: pending });
     router.define(EquipRouter.equipUpkeep, { handler: pending });
     router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
-    router.define(EquipRouter.equipRepair, { handler: pending });
+    router.define(EquipRouter.equipRepair, { handler: () => <EquipRepairPage /> });
     router.define(EquipRouter.spareRecord, { handler: (_, p) => <SpareRecordPage equipCode={text(p, 'equipCode')} /> });
     router.define(EquipRouter.spareRecordInfoPageTab, { handler: (_, p) => <SpareRecordInfoPageTab id={text(p, 'id')} /> });
-    router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, () => pending()) });
-    router.define(EquipRouter.workOrder, { handler: pending });
+    router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <FaultRepairPage equipRecordModel={record} />) });
+    router.define(EquipRouter.workOrder, { handler: (_, p) => <RepairWorkOrderPageTab id={text(p, 'id')} /> });
     router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });

@@ -37,7 +37,12 @@ interface DragState {
   y: number;
   height: number;
   progress: number;
+  /** Past the slop: the sheet follows the finger and holds the pointer. */
+  active: boolean;
 }
+
+/** Movement before a press becomes a drag; a shorter one stays a tap of whatever is under it. */
+const touchSlop = 8;
 
 /**
  * A modal sheet as tall as its content, resting on the bottom edge over a dimmed barrier.
@@ -80,19 +85,23 @@ export function AdjustableBottomSheet<T>({ children, animation = restingOpen, on
     if (!el || ending.current || routeMoving || drag.current || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (inScrollable(e.target, el)) return;
-    // A press on a control stays with it (a captured pointer would take its click away).
-    if (e.target instanceof Element && e.target.closest('button, input, textarea, select, a, [role="button"]')) return;
-    drag.current = { id: e.pointerId, y: e.clientY, height: el.getBoundingClientRect().height, progress };
-    setSpringing(false);
+    // Nothing is held yet: a press that does not move stays a tap of the control under it.
+    drag.current = { id: e.pointerId, y: e.clientY, height: el.getBoundingClientRect().height, progress, active: false };
     tracker.current.reset();
     tracker.current.add(e.timeStamp, e.clientY);
-    el.setPointerCapture?.(e.pointerId);
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     tracker.current.add(e.timeStamp, e.clientY);
+    if (!d.active) {
+      if (Math.abs(e.clientY - d.y) < touchSlop) return;
+      d.active = true;
+      setSpringing(false);
+      // Held from here on, so the release does not count as a tap of a control.
+      panel.current?.setPointerCapture?.(e.pointerId);
+    }
     setDragged(dragProgress(d.progress, e.clientY - d.y, d.height));
   };
 
@@ -100,6 +109,7 @@ export function AdjustableBottomSheet<T>({ children, animation = restingOpen, on
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
+    if (!d.active) return;
     const current = dragProgress(d.progress, e.clientY - d.y, d.height);
     if (releaseAction(tracker.current.velocity(e.timeStamp), current) === 'close' && close(undefined)) return;
     // Spring back to fully open.
@@ -108,8 +118,10 @@ export function AdjustableBottomSheet<T>({ children, animation = restingOpen, on
   };
 
   const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.id !== e.pointerId) return;
+    const d = drag.current;
+    if (d?.id !== e.pointerId) return;
     drag.current = null;
+    if (!d.active) return;
     setSpringing(true);
     setDragged(null);
   };

@@ -1,0 +1,49 @@
+import type { RepairTaskModel } from '../../../model/equip/repair_task_model';
+import { useBuildContext } from '../../../platform/navigator';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { loadImage } from '../../../utils/image_utils';
+import { alarmLevelColor } from './alarm_level';
+import { formatRepairTime } from './repair_date';
+import { EquipRouter } from '../equip_router';
+import styles from './repair.module.css';
+
+const blue = '#0077FF';
+
+/** The card of one repair work order; a tap opens its work-order page. */
+export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
+  const context = useBuildContext();
+  const alarmLabel = model.currentAlarmLevelLabel ?? '';
+  const alarmColor = alarmLevelColor(model.currentAlarmLevel);
+  const open = () =>
+    NavigatorUtils.push(context, `${EquipRouter.workOrder}?id=${encodeURIComponent(String(model.id ?? ''))}&taskNo=${encodeURIComponent(model.taskNo ?? '')}`);
+  return (
+    <div className={styles.card} role="button" tabIndex={0} data-testid="repair-item" onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <div className={styles.cardHead}>
+        <span className={styles.cardIcon}>{loadImage('equip/shutdown_icon', { width: 36, height: 36 })}</span>
+        <span className={styles.cardTitle}>{model.reportFaultExplain ?? ''}</span>
+        <span className={styles.cardTime}>{formatRepairTime(model.faultTime, 'MM-DD HH:mm')}</span>
+      </div>
+      <div className={styles.cardLine}>设备名称：{model.equipName ?? ''}</div>
+      <div className={styles.cardLine}>安装地址：{model.installPlace ?? ''}</div>
+      {(model.innerRepairRealNames ?? '') !== '' && <div className={styles.cardLine}>内部维修人：{model.innerRepairRealNames}</div>}
+      {(model.outerRepairRealNames ?? '') !== '' && <div className={styles.cardLine}>外部维修人：{model.outerRepairRealNames}</div>}
+      <div className={styles.divider} />
+      <div className={styles.chips}>
+        {alarmLabel !== '' && (
+          <span className={styles.chip} data-testid="alarm-chip" style={{ color: alarmColor, borderColor: alarmColor, marginRight: 10 }}>
+            {alarmLabel}
+          </span>
+        )}
+        <span className={styles.chip} style={{ color: blue, borderColor: blue }}>
+          已停机{model.duration ?? 0}分钟
+        </span>
+        <span className={styles.flex} />
+        {(model.statusLabel ?? '') !== '' && (
+          <span className={styles.chip} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
+            {model.statusLabel}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import type { WorkOrderModel } from '../../../model/equip/work_order_model';
+import { useBuildContext } from '../../../platform/navigator';
+import { AppBar } from '../../../platform/scaffold/app_bar';
+import { ViewModelScope, ViewWidget } from '../../../provider/view';
+import { RepairDiacrisisFaultPage } from './repair_diacrisis_fault_page';
+import { RepairProcessingProgressPage } from './repair_processing_progress_page';
+import { RepairWorkOrderDetailPage } from './repair_work_order_detail_page';
+import { RepairWorkOrderPageTabProvider, workOrderActionLabels } from './repair_work_order_page_tab_provider';
+import styles from './repair.module.css';
+
+function ActionBar({ model }: { model: RepairWorkOrderPageTabProvider }) {
+  const actions = model.actions;
+  if (actions.length === 0) return null;
+  return (
+    <>
+      <div className={styles.line} />
+      <div className={styles.actionBar} data-testid="work-order-actions">
+        {actions.map((action) => (
+          <button key={action} type="button" className={styles.actionButton} onClick={() => model.onAction(action)}>
+            {workOrderActionLabels[action]}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The tabs of one order; each page is built when first shown and then kept. */
+function OrderTabs({ order }: { order: WorkOrderModel | undefined }) {
+  const withDiagnosis = order?.diacrisisFaultTypeId !== undefined && order.diacrisisFaultTypeId !== null;
+  const labels = withDiagnosis ? ['报修信息', '处理进度', '故障诊断'] : ['报修信息', '处理进度'];
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const shown = current < labels.length ? current : 0;
+  const page = (index: number): ReactNode => {
+    if (index === 0) return <RepairWorkOrderDetailPage workOrderModel={order} />;
+    if (index === 1) return order === undefined ? <div className={styles.empty}>暂无处理进度</div> : <RepairProcessingProgressPage workOrderModel={order} />;
+    return <RepairDiacrisisFaultPage workOrderModel={order} />;
+  };
+  return (
+    <>
+      <div className={styles.tabBar} role="tablist">
+        {labels.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === shown}
+            className={styles.tab}
+            onClick={() => {
+              setCurrent(index);
+              setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+            }}
+          >
+            <span className={`${styles.tabLabel} ${index === shown ? styles.tabSelected : ''}`}>
+              {label}
+              {index === shown && <span className={styles.indicator} />}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.line} />
+      {labels.map((_, index) =>
+        built.has(index) ? (
+          <div key={index} className={styles.body} style={{ display: index === shown ? undefined : 'none' }}>
+            {page(index)}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** One repair work order in tabs, with the actions the server grants on it. */
+export function RepairWorkOrderPageTab({ id }: { id: string }) {
+  const context = useBuildContext();
+  const [model] = useState(() => new RepairWorkOrderPageTabProvider(id));
+  model.setContext(context);
+  return (
+    <div className={styles.page} data-testid="work-order-page">
+      <AppBar title="工单详情" centerTitle />
+      <ViewWidget
+        model={model}
+        scope={ViewModelScope.page}
+        emptyUsesBuilder={false}
+        showLoading
+        autoDispose
+        builder={(_, m) => (
+          <div className={styles.body}>
+            <OrderTabs order={m.order} />
+            <ActionBar model={m} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}

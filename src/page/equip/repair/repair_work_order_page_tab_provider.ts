@@ -1,0 +1,143 @@
+import { RepairTaskApi } from '../../../api/repair_task_api';
+import { EquipEvent, eventBus } from '../../../event_bus/events';
+import { recordQuery } from '../../../routers/route_params';
+import type { WorkOrderAction, WorkOrderModel } from '../../../model/equip/work_order_model';
+import type { ResponseData } from '../../../network/response_data';
+import { reportUncaught } from '../../../provider/report_uncaught';
+import { ViewModel } from '../../../provider/view';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { Toast } from '../../../utils/toast_util';
+import { EquipRouter } from '../equip_router';
+
+/** The button of each action, in the bar's order. */
+export const workOrderActionLabels: Record<WorkOrderAction, string> = {
+  accept: '受理工单',
+  upgrade: '工单升级',
+  toExternal: '委外维修',
+  predict: '远程诊断',
+  arrive: '到达现场',
+  result: '填写结果',
+  evaluate: '关闭工单',
+  comment: '备注',
+};
+
+/** One work order and the actions the server grants on it. */
+export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkOrderModel | undefined>> {
+  readonly id: string;
+  /** An accept or upgrade on its way; a second press meanwhile is ignored. */
+  private posting = false;
+
+  constructor(id: string) {
+    super();
+    this.id = id;
+  }
+
+  override get future() {
+    return () => RepairTaskApi.getDetail(this.id);
+  }
+
+  get order(): WorkOrderModel | undefined {
+    return this.data?.data ?? undefined;
+  }
+
+  /** The granted actions in bar order; none without a permit record. */
+  get actions(): WorkOrderAction[] {
+    return this.order?.buttonPermit?.offeredActions ?? [];
+  }
+
+  onAction(action: WorkOrderAction): void {
+    switch (action) {
+      case 'accept':
+        return this.onActionAccept();
+      case 'upgrade':
+        return this.onActionUpgrade();
+      case 'toExternal':
+        return this.onActionToExternal();
+      case 'predict':
+        return this.onActionPredict();
+      case 'arrive':
+        return this.onActionArrive();
+      case 'result':
+        return this.onActionResult();
+      case 'evaluate':
+        return this.onActionEvaluate();
+      case 'comment':
+        return this.onActionComment();
+    }
+  }
+
+  onActionAccept(): void {
+    this.confirmThenPost('您确定受理此工单吗？', (id) => RepairTaskApi.accept(id));
+  }
+
+  onActionUpgrade(): void {
+    this.confirmThenPost('您确定升级此工单吗？', (id) => RepairTaskApi.upgrade(id));
+  }
+
+  onActionToExternal(): void {
+    this.openStage(EquipRouter.repairToExternal);
+  }
+
+  onActionPredict(): void {
+    this.openStage(EquipRouter.repairRpredict);
+  }
+
+  onActionArrive(): void {
+    this.openStage(EquipRouter.repairArrive);
+  }
+
+  onActionResult(): void {
+    this.openStage(EquipRouter.repairResult);
+  }
+
+  onActionComment(): void {
+    this.openStage(EquipRouter.repairComment);
+  }
+
+  onActionEvaluate(): void {
+    const order = this.order;
+    if (order === undefined) {
+      Toast.showMsg('无效的工单');
+      return;
+    }
+    const query = `?id=${encodeURIComponent(String(order.id ?? ''))}&repairType=${order.repairType ?? ''}`;
+    this.openForm(`${EquipRouter.repairClose}${query}`);
+  }
+
+  private confirmThenPost(message: string, post: (id: NonNullable<WorkOrderModel['id']>) => Promise<unknown>): void {
+    const id = this.order?.id;
+    if (id === undefined || id === null) {
+      Toast.showMsg('无效的工单');
+      return;
+    }
+    DialogUtil.showDialogMsg(this.context, message, () => {
+      if (this.posting) return;
+      this.posting = true;
+      post(id)
+        .then(() => {
+          eventBus.fire(new EquipEvent());
+          return this.init();
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          this.posting = false;
+        });
+    });
+  }
+
+  private openStage(path: string): void {
+    const order = this.order;
+    if (order === undefined) {
+      Toast.showMsg('无效的工单');
+      return;
+    }
+    this.openForm(`${path}?workOrderModel=${recordQuery(order)}`);
+  }
+
+  private openForm(path: string): void {
+    NavigatorUtils.pushResult(this.context, path, (result) => {
+      if (result === true) this.init().catch(reportUncaught);
+    });
+  }
+}
