@@ -131,6 +131,7 @@ export const assets: Record<string, () => string> = {
   'equip/shutdown_icon': () => tileIcon('wrench', '#4DA8FF', '#0066EE', 72),
   'equip/recover': () => plainIcon('badge-check', '#07D67C', 96),
   'equip/unrecover': () => plainIcon('clock-alert', '#FF9900', 96),
+  'equip/upkeep_icon': () => tileIcon('calendar-check', '#FFC266', '#FF9900', 72),
   'equip/notice_icon': () => plainIcon('eye', '#999999', 48),
   'equip/take_photo': () => plainIcon('camera', '#999999', 48),
   'equip/take_video': () => plainIcon('video', '#999999', 48),

@@ -13,6 +13,7 @@ const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((
 const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
 const ShutdownReportPage = lazyPage(() => import('./report/shutdown_report_page').then((m) => m.ShutdownReportPage)).Page;
 const ShutdownReportFromPage = lazyPage(() => import('./report/shutdown_report_from_page').then((m) => m.ShutdownReportFromPage)).Page;
+const EquipUpkeepPage = lazyPage(() => import('./upkeep/equip_upkeep_page').then((m) => m.EquipUpkeepPage)).Page;
 const ShutdownReportDetailPage = lazyPage(() => import('./report/shutdown_report_detail_page').then((m) => m.ShutdownReportDetailPage)).Page;
 const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
 const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
@@ -92,7 +93,7 @@ export class EquipRouter implements IRouterProvider {
       handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <ShutdownReportFromPage equipRecordModel={record} />),
     });
     router.define(EquipRouter.shutdownReportDetail, { handler: (_, p) => <ShutdownReportDetailPage id={text(p, 'id')} /> });
-    router.define(EquipRouter.equipUpkeep, { handler: pending });
+    router.define(EquipRouter.equipUpkeep, { handler: (_, p) => <EquipUpkeepPage equipCode={text(p, 'equipCode')} /> });
     router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
     router.define(EquipRouter.equipRepair, { handler: () => <EquipRepairPage /> });
     router.define(EquipRouter.spareRecord, { handler: (_, p) => <SpareRecordPage equipCode={text(p, 'equipCode')} /> });
