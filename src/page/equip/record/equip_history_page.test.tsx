@@ -15,12 +15,12 @@ function renderHistory(pages: Row[][]) {
         answer = resolve;
       }),
   );
-  const respond = () =>
-    act(async () => {
-      const records = pages.shift() ?? [];
-      answer(new ResponseData(2000, '', new PageModel({ records, current: 1, size: 20, total: records.length })));
-      await new Promise((r) => setTimeout(r, 350));
-    });
+  // Answers the load once it has been asked for.
+  const respond = async (calls: number) => {
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(calls));
+    const records = pages.shift() ?? [];
+    act(() => answer(new ResponseData(2000, '', new PageModel({ records, current: 1, size: 20, total: records.length }))));
+  };
   render(<EquipHistoryPage<Row> create={() => new EquipHistoryProvider('42', load)} item={(r, i) => <div key={i}>{r.name}</div>} />);
   return { load, respond };
 }
@@ -29,20 +29,19 @@ describe('EquipHistoryPage', () => {
   it('shows "暂无数据" only once its first load has ended empty', async () => {
     const { respond } = renderHistory([[]]);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await respond();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await respond(1);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
   it('loads page 1 of its record again on every EquipEvent', async () => {
     const { load, respond } = renderHistory([[{ name: '停机一' }], [{ name: '停机二' }]]);
-    await respond();
-    expect(screen.getByText('停机一')).toBeInTheDocument();
+    await respond(1);
+    expect(await screen.findByText('停机一')).toBeInTheDocument();
     expect(load).toHaveBeenLastCalledWith('42', 1);
 
     eventBus.fire(new EquipEvent());
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await respond(2);
     expect(load).toHaveBeenLastCalledWith('42', 1);
-    await respond();
-    expect(screen.getByText('停机二')).toBeInTheDocument();
+    expect(await screen.findByText('停机二')).toBeInTheDocument();
   });
 });
