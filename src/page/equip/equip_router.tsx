@@ -22,6 +22,7 @@ const RepairResultPage = lazyPage(() => import('./repair/repair_result_page').th
 const RepairClosePage = lazyPage(() => import('./repair/repair_close_page').then((m) => m.RepairClosePage)).Page;
 const RepairCommentPage = lazyPage(() => import('./repair/repair_comment_page').then((m) => m.RepairCommentPage)).Page;
 const RepaiRpredictPage = lazyPage(() => import('./repair/repai_rpredict_page').then((m) => m.RepaiRpredictPage)).Page;
+const RepairToExternalPage = lazyPage(() => import('./repair/repair_to_external_page').then((m) => m.RepairToExternalPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -99,7 +100,7 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <FaultRepairPage equipRecordModel={record} />) });
     router.define(EquipRouter.workOrder, { handler: (_, p) => <RepairWorkOrderPageTab id={text(p, 'id')} /> });
     router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairResultPage workOrderModel={order} />) });
-    router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairToExternalPage workOrderModel={order} />) });
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepaiRpredictPage workOrderModel={order} />) });
     router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairArrivePage workOrderModel={order} />) });
     router.define(EquipRouter.repairClose, {
