@@ -3,6 +3,7 @@ import { EquipRouter } from '../page/equip/equip_router';
 import { ExamRouter } from '../page/exam/exam_router';
 import { ExerciseRouter } from '../page/exercise/exercise_router';
 import { LoginRouter } from '../page/login/login_router';
+import { SearchRouter } from '../page/search/search_router';
 import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
@@ -32,6 +33,7 @@ const moduleRouters: (() => IRouterProvider)[] = [
   () => new ExerciseRouter(),
   () => new ExamRouter(),
   () => new EquipRouter(),
+  () => new SearchRouter(),
 ];
 
 /** The main frame; the splash preloads it during its wait. */
