@@ -2,7 +2,7 @@ import { EquipRecordApi } from '../../api/equip_record_api';
 import type { EquipModel } from '../../model/equip/equip_model';
 import type { PageModel } from '../../model/public/page_model';
 import type { ResponseData } from '../../network/response_data';
-import { ListViewModel } from '../../provider/view';
+import { ListViewModel } from '../../provider/view_model';
 
 /** One option of the grade menu; `value` null stands for all grades. */
 export class EquipTypeModel {

@@ -37,10 +37,10 @@ export class ExamRouter implements IRouterProvider {
   static readonly examExplain = '/exam/examExplain';
 
   static readonly pages: ExamRouterPages = {
-    IdentificationPage: null,
+    IdentificationPage: lazyPage(() => import('./identification_page').then((m) => m.IdentificationPage)).Page,
     ExamPage: lazyPage(() => import('./exam_page').then((m) => m.ExamPage)).Page,
-    ExamResultPage: null,
-    ExamAnalysisPage: null,
+    ExamResultPage: lazyPage(() => import('./exam_result_page').then((m) => m.ExamResultPage)).Page,
+    ExamAnalysisPage: lazyPage(() => import('./exam_analysis_page').then((m) => m.ExamAnalysisPage)).Page,
     ExamExplainPage: null,
   };
 

@@ -63,7 +63,7 @@ function BottomBar({ model }: { model: EquipRecordPageProvider }) {
   );
 }
 
-function RecordBody({ model }: { model: EquipRecordPageProvider }) {
+export function EquipRecordBody({ model }: { model: EquipRecordPageProvider }) {
   const record = model.equipRecordModel;
   const vo = record?.equipModelVO;
   return (
@@ -126,7 +126,7 @@ export function EquipRecordPage({ id, onRecord }: EquipRecordPageProps) {
       showLoading
       emptyUsesBuilder
       autoDispose
-      builder={(_, m) => <RecordBody model={m} />}
+      builder={(_, m) => <EquipRecordBody model={m} />}
     />
   );
 }

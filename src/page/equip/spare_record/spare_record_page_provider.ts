@@ -2,7 +2,7 @@ import { SparePartSpecApi } from '../../../api/spare_part_spec_api';
 import type { SparePartSpecModel } from '../../../model/equip/spare_part_spec_model';
 import type { PageModel } from '../../../model/public/page_model';
 import type { ResponseData } from '../../../network/response_data';
-import { ListViewModel } from '../../../provider/view';
+import { ListViewModel } from '../../../provider/view_model';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { selectedValue, type DropSelectObject } from '../drop_select_menu/drop_select_object';
 import { getSpareRecordDropList } from '../drop_select_menu/drop_select_data';

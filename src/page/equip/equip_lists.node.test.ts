@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The equipment and spare-part lists against the stand-in: what their requests send.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createServer, type StandIn } from '../../../server/app';
+import { recordingHooks } from '../../../test/http_fixture.node';
+import { login } from '../../api/login';
+import { HttpClient } from '../../network/http_client';
+import { ViewState } from '../../provider/view_model';
+import { parseJson } from '../../utils/json';
+import { EquipPageProvider, EquipTypeModel } from './equip_page_provider';
+import { SpareRecordPageProvider } from './spare_record/spare_record_page_provider';
+
+let standIn: StandIn;
+
+interface Logged {
+  method: string;
+  url: string;
+}
+
+async function hook(path: string, method = 'GET'): Promise<unknown> {
+  const answer = await fetch(`${standIn.origin}${path}`, { method });
+  return parseJson(await answer.text());
+}
+
+/** The query texts of the requests to `path` since the last call. */
+async function queries(path: string): Promise<string[]> {
+  const logged = (await hook('/__test/requests')) as unknown as Logged[];
+  await hook('/__test/requests/clear', 'POST');
+  return logged.filter((r) => r.url.startsWith(`/api${path}?`)).map((r) => r.url.split('?')[1]);
+}
+
+beforeAll(async () => {
+  standIn = await createServer({ port: 0 });
+  const rec = recordingHooks();
+  HttpClient.reset({ baseUrl: `${standIn.origin}/api` });
+  const token = (await login('zhangwei', 'Tenvara123')).data;
+  if (token === undefined) throw new Error('the stand-in refused the sign-in');
+  rec.store.set('token', token.toJson());
+  await hook('/__test/requests/clear', 'POST');
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+const loaded = async (model: { state: ViewState | undefined; isFirstLoad: boolean }) => {
+  await vi.waitFor(() => expect(model.isFirstLoad).toBe(false));
+  await vi.waitFor(() => expect([ViewState.normal, ViewState.empty]).toContain(model.state));
+};
+
+describe('EquipPageProvider', () => {
+  it('first asks for all grades without keyword; a chosen grade narrows page 1; "全部设备" widens it again', async () => {
+    const model = new EquipPageProvider();
+    await model.init();
+    await loaded(model);
+    expect(await queries('/equip/equip-record/get_equip_page')).toEqual(['equipGrade&key&pageNumber=1&pageSize=20']);
+    const all = model.count;
+
+    model.onChangeEquipGrade(new EquipTypeModel('A类(关键设备)', '1'));
+    await model.onRefresh();
+    await vi.waitFor(async () => expect(await queries('/equip/equip-record/get_equip_page')).toEqual(['equipGrade=1&key&pageNumber=1&pageSize=20']));
+    await vi.waitFor(() => expect(model.count).toBeLessThan(all));
+    expect(model.list?.every((e) => e.equipGrade === 1)).toBe(true);
+
+    model.onChangeEquipGrade(new EquipTypeModel('全部设备'));
+    model.onSearch('车床');
+    await vi.waitFor(async () => expect(await queries('/equip/equip-record/get_equip_page')).toEqual(['equipGrade&key=%E8%BD%A6%E5%BA%8A&pageNumber=1&pageSize=20']));
+    model.dispose();
+  });
+});
+
+describe('SpareRecordPageProvider', () => {
+  it('sends the equipment code as keyword and the warehouse choice as "filterType"; the warning state is not sent', async () => {
+    const model = new SpareRecordPageProvider('EQ-2019-0101');
+    await model.init();
+    await loaded(model);
+    const base = (filter: string) => `equipModelId&${filter}&key=EQ-2019-0101&sparePartName&specName&status=1&pageNumber=1&pageSize=20`;
+    expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType')]);
+
+    const [warehouse, warning] = model.dropSelectProvider.menus;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    model.dropSelectProvider.choose(warehouse, warehouse.children![1]);
+    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType=1')]));
+    model.dropSelectProvider.choose(warning, warning.children![2]);
+    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType=1')]));
+    model.dropSelectProvider.choose(warehouse, warehouse.children![0]);
+    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType')]));
+    vi.restoreAllMocks();
+    model.dispose();
+  });
+});

@@ -1,0 +1,38 @@
+import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
+import { TrainExamRecordApi } from '../../api/train_exam_record_api';
+import { AppManager } from '../../manager/app_manager';
+import type { ExamResultModel } from '../../model/exam/exam_result_model';
+import type { ResponseData } from '../../network/response_data';
+import { ViewModel } from '../../provider/view';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { examRecordIdText } from './exam_record_id';
+import { ExamRouter } from './exam_router';
+
+/** The server's verdict on one exam record, and its retake. */
+export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultModel>> {
+  constructor(
+    readonly examRecordId: number,
+    readonly duration: number,
+  ) {
+    super();
+  }
+
+  override get future() {
+    return () => TrainExamRecordApi.examResult(this.examRecordId);
+  }
+
+  get result(): ExamResultModel | undefined {
+    return this.data?.data ?? undefined;
+  }
+
+  /** Opens a new attempt with this page's duration; a refusal has its toast and changes nothing. */
+  async examAgain(): Promise<void> {
+    let answer: ResponseData;
+    try {
+      answer = await TrainExamPaperApi.getExamAgain(this.examRecordId);
+    } catch {
+      return;
+    }
+    NavigatorUtils.push(AppManager.currentContext, `${ExamRouter.exam}?examRecordId=${examRecordIdText(answer.data)}&duration=${this.duration}`);
+  }
+}

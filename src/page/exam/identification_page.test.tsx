@@ -1,0 +1,40 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
+import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
+import { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
+import { ResponseData } from '../../network/response_data';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { IdentificationPage } from './identification_page';
+
+describe('IdentificationPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the defaults of a plan without duration and pass score, and starts with an empty code', async () => {
+    const test = vi.spyOn(TrainExamPlanApi, 'identityTest').mockResolvedValue(new ResponseData(2000, 'ok', 9001));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    render(<IdentificationPage examInfoModel={new ScanExamInfoModel({ examSubject: '安全考试', examPlanId: 8001, mobile: '13800138000' })} />);
+    expect(screen.getByText('10分钟')).toBeTruthy();
+    expect(screen.getByText('100分')).toBeTruthy();
+    await userEvent.click(screen.getByText('开始考试'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), '/exam/exam?examRecordId=9001&duration=10'));
+    expect(test).toHaveBeenCalledWith('', 8001);
+  });
+
+  it('takes at most six characters, sends them as typed, and stays when refused', async () => {
+    const sms = vi.spyOn(BasicSmsSendApi, 'sendSms').mockRejectedValue(new ResponseData(-1, '网络异常'));
+    const test = vi.spyOn(TrainExamPlanApi, 'identityTest').mockRejectedValue(new ResponseData(5000, '验证码错误'));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    render(<IdentificationPage examInfoModel={null} />);
+    await userEvent.click(screen.getByText('发送验证码'));
+    expect(sms).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('30s后重试')).toBeTruthy();
+    const field = screen.getByPlaceholderText('请输入验证码');
+    await userEvent.type(field, ' 1234567');
+    expect((field as HTMLInputElement).value).toBe(' 12345');
+    await userEvent.click(screen.getByText('开始考试'));
+    await waitFor(() => expect(test).toHaveBeenCalledWith(' 12345', 0));
+    expect(push).not.toHaveBeenCalled();
+  });
+});

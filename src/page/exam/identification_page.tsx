@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
+import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
+import { AppManager } from '../../manager/app_manager';
+import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
+import { FocusNode } from '../../platform/keyboard/focus_node';
+import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
+import { useBuildContext } from '../../platform/navigator';
+import { AppBar } from '../../platform/scaffold/app_bar';
+import { reportUncaught } from '../../provider/report_uncaught';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
+import { CountdownButton } from '../../widget/countdown_button';
+import { examRecordIdText } from './exam_record_id';
+import { ExamRouter } from './exam_router';
+import styles from './identification_page.module.css';
+
+/** Asks for the identification code before an exam and opens the exam with it. */
+export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamInfoModel | null }) {
+  const context = useBuildContext();
+  const [focusNode] = useState(() => new FocusNode());
+  const [code, setCode] = useState('');
+  const duration = examInfoModel?.duration ?? 10;
+
+  const getVCode = () => {
+    // The answer is not used; a failure has its toast from the network layer.
+    BasicSmsSendApi.sendSms().catch(() => undefined);
+  };
+
+  const pushExamPage = () => {
+    TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0).then(
+      (answer) => {
+        const id = examRecordIdText(answer.data);
+        NavigatorUtils.push(AppManager.currentContext, `${ExamRouter.exam}?examRecordId=${id}&duration=${duration}`);
+      },
+      () => undefined,
+    ).catch(reportUncaught);
+  };
+
+  return (
+    <div className={styles.page} data-testid="identification-page">
+      <AppBar title="身份确认" />
+      <KeyboardActions config={getKeyboardActionsConfig(context, [focusNode])}>
+        <div className={styles.scroll}>
+          <Row label="考试名称">{examInfoModel?.examSubject ?? ''}</Row>
+          <Row label="考试时间">{`${duration}分钟`}</Row>
+          <Row label="合格标准">{`${examInfoModel?.passScore ?? 100}分`}</Row>
+          <Row label="手机号码">
+            <span className={styles.value}>{examInfoModel?.mobile ?? ''}</span>
+            <CountdownButton seconds={30} onPressed={getVCode} />
+          </Row>
+          <div className={styles.row}>
+            <span className={styles.label}>验证码</span>
+            <input
+              ref={(element) => focusNode.attach(element)}
+              className={styles.input}
+              placeholder="请输入验证码"
+              inputMode="numeric"
+              enterKeyHint="done"
+              maxLength={6}
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') focusNode.unfocus();
+              }}
+            />
+          </div>
+          <div className={styles.notice}>温馨提示：考试过程中不能修改答案，考试时间倒计时结束时，系统自动提醒交卷。</div>
+          <button type="button" className={styles.start} onClick={pushExamPage} data-testid="start-exam">
+            开始考试
+          </button>
+        </div>
+      </KeyboardActions>
+    </div>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {typeof children === 'string' ? <span className={styles.value}>{children}</span> : children}
+    </div>
+  );
+}
