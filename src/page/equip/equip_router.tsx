@@ -14,6 +14,8 @@ const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page'
 const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
 const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
 const FaultRepairPage = lazyPage(() => import('./repair/fault_repair_page').then((m) => m.FaultRepairPage)).Page;
+const RepairArrivePage = lazyPage(() => import('./repair/repair_arrive_page').then((m) => m.RepairArrivePage)).Page;
+const RepairResultPage = lazyPage(() => import('./repair/repair_result_page').then((m) => m.RepairResultPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -88,10 +90,10 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.spareRecordInfoPageTab, { handler: (_, p) => <SpareRecordInfoPageTab id={text(p, 'id')} /> });
     router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <FaultRepairPage equipRecordModel={record} />) });
     router.define(EquipRouter.workOrder, { handler: (_, p) => <RepairWorkOrderPageTab id={text(p, 'id')} /> });
-    router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairResultPage workOrderModel={order} />) });
     router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
-    router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairArrivePage workOrderModel={order} />) });
     router.define(EquipRouter.repairClose, {
       handler: (_, p) => {
         const repairType = repairTypeOf(firstParameter(p, 'repairType'));

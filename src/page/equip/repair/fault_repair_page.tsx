@@ -2,11 +2,10 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { AppBar } from '../../../platform/scaffold/app_bar';
-import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { TypeUtil } from '../../../res/type';
 import { FaultRepairPageProvider } from './fault_repair_page_provider';
-import { Divided, ExplainTextArea, FormRow, MediaRow, OptionRow, SubmitButton } from './repair_form_widgets';
+import { Divided, ExplainTextArea, FormRow, MediaRow, OptionRow } from './repair_form_widgets';
+import { StageFormPage } from './stage_form_page';
 import styles from './repair_form.module.css';
 
 function formatFaultTime(time: Date | null): string | null {
@@ -26,48 +25,37 @@ export function FaultRepairPage({ equipRecordModel }: { equipRecordModel: EquipR
   const [viewModel] = useState(() => new FaultRepairPageProvider(equipRecordModel));
   viewModel.setContext(context);
   return (
-    <div className={styles.page} data-testid="fault-repair-page">
-      <AppBar title="故障报修" centerTitle />
-      <ViewWidget
-        model={viewModel}
-        scope={ViewModelScope.page}
-        emptyUsesBuilder
-        showLoading
-        autoDispose
-        builder={(ctx, m) => (
-          <div className={styles.body}>
-            <div className={styles.scroll}>
-              <Divided>
-                {[
-                  <FormRow key="name" label="报修设备" value={m.equipRecordModel?.equipName ?? ''} />,
-                  <FormRow key="code" label="设备编号" value={m.equipRecordModel?.equipCode ?? ''} />,
-                  <FormRow key="type" label="故障类型" value={m.faultTypeModel?.faultType} placeholder="请选择故障类型" onTap={() => void m.showFaultTypeDialog(ctx)} />,
-                  m.faultTypeModel?.isFaultCode === 1 && (
-                    <FormRow key="faultCode" label="故障编码" value={m.faultCode} placeholder="请选择故障码" onTap={() => void m.showSolutionTypeDialog(ctx)} />
-                  ),
-                  m.showSolution && (
-                    <div key="solution" className={styles.solution} role="button" tabIndex={0} onClick={() => void m.showSolutionDialog()}>
-                      <span aria-hidden>ⓘ</span>
-                      <span style={{ flex: 1 }}>可能的解决方案</span>
-                      <span>›</span>
-                    </div>
-                  ),
-                  <FormRow key="time" label="故障日期" value={formatFaultTime(m.faultTime)} placeholder="请选择故障日期" onTap={() => void m.showFaultTimeDialog(ctx)} />,
-                  <OptionRow key="urgency" label="紧急程度" options={urgencyDegreeList} current={m.urgencyDegreeModel} onChange={(o) => m.changeUrgencyDegree(o)} />,
-                ]}
-              </Divided>
-              <Divided>
-                {[
-                  <MediaRow key="pictures" label="故障图片" kind="image" list={m.mediaImageList} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
-                  <MediaRow key="videos" label="故障视频" kind="video" list={m.mediaVideoList} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
-                  <ExplainTextArea key="explain" controller={m.faultExplainController} hint="填写故障说明..." />,
-                ]}
-              </Divided>
-            </div>
-            <SubmitButton onPressed={() => void m.saveRepairTask()} />
-          </div>
-        )}
-      />
-    </div>
+    <StageFormPage title="故障报修" model={viewModel} showLoading testId="fault-repair-page" onSubmit={(m) => void m.saveRepairTask()}>
+      {(m) => (
+        <>
+          <Divided>
+            {[
+              <FormRow key="name" label="报修设备" value={m.equipRecordModel?.equipName ?? ''} />,
+              <FormRow key="code" label="设备编号" value={m.equipRecordModel?.equipCode ?? ''} />,
+              <FormRow key="type" label="故障类型" value={m.faultTypeModel?.faultType} placeholder="请选择故障类型" onTap={() => void m.showFaultTypeDialog(context)} />,
+              m.faultTypeModel?.isFaultCode === 1 && (
+                <FormRow key="faultCode" label="故障编码" value={m.faultCode} placeholder="请选择故障码" onTap={() => void m.showSolutionTypeDialog(context)} />
+              ),
+              m.showSolution && (
+                <div key="solution" className={styles.solution} role="button" tabIndex={0} onClick={() => void m.showSolutionDialog()}>
+                  <span aria-hidden>ⓘ</span>
+                  <span style={{ flex: 1 }}>可能的解决方案</span>
+                  <span>›</span>
+                </div>
+              ),
+              <FormRow key="time" label="故障日期" value={formatFaultTime(m.faultTime)} placeholder="请选择故障日期" onTap={() => void m.showFaultTimeDialog(context)} />,
+              <OptionRow key="urgency" label="紧急程度" options={urgencyDegreeList} current={m.urgencyDegreeModel} onChange={(o) => m.changeUrgencyDegree(o)} />,
+            ]}
+          </Divided>
+          <Divided>
+            {[
+              <MediaRow key="pictures" label="故障图片" kind="image" list={m.mediaImageList} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
+              <MediaRow key="videos" label="故障视频" kind="video" list={m.mediaVideoList} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
+              <ExplainTextArea key="explain" controller={m.faultExplainController} hint="填写故障说明..." />,
+            ]}
+          </Divided>
+        </>
+      )}
+    </StageFormPage>
   );
 }

@@ -1,7 +1,6 @@
 import { FaultLibApi } from '../../../api/fault_lib_api';
 import { FaultTypeApi } from '../../../api/fault_type_api';
 import { RepairTaskApi } from '../../../api/repair_task_api';
-import { EquipEvent, eventBus } from '../../../event_bus/events';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import type { FaultTypeModel } from '../../../model/equip/fault_type_model';
 import type { SolutionModel } from '../../../model/equip/solution_model';
@@ -10,18 +9,18 @@ import type { MediaModel } from '../../../model/public/media_model';
 import type { Id } from '../../../model/public/record';
 import type { TypeModel } from '../../../model/public/type_model';
 import type { BuildContext } from '../../../platform/navigator';
-import { ViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { DatePickerSheet, TypesDialog } from '@tenvara/kit';
 import { EquipSolutionDialog } from './equip_solution_dialog';
 import { captureAndUpload } from './media_capture';
+import { StageFormProvider } from './stage_form_provider';
 
 const idsOf = (list: readonly MediaModel[]): Id[] => list.flatMap((media) => (media.id === undefined || media.id === null ? [] : [media.id]));
 
 /** The fault report of one equipment item. */
-export class FaultRepairPageProvider extends ViewModel<null> {
+export class FaultRepairPageProvider extends StageFormProvider {
   readonly equipRecordModel: EquipRecordModel | null;
   readonly faultExplainController = new TextEditingController();
   faultTypeList: FaultTypeModel[] = [];
@@ -33,8 +32,6 @@ export class FaultRepairPageProvider extends ViewModel<null> {
   solutionList: SolutionModel[] = [];
   mediaImageList: MediaModel[] = [];
   mediaVideoList: MediaModel[] = [];
-  /** The report on its way; a second press meanwhile is ignored. */
-  private saving = false;
 
   constructor(equipRecordModel: EquipRecordModel | null) {
     super();
@@ -159,15 +156,13 @@ export class FaultRepairPageProvider extends ViewModel<null> {
   }
 
   async saveRepairTask(): Promise<void> {
-    if (this.saving) return;
     const failure = this.check();
     if (failure !== null) {
       Toast.showMsg(failure);
       return;
     }
-    this.saving = true;
-    try {
-      await RepairTaskApi.save(
+    await this.submit(() =>
+      RepairTaskApi.save(
         this.equipRecordModel?.id,
         this.faultCode,
         localIsoText(this.faultTime ?? undefined),
@@ -176,13 +171,7 @@ export class FaultRepairPageProvider extends ViewModel<null> {
         this.faultTypeModel?.id,
         this.urgencyDegreeModel?.value,
         idsOf(this.mediaVideoList),
-      );
-    } catch {
-      return;
-    } finally {
-      this.saving = false;
-    }
-    eventBus.fire(new EquipEvent());
-    if (this.context) NavigatorUtils.goBackWithParams(this.context, true);
+      ),
+    );
   }
 }

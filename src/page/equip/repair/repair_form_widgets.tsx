@@ -135,3 +135,36 @@ export function SubmitButton({ onPressed }: { onPressed: () => void }) {
     </div>
   );
 }
+
+/** A labelled one-line number field on the number keyboard, at most 6 characters. */
+export function NumberRow({ label, controller, hint }: { label: string; controller: TextEditingController; hint: string }) {
+  useListen(controller);
+  return (
+    <label className={styles.row}>
+      <span className={styles.rowLabel}>{label}</span>
+      <input
+        className={styles.numberField}
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        maxLength={6}
+        placeholder={hint}
+        value={controller.text}
+        onChange={(e) => controller.setText(e.target.value.slice(0, 6))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+    </label>
+  );
+}
+
+/** A titled panel holding a text area. */
+export function TextPanel({ title, controller, hint }: { title: string; controller: TextEditingController; hint: string }) {
+  return (
+    <div className={styles.group}>
+      <div className={styles.panelTitle}>{title}</div>
+      <ExplainTextArea controller={controller} hint={hint} />
+    </div>
+  );
+}

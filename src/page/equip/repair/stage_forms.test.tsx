@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FaultTypeApi } from '../../../api/fault_type_api';
+import { RepairTaskApi } from '../../../api/repair_task_api';
+import { FaultTypeModel } from '../../../model/equip/fault_type_model';
+import { WorkOrderModel } from '../../../model/equip/work_order_model';
+import { ResponseData } from '../../../network/response_data';
+import type { BuildContext } from '../../../platform/navigator';
+import { Toast } from '../../../utils/toast_util';
+import { RepairArrivePageProvider } from './repair_arrive_page';
+import { RepairResultPageProvider } from './repair_result_page';
+import { readNumber } from './stage_form_provider';
+
+const ok = <T,>(data?: T) => new ResponseData(200, 'ok', data);
+const popped: unknown[] = [];
+const context = { navigator: { canPop: () => true, pop: (value?: unknown) => popped.push(value) } } as unknown as BuildContext;
+let toasts: string[];
+
+describe('readNumber', () => {
+  it.each([
+    [' 350.5 ', 350.5],
+    ['2', 2],
+    ['', null],
+    ['   ', null],
+    ['1e3', null],
+    ['-1', null],
+    ['1.', null],
+  ])('"%s" reads as %s', (text, value) => expect(readNumber(text)).toBe(value));
+});
+
+describe('stage forms', () => {
+  beforeEach(() => {
+    toasts = [];
+    popped.length = 0;
+    vi.spyOn(Toast, 'showMsg').mockImplementation((text) => {
+      toasts.push(text);
+      return { dismiss: () => undefined };
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('arrival: no order toasts; the spare-part time goes out only when needed; decimals stay decimals', async () => {
+    const arrive = vi.spyOn(RepairTaskApi, 'arrive').mockResolvedValue(ok());
+    await new RepairArrivePageProvider(null).saveArrive();
+    expect(toasts).toEqual(['无效的工单']);
+
+    const plain = new RepairArrivePageProvider(new WorkOrderModel({ id: 4, needSparePart: 0 }));
+    plain.setContext(context);
+    plain.trafficTimeController.setText('1.5');
+    await plain.saveArrive();
+    expect(arrive).toHaveBeenLastCalledWith(null, 1.5, 4);
+    expect(popped).toEqual([true]);
+
+    const spare = new RepairArrivePageProvider(new WorkOrderModel({ id: 5, needSparePart: 1 }));
+    spare.trafficTimeController.setText('2');
+    await spare.saveArrive();
+    expect(toasts.at(-1)).toBe('请输入正确的备件用时');
+    spare.sparePartTimeController.setText('3');
+    await spare.saveArrive();
+    expect(arrive).toHaveBeenLastCalledWith(3, 2, 5);
+  });
+
+  it('result: pre-selects the reported type; checks in order; sends the body as typed', async () => {
+    const reported = new FaultTypeModel({ id: 802, faultType: '机械故障' });
+    vi.spyOn(FaultTypeApi, 'getFaultType').mockResolvedValue(ok([new FaultTypeModel({ id: 801, faultType: '电气故障' }), reported]));
+    const result = vi.spyOn(RepairTaskApi, 'result').mockResolvedValue(ok());
+    const model = new RepairResultPageProvider(new WorkOrderModel({ id: 6, equipModelId: 3, reportFaultTypeId: 802 }));
+    model.setContext(context);
+    await model.init();
+    expect(FaultTypeApi.getFaultType).toHaveBeenCalledWith(3);
+    expect(model.faultTypeModel).toBe(reported);
+
+    await model.saveRepairResult();
+    expect(toasts).toEqual(['费用不能为空']);
+    model.costController.setText('350.5');
+    model.repairTimeController.setText('2');
+    model.otherTimeController.setText('0.5');
+    model.faultExplainController.setText(' ');
+    await model.saveRepairResult();
+    expect(toasts.at(-1)).toBe('解决方案不能为空');
+    model.solutionController.setText('更换轴承');
+    await model.saveRepairResult();
+    expect(result).toHaveBeenCalledWith(350.5, 0.5, 2, 6, ' ', '更换轴承', 802);
+    expect(popped).toEqual([true]);
+  });
+
+  it('result: an empty type list toasts instead of opening the picker', async () => {
+    const model = new RepairResultPageProvider(null);
+    await model.showFaultTypeDialog(context);
+    expect(toasts).toEqual(['暂无相关故障类型']);
+  });
+});
