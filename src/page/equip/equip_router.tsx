@@ -16,6 +16,8 @@ const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order
 const FaultRepairPage = lazyPage(() => import('./repair/fault_repair_page').then((m) => m.FaultRepairPage)).Page;
 const RepairArrivePage = lazyPage(() => import('./repair/repair_arrive_page').then((m) => m.RepairArrivePage)).Page;
 const RepairResultPage = lazyPage(() => import('./repair/repair_result_page').then((m) => m.RepairResultPage)).Page;
+const RepairClosePage = lazyPage(() => import('./repair/repair_close_page').then((m) => m.RepairClosePage)).Page;
+const RepairCommentPage = lazyPage(() => import('./repair/repair_comment_page').then((m) => m.RepairCommentPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -95,13 +97,10 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
     router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairArrivePage workOrderModel={order} />) });
     router.define(EquipRouter.repairClose, {
-      handler: (_, p) => {
-        const repairType = repairTypeOf(firstParameter(p, 'repairType'));
-        if (repairType === null) return notFound();
-        return pending();
-      },
+      // An order without a repair type writes none; the form then shows its ratings.
+      handler: (_, p) => <RepairClosePage id={text(p, 'id')} repairType={repairTypeOf(firstParameter(p, 'repairType'))} />,
     });
-    router.define(EquipRouter.repairComment, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairComment, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairCommentPage workOrderModel={order} />) });
   }
 }
 

@@ -14,10 +14,8 @@ import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { DatePickerSheet, TypesDialog } from '@tenvara/kit';
 import { EquipSolutionDialog } from './equip_solution_dialog';
-import { captureAndUpload } from './media_capture';
+import { captureAndUpload, mediaIds } from './media_capture';
 import { StageFormProvider } from './stage_form_provider';
-
-const idsOf = (list: readonly MediaModel[]): Id[] => list.flatMap((media) => (media.id === undefined || media.id === null ? [] : [media.id]));
 
 /** The fault report of one equipment item. */
 export class FaultRepairPageProvider extends StageFormProvider {
@@ -166,11 +164,11 @@ export class FaultRepairPageProvider extends StageFormProvider {
         this.equipRecordModel?.id,
         this.faultCode,
         localIsoText(this.faultTime ?? undefined),
-        idsOf(this.mediaImageList),
+        mediaIds(this.mediaImageList),
         this.faultExplainController.text,
         this.faultTypeModel?.id,
         this.urgencyDegreeModel?.value,
-        idsOf(this.mediaVideoList),
+        mediaIds(this.mediaVideoList),
       ),
     );
   }

@@ -1,5 +1,6 @@
 import { upload } from '../../../api/upload';
 import type { MediaModel } from '../../../model/public/media_model';
+import type { Id } from '../../../model/public/record';
 import { mediaPicker } from '../../../platform/camera/media_picker';
 
 /** At most this many pictures and this many videos per form. */
@@ -28,3 +29,6 @@ export async function captureAndUpload(kind: MediaKind, onUploaded: (media: Medi
     })
     .catch(() => undefined);
 }
+
+/** The media ids of a list, in list order. */
+export const mediaIds = (list: readonly MediaModel[]): Id[] => list.flatMap((media) => (media.id === undefined || media.id === null ? [] : [media.id]));

@@ -8,6 +8,11 @@ import type { BuildContext } from '../../../platform/navigator';
 import { Toast } from '../../../utils/toast_util';
 import { RepairArrivePageProvider } from './repair_arrive_page';
 import { RepairResultPageProvider } from './repair_result_page';
+import { RepairClosePage, RepairClosePageProvider } from './repair_close_page';
+import { RepairCommentPageProvider } from './repair_comment_page';
+import { TypeModel } from '../../../model/public/type_model';
+import { MediaModel } from '../../../model/public/media_model';
+import { act, render, screen } from '@testing-library/react';
 import { readNumber } from './stage_form_provider';
 
 const ok = <T,>(data?: T) => new ResponseData(200, 'ok', data);
@@ -87,5 +92,43 @@ describe('stage forms', () => {
     const model = new RepairResultPageProvider(null);
     await model.showFaultTypeDialog(context);
     expect(toasts).toEqual(['暂无相关故障类型']);
+  });
+
+  it('close: checks id then result; untouched ratings go out as 0, the id as the route text', async () => {
+    const close = vi.spyOn(RepairTaskApi, 'close').mockResolvedValue(ok());
+    await new RepairClosePageProvider('').saveRepairAppraise();
+    const model = new RepairClosePageProvider('0042');
+    model.setContext(context);
+    await model.saveRepairAppraise();
+    expect(toasts).toEqual(['无效的工单', '请选择维修结果']);
+    expect(close).not.toHaveBeenCalled();
+    model.changeAppraiseResult(new TypeModel('部分解决', 3));
+    model.onRatedQuality(3);
+    model.imageList = [new MediaModel({ id: 11 })];
+    await model.saveRepairAppraise();
+    expect(close).toHaveBeenCalledWith(0, '', 3, 3, 0, '0042', [11], []);
+    expect(popped).toEqual([true]);
+  });
+
+  it.each([
+    [10, 0],
+    [20, 3],
+    [null, 3],
+  ])('close with repair type %s shows %i rating rows', async (repairType, rows) => {
+    render(<RepairClosePage id="1" repairType={repairType} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryAllByRole('radiogroup')).toHaveLength(rows);
+  });
+
+  it('comment: no order or empty remark toasts; a remark of blanks is sent', async () => {
+    const comment = vi.spyOn(RepairTaskApi, 'comment').mockResolvedValue(ok());
+    await new RepairCommentPageProvider(new WorkOrderModel({ taskNo: 'x' })).saveRepairComment();
+    const model = new RepairCommentPageProvider(new WorkOrderModel({ id: 8 }));
+    model.setContext(context);
+    await model.saveRepairComment();
+    model.commentController.setText('  ');
+    await model.saveRepairComment();
+    expect(toasts).toEqual(['无效的工单', '请填写备注']);
+    expect(comment).toHaveBeenCalledWith(8, '  ');
   });
 });

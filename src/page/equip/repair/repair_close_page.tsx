@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { RepairTaskApi } from '../../../api/repair_task_api';
+import type { MediaModel } from '../../../model/public/media_model';
+import type { TypeModel } from '../../../model/public/type_model';
+import { useBuildContext } from '../../../platform/navigator';
+import { TypeUtil } from '../../../res/type';
+import { Toast } from '../../../utils/toast_util';
+import { TextEditingController } from '../../../widget/text_editing_controller';
+import { captureAndUpload, mediaIds } from './media_capture';
+import { Divided, ExplainTextArea, MediaRow, OptionRow } from './repair_form_widgets';
+import { StageFormPage } from './stage_form_page';
+import { StageFormProvider } from './stage_form_provider';
+import { StarRating } from './star_rating';
+import styles from './repair_form.module.css';
+
+/** Closes an order with the appraisal: result, experience, ratings and media. */
+export class RepairClosePageProvider extends StageFormProvider {
+  readonly id: string;
+  readonly experienceController = new TextEditingController();
+  timeRating = 0;
+  qualityRating = 0;
+  attitudeRating = 0;
+  readonly appraiseResultList: TypeModel[] = TypeUtil.appraiseResult();
+  appraiseResultModel: TypeModel | null = null;
+  imageList: MediaModel[] = [];
+  videoList: MediaModel[] = [];
+
+  constructor(id: string) {
+    super();
+    this.id = id;
+  }
+
+  override get future() {
+    return () => Promise.resolve(null);
+  }
+
+  changeAppraiseResult(option: TypeModel): void {
+    this.appraiseResultModel = option;
+    this.notifyListeners();
+  }
+
+  onRatedTime(rating: number): void {
+    this.timeRating = rating;
+    this.notifyListeners();
+  }
+
+  onRatedQuality(rating: number): void {
+    this.qualityRating = rating;
+    this.notifyListeners();
+  }
+
+  onRatedAttitude(rating: number): void {
+    this.attitudeRating = rating;
+    this.notifyListeners();
+  }
+
+  pickCamera(): Promise<void> {
+    return captureAndUpload('image', (media) => {
+      this.imageList = [...this.imageList, media];
+      this.notifyListeners();
+    });
+  }
+
+  pickVideo(): Promise<void> {
+    return captureAndUpload('video', (media) => {
+      this.videoList = [...this.videoList, media];
+      this.notifyListeners();
+    });
+  }
+
+  removeMediaImage(media: MediaModel): void {
+    this.imageList = this.imageList.filter((m) => m !== media);
+    this.notifyListeners();
+  }
+
+  removeMediaVideo(media: MediaModel): void {
+    this.videoList = this.videoList.filter((m) => m !== media);
+    this.notifyListeners();
+  }
+
+  async saveRepairAppraise(): Promise<void> {
+    if (this.id === '') {
+      Toast.showMsg('无效的工单');
+      return;
+    }
+    const result = this.appraiseResultModel;
+    if (result === null) {
+      Toast.showMsg('请选择维修结果');
+      return;
+    }
+    await this.submit(() =>
+      RepairTaskApi.close(
+        Math.trunc(this.attitudeRating),
+        this.experienceController.text,
+        Math.trunc(this.qualityRating),
+        result.value,
+        Math.trunc(this.timeRating),
+        this.id,
+        mediaIds(this.imageList),
+        mediaIds(this.videoList),
+      ),
+    );
+  }
+}
+
+/** `repairType` 10 hides the ratings; none (an order without a repair type) shows them. */
+export function RepairClosePage({ id, repairType }: { id: string; repairType: number | null }) {
+  const context = useBuildContext();
+  const [model] = useState(() => new RepairClosePageProvider(id));
+  model.setContext(context);
+  return (
+    <StageFormPage title="关闭工单" model={model} showLoading={false} testId="repair-close-page" onSubmit={(m) => void m.saveRepairAppraise()}>
+      {(m) => (
+        <>
+          <div className={styles.group}>
+            <OptionRow label="维修结果:" options={m.appraiseResultList} current={m.appraiseResultModel} onChange={(o) => m.changeAppraiseResult(o)} />
+            <div className={styles.caption}>分享你的维修体验吧</div>
+            <ExplainTextArea controller={m.experienceController} hint="感觉怎么样，跟大家一起分享一下吧..." />
+          </div>
+          {repairType !== 10 && (
+            <Divided>
+              {[
+                <StarRating key="time" label="维修耗时:" rating={m.timeRating} onRated={(r) => m.onRatedTime(r)} />,
+                <StarRating key="quality" label="维修质量:" rating={m.qualityRating} onRated={(r) => m.onRatedQuality(r)} />,
+                <StarRating key="attitude" label="维修态度:" rating={m.attitudeRating} onRated={(r) => m.onRatedAttitude(r)} />,
+              ]}
+            </Divided>
+          )}
+          <Divided>
+            {[
+              <MediaRow key="pictures" label="图片" kind="image" list={m.imageList} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
+              <MediaRow key="videos" label="视频" kind="video" list={m.videoList} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
+            ]}
+          </Divided>
+        </>
+      )}
+    </StageFormPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { RepairTaskApi } from '../../../api/repair_task_api';
+import type { WorkOrderModel } from '../../../model/equip/work_order_model';
+import { useBuildContext } from '../../../platform/navigator';
+import { Toast } from '../../../utils/toast_util';
+import { TextEditingController } from '../../../widget/text_editing_controller';
+import { Divided, FormRow, TextPanel } from './repair_form_widgets';
+import { StageFormPage } from './stage_form_page';
+import { StageFormProvider } from './stage_form_provider';
+
+/** Adds a remark to an order. */
+export class RepairCommentPageProvider extends StageFormProvider {
+  readonly workOrderModel: WorkOrderModel | null;
+  readonly commentController = new TextEditingController();
+
+  constructor(workOrderModel: WorkOrderModel | null) {
+    super();
+    this.workOrderModel = workOrderModel;
+  }
+
+  override get future() {
+    return () => Promise.resolve(null);
+  }
+
+  async saveRepairComment(): Promise<void> {
+    const id = this.workOrderModel?.id;
+    if (id === undefined || id === null) {
+      Toast.showMsg('无效的工单');
+      return;
+    }
+    if (this.commentController.text.length === 0) {
+      Toast.showMsg('请填写备注');
+      return;
+    }
+    await this.submit(() => RepairTaskApi.comment(id, this.commentController.text));
+  }
+}
+
+export function RepairCommentPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
+  const context = useBuildContext();
+  const [model] = useState(() => new RepairCommentPageProvider(workOrderModel));
+  model.setContext(context);
+  return (
+    <StageFormPage title="备注" model={model} showLoading={false} testId="repair-comment-page" onSubmit={(m) => void m.saveRepairComment()}>
+      {(m) => (
+        <>
+          <Divided>
+            {[
+              <FormRow key="no" label="工单编号" value={m.workOrderModel?.taskNo ?? ''} />,
+              <FormRow key="equip" label="报修设备" value={m.workOrderModel?.equipName ?? ''} />,
+            ]}
+          </Divided>
+          <TextPanel title="备注" controller={m.commentController} hint="请填写备注..." />
+        </>
+      )}
+    </StageFormPage>
+  );
+}
