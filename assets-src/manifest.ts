@@ -116,6 +116,9 @@ export const assets: Record<string, () => string> = {
   'equip/equip_repair': () => plainIcon('wrench', '#0077FF', 64),
   'equip/spare_query': () => plainIcon('package-search', '#3B5998', 64),
   'equip/shutdown_icon': () => tileIcon('wrench', '#4DA8FF', '#0066EE', 72),
+  'equip/recover': () => plainIcon('badge-check', '#07D67C', 96),
+  'equip/unrecover': () => plainIcon('clock-alert', '#FF9900', 96),
+  'equip/notice_icon': () => plainIcon('eye', '#999999', 48),
   'equip/take_photo': () => plainIcon('camera', '#999999', 48),
   'equip/take_video': () => plainIcon('video', '#999999', 48),
 };

@@ -11,6 +11,8 @@ import { isJsonObject, parseJson } from '../../utils/json';
 const EquipRecordPageTab = lazyPage(() => import('./record/equip_record_page_tab').then((m) => m.EquipRecordPageTab)).Page;
 const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((m) => m.EquipParamPage)).Page;
 const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
+const ShutdownReportPage = lazyPage(() => import('./report/shutdown_report_page').then((m) => m.ShutdownReportPage)).Page;
+const ShutdownReportDetailPage = lazyPage(() => import('./report/shutdown_report_detail_page').then((m) => m.ShutdownReportDetailPage)).Page;
 const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
 const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
 const FaultRepairPage = lazyPage(() => import('./repair/fault_repair_page').then((m) => m.FaultRepairPage)).Page;
@@ -82,9 +84,9 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.recordEquipParam, {
       handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <EquipParamPage equipRecordModel={record} />),
     });
-    router.define(EquipRouter.shutdownReport, { handler: pending });
+    router.define(EquipRouter.shutdownReport, { handler: () => <ShutdownReportPage /> });
     router.define(EquipRouter.shutdownReportFrom, { handler: withRecord('equipRecordModel', EquipRecordModel, () => pending()) });
-    router.define(EquipRouter.shutdownReportDetail, { handler: pending });
+    router.define(EquipRouter.shutdownReportDetail, { handler: (_, p) => <ShutdownReportDetailPage id={text(p, 'id')} /> });
     router.define(EquipRouter.equipUpkeep, { handler: pending });
     router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
     router.define(EquipRouter.equipRepair, { handler: () => <EquipRepairPage /> });

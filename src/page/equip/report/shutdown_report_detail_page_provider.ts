@@ -1,0 +1,69 @@
+import { ShutdownReportApi } from '../../../api/shutdown_report_api';
+import { EquipEvent, eventBus } from '../../../event_bus/events';
+import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
+import type { ResponseData } from '../../../network/response_data';
+import { ViewModel } from '../../../provider/view';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { Toast } from '../../../utils/toast_util';
+import { EquipRouter } from '../equip_router';
+
+/** One shutdown report, its recovery and the links to the order behind it. */
+export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<ShutdownReportModel>> {
+  readonly id: string;
+  private recovering = false;
+
+  constructor(id: string) {
+    super();
+    this.id = id;
+  }
+
+  override get future() {
+    return () => ShutdownReportApi.getDetail(this.id);
+  }
+
+  get report(): ShutdownReportModel | undefined {
+    return this.data?.data ?? undefined;
+  }
+
+  onActionRecovery(): void {
+    const id = this.report?.id;
+    if (id === undefined || id === null) {
+      Toast.showMsg('报备信息异常');
+      return;
+    }
+    DialogUtil.showDialogMsg(this.context, '您确定受恢复工单吗？', () => void this.recover(id));
+  }
+
+  private async recover(id: NonNullable<ShutdownReportModel['id']>): Promise<void> {
+    if (this.recovering) return;
+    this.recovering = true;
+    try {
+      await ShutdownReportApi.recovery(id);
+    } catch {
+      return;
+    } finally {
+      this.recovering = false;
+    }
+    eventBus.fire(new EquipEvent());
+    await this.init().catch(() => undefined);
+  }
+
+  openRepairOrder(): void {
+    const report = this.report;
+    if (report?.taskId === undefined || report.taskId === null) {
+      Toast.showMsg('报备信息异常');
+      return;
+    }
+    NavigatorUtils.push(this.context, `${EquipRouter.workOrder}?id=${encodeURIComponent(String(report.taskId))}&taskNo=${encodeURIComponent(report.bizTaskNo ?? '')}`);
+  }
+
+  openUpkeepDetail(): void {
+    const taskId = this.report?.taskId;
+    if (taskId === undefined || taskId === null) {
+      Toast.showMsg('报备信息异常');
+      return;
+    }
+    NavigatorUtils.push(this.context, `${EquipRouter.equipUpkeepDetail}?id=${encodeURIComponent(String(taskId))}`);
+  }
+}
