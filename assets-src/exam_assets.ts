@@ -28,7 +28,7 @@ function grade(from: string, to: string, mark: string): string {
   const body = [
     `<circle cx="160" cy="160" r="150" fill="url(#g)"/>`,
     `<circle cx="160" cy="160" r="128" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="4" stroke-dasharray="10 8"/>`,
-    icon(mark, '#FFFFFF', 250, 20, 56, 2.4),
+    icon(mark, '#FFFFFF', 136, 44, 48, 2.4).replace('<g ', '<g opacity="0.6" '),
   ].join('');
   return svg(320, 320, body, gradient(from, to));
 }

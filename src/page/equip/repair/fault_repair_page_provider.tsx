@@ -15,6 +15,7 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 import { DatePickerSheet, TypesDialog } from '@tenvara/kit';
 import { EquipSolutionDialog } from './equip_solution_dialog';
 import { captureAndUpload, mediaIds } from './media_capture';
+import { pickFaultType } from './repair_pickers';
 import { StageFormProvider } from './stage_form_provider';
 
 /** The fault report of one equipment item. */
@@ -53,12 +54,8 @@ export class FaultRepairPageProvider extends StageFormProvider {
   }
 
   async showFaultTypeDialog(context: BuildContext | null | undefined): Promise<void> {
-    if (this.faultTypeList.length === 0) {
-      Toast.showMsg('暂无相关故障类型');
-      return;
-    }
-    const picked = await TypesDialog.showTypesDialog(context, (_, type) => <span>{type.faultType ?? ''}</span>, this.faultTypeList, this.faultTypeModel);
-    if (picked === undefined || picked === null || picked === this.faultTypeModel) return;
+    const picked = await pickFaultType(context, this.faultTypeList, this.faultTypeModel);
+    if (picked === null) return;
     this.faultTypeModel = picked;
     this.faultCode = null;
     this.solutionList = [];

@@ -105,14 +105,14 @@ export function MediaRow({ label, kind, list, onAdd, onRemove }: { label: string
 }
 
 /** A pale box with a borderless text area of at most 200 characters and its counter. */
-export function ExplainTextArea({ controller, hint }: { controller: TextEditingController; hint: string }) {
+export function ExplainTextArea({ controller, hint, rows = 6 }: { controller: TextEditingController; hint: string; rows?: number }) {
   useListen(controller);
   const text = controller.text;
   return (
     <div className={styles.explain}>
       <textarea
         className={styles.textarea}
-        rows={6}
+        rows={rows}
         placeholder={hint}
         maxLength={explainMaxLength}
         value={text}
@@ -160,11 +160,11 @@ export function NumberRow({ label, controller, hint }: { label: string; controll
 }
 
 /** A titled panel holding a text area. */
-export function TextPanel({ title, controller, hint }: { title: string; controller: TextEditingController; hint: string }) {
+export function TextPanel({ title, controller, hint, rows }: { title: string; controller: TextEditingController; hint: string; rows?: number }) {
   return (
     <div className={styles.group}>
       <div className={styles.panelTitle}>{title}</div>
-      <ExplainTextArea controller={controller} hint={hint} />
+      <ExplainTextArea controller={controller} hint={hint} rows={rows} />
     </div>
   );
 }

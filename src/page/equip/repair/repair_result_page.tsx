@@ -1,6 +1,4 @@
-import { TypesDialog } from '@tenvara/kit';
 import { useState } from 'react';
-import { FaultTypeApi } from '../../../api/fault_type_api';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { FaultTypeModel } from '../../../model/equip/fault_type_model';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
@@ -8,6 +6,7 @@ import { useBuildContext, type BuildContext } from '../../../platform/navigator'
 import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { Divided, FormRow, NumberRow, TextPanel } from './repair_form_widgets';
+import { loadFaultTypes, pickFaultType } from './repair_pickers';
 import { StageFormPage } from './stage_form_page';
 import { readNumber, StageFormProvider } from './stage_form_provider';
 
@@ -29,21 +28,16 @@ export class RepairResultPageProvider extends StageFormProvider {
 
   override get future() {
     return async () => {
-      const answer = await FaultTypeApi.getFaultType(this.workOrderModel?.equipModelId ?? 0);
-      this.faultTypeList = answer.data ?? [];
-      const reported = this.workOrderModel?.reportFaultTypeId;
-      this.faultTypeModel = this.faultTypeList.find((type) => type.id !== undefined && type.id !== null && type.id === reported) ?? this.faultTypeModel;
+      const { list, reported } = await loadFaultTypes(this.workOrderModel);
+      this.faultTypeList = list;
+      this.faultTypeModel = reported ?? this.faultTypeModel;
       return null;
     };
   }
 
   async showFaultTypeDialog(context: BuildContext | null | undefined): Promise<void> {
-    if (this.faultTypeList.length === 0) {
-      Toast.showMsg('暂无相关故障类型');
-      return;
-    }
-    const picked = await TypesDialog.showTypesDialog(context, (_, type) => <span>{type.faultType ?? ''}</span>, this.faultTypeList, this.faultTypeModel);
-    if (picked === undefined || picked === null || picked === this.faultTypeModel) return;
+    const picked = await pickFaultType(context, this.faultTypeList, this.faultTypeModel);
+    if (picked === null) return;
     this.faultTypeModel = picked;
     this.notifyListeners();
   }

@@ -8,6 +8,12 @@ export function readNumber(text: string): number | null {
   return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : null;
 }
 
+/** A whole number typed in a form (blanks around it ignored); else null. */
+export function readWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
 /**
  * A repair stage form: its submit goes out once at a time; on success it fires `EquipEvent` and
  * closes its page with true, on failure (already toasted by the network layer) it keeps its values.

@@ -14,6 +14,8 @@ import { TypeModel } from '../../../model/public/type_model';
 import { MediaModel } from '../../../model/public/media_model';
 import { act, render, screen } from '@testing-library/react';
 import { readNumber } from './stage_form_provider';
+import { RepaiRpredictPageProvider } from './repai_rpredict_page';
+import { TypesDialog } from '@tenvara/kit';
 
 const ok = <T,>(data?: T) => new ResponseData(200, 'ok', data);
 const popped: unknown[] = [];
@@ -130,5 +132,37 @@ describe('stage forms', () => {
     await model.saveRepairComment();
     expect(toasts).toEqual(['无效的工单', '请填写备注']);
     expect(comment).toHaveBeenCalledWith(8, '  ');
+  });
+
+  it('predict: a new on-site choice clears its rows; hidden fields go out as null; cost keeps its fraction', async () => {
+    const type = new FaultTypeModel({ id: 801, faultType: '电气故障' });
+    vi.spyOn(FaultTypeApi, 'getFaultType').mockResolvedValue(ok([type]));
+    const predict = vi.spyOn(RepairTaskApi, 'predict').mockResolvedValue(ok());
+    const dialog = vi.spyOn(TypesDialog, 'showTypesDialog');
+    const model = new RepaiRpredictPageProvider(new WorkOrderModel({ id: 6, equipModelId: 3, reportFaultTypeId: 801 }));
+    model.setContext(context);
+    await model.init();
+    expect(model.faultTypeModel).toBe(type);
+
+    dialog.mockResolvedValueOnce(new TypeModel('是', 30)).mockResolvedValueOnce(new TypeModel('汽车', 1));
+    await model.showRepairTypeDialog(context);
+    await model.showTransportDialog(context);
+    model.trafficTimeController.setText('3');
+    dialog.mockResolvedValueOnce(new TypeModel('是', 30));
+    await model.showRepairTypeDialog(context);
+    expect(model.trafficTimeController.text).toBe('3');
+    dialog.mockResolvedValueOnce(new TypeModel('否', 20));
+    await model.showRepairTypeDialog(context);
+    expect([model.transportModel, model.trafficTimeController.text, model.onSite]).toEqual([null, '', false]);
+
+    await model.savePredict();
+    expect(toasts).toEqual(['请填写预估费用']);
+    model.costController.setText('12.5');
+    dialog.mockResolvedValueOnce(new TypeModel('否', 0));
+    await model.showNeedSparePartDialog(context);
+    model.otherTimeController.setText('1');
+    await model.savePredict();
+    expect(predict).toHaveBeenCalledWith(801, '', '', 6, 0, 12.5, 1, null, null, null, 20, null);
+    expect(popped).toEqual([true]);
   });
 });

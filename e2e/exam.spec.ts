@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+
+const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+const cameraFile = await qrCameraFile('exam:8001', 'qr_exam');
+
+test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
+
+/** Answers the questions on a timed page with their first option until the hand-in. */
+async function answerAll(page: Page, testId: string, lastLabel: string) {
+  const questions = page.getByTestId(testId);
+  for (let i = 1; i <= 10; i++) {
+    await expect(questions.getByText(`${i}`, { exact: true })).toBeVisible();
+    await questions.getByTestId('question-option').first().click();
+    const next = questions.getByTestId('question-next');
+    await expect(next).toHaveText(i === 10 ? lastLabel : '确定');
+    if (i === 1) await page.screenshot({ path: `test-results/screens/${testId}.png` });
+    await next.click();
+  }
+}
+
+test('an exam: scanned plan, identification with the SMS code, ten questions, hand-in, score', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('scan-button').click();
+
+  const identification = page.getByTestId('identification-page');
+  await expect(identification).toBeVisible({ timeout: 15000 });
+  await expect(identification.getByText('2026年冬季安全生产考试')).toBeVisible();
+  await expect(identification.getByText('30分钟')).toBeVisible();
+  await expect(identification.getByText('60分')).toBeVisible();
+  await identification.getByRole('button', { name: '发送验证码' }).click();
+  await expect(identification.getByText(/\d+s后重试/)).toBeVisible();
+  const { code } = (await (await page.request.get(`${origin()}/__test/sms-code?mobile=13800138000`)).json()) as { code: string };
+  await identification.getByPlaceholder('请输入验证码').fill(code);
+  await page.screenshot({ path: 'test-results/screens/identification.png' });
+  await identification.getByTestId('start-exam').click();
+
+  const exam = page.getByTestId('exam-page');
+  await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: (29 : [0-5]\d|30 : 00)/);
+  // Without an answer the button refuses.
+  await exam.getByTestId('question-next').click();
+  await expect(page.getByText('请选择答案')).toBeVisible();
+  await answerAll(page, 'exam-page', '交卷');
+
+  const result = page.getByTestId('exam-result-page');
+  await expect(result.getByTestId('result-score')).toHaveText(/^\d+$/, { timeout: 10000 });
+  await expect(result.getByText('2026年冬季安全生产考试')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/exam_result.png' });
+  // Only the main frame lies below the result.
+  await expect(page.getByTestId('identification-page')).toHaveCount(0);
+  await expect(page.getByTestId('exam-page')).toHaveCount(0);
+});
