@@ -57,6 +57,14 @@ function startPage(): string {
   return svg(width, height, body, defs);
 }
 
+function avatarPlaceholder(): string {
+  return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="#DCE9FF"/>` + icon('user', '#6A9CFF', 24, 22, 72, 1.8));
+}
+
+function addPicture(): string {
+  return svg(160, 160, `<rect x="2" y="2" width="156" height="156" rx="8" fill="#F7F8FA" stroke="#D0D5DD" stroke-width="2" stroke-dasharray="8 6"/>` + icon('camera', '#B0B7C3', 52, 44, 56, 1.8));
+}
+
 function homeHeader(): string {
   const width = 750;
   const height = 300;
@@ -98,6 +106,11 @@ export const assets: Record<string, () => string> = {
   'home/head_bg': homeHeader,
   'home/search': () => plainIcon('search', '#FFFFFF', 48),
   'home/message': () => plainIcon('bell', '#FFFFFF', 48),
+  'home/notice_red': () => plainIcon('bell-ring', '#F04848', 48),
+  'home/notice_orange': () => plainIcon('bell-ring', '#FF8A00', 48),
+  'me/me_head_picture': avatarPlaceholder,
+  'me/logo': logo,
+  'me/me_advice_selectpic': addPicture,
   'me/me_menu_feedback': () => tileIcon('message-square-text', '#FFB84D', '#FF8A00'),
   'me/me_menu_settings': () => tileIcon('settings', '#7AB8FF', '#3D7BFF'),
   'me/me_menu_about': () => tileIcon('info', '#5CD6B0', '#15A87E'),

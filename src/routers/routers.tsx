@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 import { EquipRouter } from '../page/equip/equip_router';
 import { ExamRouter } from '../page/exam/exam_router';
 import { ExerciseRouter } from '../page/exercise/exercise_router';
+import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
+import { MeRouter } from '../page/me/me_router';
+import { SettingRouter } from '../page/me/setting/setting_router';
 import { SearchRouter } from '../page/search/search_router';
 import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
@@ -29,6 +32,9 @@ export interface CorePages {
  */
 const moduleRouters: (() => IRouterProvider)[] = [
   () => new LoginRouter(),
+  () => new HomeRouter(),
+  () => new MeRouter(),
+  () => new SettingRouter(),
   () => new TrainRouter(),
   () => new ExerciseRouter(),
   () => new ExamRouter(),

@@ -12,7 +12,6 @@ import { Routes } from '../../routers/routers';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { LazyTrainPageTab } from '../train/train_lazy_pages';
 import { PageController } from './page_controller';
-import { TabPlaceholder } from './tab_placeholder';
 
 export interface BottomTab {
   label: string;
@@ -83,14 +82,17 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 }
 
+const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage)).Page;
 const EquipPage = lazyPage(() => import('../equip/equip_page').then((m) => m.EquipPage)).Page;
+const MePage = lazyPage(() => import('../me/me_page').then((m) => m.MePage)).Page;
 
-/**
- * The page of each tab. Home, equipment, training and me come with their modules; until then a
- * tab shows the empty view. Index 2 is the scan item and has no page.
- */
+/** The page of each tab; index 2 is the scan item and has no page. */
 export const tabPageBuilders: (() => ReactNode)[] = [
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <HomePage />
+    </Suspense>
+  ),
   () => (
     <Suspense fallback={null}>
       <EquipPage />
@@ -98,5 +100,9 @@ export const tabPageBuilders: (() => ReactNode)[] = [
   ),
   () => null,
   () => <LazyTrainPageTab />,
-  () => <TabPlaceholder />,
+  () => (
+    <Suspense fallback={null}>
+      <MePage />
+    </Suspense>
+  ),
 ];

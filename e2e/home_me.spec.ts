@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+
+test.use({ permissions: ['notifications'] });
+
+async function signIn(page: Page) {
+  await page.goto(`${origin()}/`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+test('home tab: user card and to-do cards from the seeded data; a row opens its page', async ({ page }) => {
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('user-card')).toBeVisible();
+  await expect(home.locator('[data-testid^="card-"]').first()).toBeVisible({ timeout: 8000 });
+  await page.screenshot({ path: 'test-results/screens/home.png' });
+  await page.screenshot({ path: 'test-results/screens/home_full.png', fullPage: true });
+  // The user card's avatar opens the personal data.
+  await home.getByRole('button', { name: '个人资料' }).click();
+  await expect(page.getByTestId('personal-info-page')).toBeVisible();
+  await expect(page.getByText('姓        名：')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/personal_info.png' });
+});
+
+test('me tab: user and menus; notices; settings signs out', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const me = page.getByTestId('me-page');
+  await expect(me.getByTestId('user-card')).toBeVisible();
+  await expect(me.getByText('我的考试')).toBeVisible();
+  await expect(me.getByText('关于我们')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/me.png' });
+
+  await me.getByRole('button', { name: '消息' }).click();
+  await expect(page.getByTestId('notice-page')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '设备通知', selected: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/notices.png' });
+  await page.getByRole('tab', { name: '系统消息' }).click();
+  await page.screenshot({ path: 'test-results/screens/notices_system.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await me.getByText('系统设置').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await expect(page.getByText('修改密码')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/settings.png' });
+  await page.getByText('退出当前账号').click();
+  await expect(page.getByText('确定退出当前账号?')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});

@@ -1,0 +1,41 @@
+import { RepairTaskApi } from '../../api/repair_task_api';
+import { ShutdownReportApi } from '../../api/shutdown_report_api';
+import { TrainApi } from '../../api/train_api';
+import { UpkeepTaskApi } from '../../api/upkeep_task_api';
+import type { HomeRepairTaskModel } from '../../model/equip/home_repair_task_model';
+import type { HomeRepairUpkeepModel } from '../../model/equip/home_repair_upkeep_model';
+import type { HomeShutdownReportModel } from '../../model/equip/home_shutdown_report_model';
+import type { ExamDataModel } from '../../model/train/exam_data_model';
+import type { StudyDataModel } from '../../model/train/study_data_model';
+import { ViewModel } from '../../provider/view';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+
+/** The search page's path. */
+const searchPath = '/search';
+
+/**
+ * The home tab's five summaries, loaded one after the other. The data is a flag that flips on
+ * every successful load, so each load ends in exactly one redraw.
+ */
+export class HomePageProvider extends ViewModel<boolean> {
+  studyData: StudyDataModel | null = null;
+  examData: ExamDataModel | null = null;
+  shutdownReportHomeData: HomeShutdownReportModel | null = null;
+  upkeepHomeData: HomeRepairUpkeepModel | null = null;
+  repairTaskHomeData: HomeRepairTaskModel | null = null;
+
+  override get future(): () => Promise<boolean> {
+    return async () => {
+      this.studyData = (await TrainApi.getStudyData()).data ?? null;
+      this.examData = (await TrainApi.getExamData()).data ?? null;
+      this.shutdownReportHomeData = (await ShutdownReportApi.getHomeData()).data ?? null;
+      this.upkeepHomeData = (await UpkeepTaskApi.getHomeData()).data ?? null;
+      this.repairTaskHomeData = (await RepairTaskApi.getHomeData()).data ?? null;
+      return this.isEmpty ? true : !this.data;
+    };
+  }
+
+  onSearch(): void {
+    NavigatorUtils.push(this.context, searchPath);
+  }
+}

@@ -1,0 +1,74 @@
+import { useState, type ComponentType } from 'react';
+import { Config } from '../../config/config';
+import { firstParameter, type Router } from '../../platform/navigator';
+import { lenientInt } from '../../routers/lenient_int';
+import type { IRouterProvider } from '../../routers/router_init';
+import { WidgetNotFound } from '../../widget/ui/widget_not_found';
+import { lazyPage } from '../../platform/navigator/lazy_page';
+import { LazyBookMarkPageTab } from '../train/train_lazy_pages';
+
+const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
+const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;
+const AboutPage = lazyPage(() => import('./about_page').then((m) => m.AboutPage)).Page;
+const CustomerMarkdownDemo = lazyPage(() => import('./customer_markdown_demo').then((m) => m.CustomerMarkdownDemo)).Page;
+const PersonalInfoPage = lazyPage(() => import('./personal_info_page').then((m) => m.PersonalInfoPage)).Page;
+const ComplaintsPageTab = lazyPage(() => import('./complaints_page_tab').then((m) => m.ComplaintsPageTab)).Page;
+const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m) => m.NoticePageTab)).Page;
+
+/** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
+export interface MeRouterPages {
+  ExamPageTab: ComponentType | null;
+  UpkeepPlanPageTab: ComponentType<{ initialIndex: number | null }> | null;
+  UpkeepPlanPage: ComponentType<{ id: string }> | null;
+}
+
+/** The markdown sample with a scroll position of its own for each opening. */
+function MarkdownRoute() {
+  const [scroll] = useState(() => ({ current: null as HTMLDivElement | null }));
+  return <CustomerMarkdownDemo scrollController={scroll} />;
+}
+
+/** The pages of the "me" area. */
+export class MeRouter implements IRouterProvider {
+  static readonly setting = '/setting';
+  static readonly help = '/help';
+  static readonly about = '/about';
+  static readonly markdown = '/markdown';
+  static readonly personalInfo = '/personalInfo';
+  /** The outside feedback page's address; the in-app form is registered under it. */
+  static readonly complaints = Config.feedbackUrl;
+  static readonly bookmark = '/bookmark';
+  static readonly exam = '/exam';
+  static readonly notice = '/me/notice';
+  static readonly upkeepPlanTab = '/me/upkeepPlanTab';
+  static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
+
+  static readonly pages: MeRouterPages = { ExamPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+
+  initRouter(router: Router): void {
+    const pages = MeRouter.pages;
+    router.define(MeRouter.setting, { handler: () => <SettingPage /> });
+    router.define(MeRouter.help, { handler: () => <HelpPage /> });
+    router.define(MeRouter.about, { handler: () => <AboutPage /> });
+    router.define(MeRouter.markdown, { handler: () => <MarkdownRoute /> });
+    router.define(MeRouter.personalInfo, { handler: () => <PersonalInfoPage /> });
+    router.define(MeRouter.complaints, { handler: () => <ComplaintsPageTab /> });
+    router.define(MeRouter.bookmark, { handler: () => <LazyBookMarkPageTab /> });
+    // "type", which callers send, is not read.
+    router.define(MeRouter.exam, { handler: () => (pages.ExamPageTab ? <pages.ExamPageTab /> : <WidgetNotFound />) });
+    router.define(MeRouter.notice, {
+      handler: (_, params) => {
+        // Read and not used: the page always opens on its first tab.
+        lenientInt(firstParameter(params, 'tabIndex'));
+        return <NoticePageTab />;
+      },
+    });
+    router.define(MeRouter.upkeepPlanTab, {
+      handler: (_, params) =>
+        pages.UpkeepPlanPageTab ? <pages.UpkeepPlanPageTab initialIndex={lenientInt(firstParameter(params, 'tabIndex'))} /> : <WidgetNotFound />,
+    });
+    router.define(MeRouter.upkeepPlanDetail, {
+      handler: (_, params) => (pages.UpkeepPlanPage ? <pages.UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} /> : <WidgetNotFound />),
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import type { Router } from '../../../platform/navigator';
+import type { IRouterProvider } from '../../../routers/router_init';
+import { lazyPage } from '../../../platform/navigator/lazy_page';
+
+const FontPage = lazyPage(() => import('./font_page').then((m) => m.FontPage)).Page;
+const FontSizePage = lazyPage(() => import('./font_size_page').then((m) => m.FontSizePage)).Page;
+const LanguagePage = lazyPage(() => import('./language_page').then((m) => m.LanguagePage)).Page;
+
+/** The display settings. */
+export class SettingRouter implements IRouterProvider {
+  static readonly font = '/font';
+  static readonly fontSize = '/fontSize';
+  static readonly language = '/language';
+
+  initRouter(router: Router): void {
+    router.define(SettingRouter.font, { handler: () => <FontPage /> });
+    router.define(SettingRouter.fontSize, { handler: () => <FontSizePage /> });
+    router.define(SettingRouter.language, { handler: () => <LanguagePage /> });
+  }
+}
