@@ -5,7 +5,7 @@ const shots = 'test-results/screens';
 
 test.use({ permissions: ['notifications'] });
 
-test('search page: opened on the equipment tab, a keyword filters it, the course tab searches the same keyword', async ({ page }) => {
+test('search page: the home search opens the course tab; opened on the equipment tab, a keyword filters it, the course tab searches the same keyword', async ({ page }) => {
   await page.goto(`${origin()}/`);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
@@ -13,6 +13,13 @@ test('search page: opened on the equipment tab, a keyword filters it, the course
   await page.getByPlaceholder('请输入密码').fill('Tenvara123');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
+
+  // The home page's search opens the course tab.
+  await page.getByTestId('main-page').getByRole('button', { name: '搜索' }).first().click();
+  await expect(page.getByTestId('search-page').getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('search-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+
   await page.getByRole('tab', { name: '设备' }).click();
   await page.getByTestId('equip-page').getByRole('button', { name: '搜索' }).click();
 
