@@ -52,6 +52,17 @@ test('repair list, a work order with the actions its flags grant, and a fault re
       await order.getByRole('tab', { name: '处理进度' }).click();
       await expect(order.getByTestId('work-order-progress')).toBeVisible();
       await page.screenshot({ path: `${shots}/work_order_progress.png` });
+      // A stage form: the remark goes out, the form closes and the order loads again.
+      if (expected.includes('备注')) {
+        await order.getByTestId('work-order-actions').getByRole('button', { name: '备注' }).click();
+        const comment = page.getByTestId('repair-comment-page');
+        await comment.getByPlaceholder('请填写备注...').fill('已电话联系现场');
+        await page.screenshot({ path: `${shots}/repair_comment.png` });
+        const reload = page.waitForResponse((r) => r.url().includes('/repair-task/get_detail'));
+        await comment.getByRole('button', { name: '提交' }).click();
+        await expect(comment).toHaveCount(0);
+        await reload;
+      }
     }
     await order.getByRole('button', { name: '返回' }).click();
     await expect(order).toHaveCount(0);

@@ -12,6 +12,7 @@ const EquipRecordPageTab = lazyPage(() => import('./record/equip_record_page_tab
 const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((m) => m.EquipParamPage)).Page;
 const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page').then((m) => m.SpareRecordPage)).Page;
 const ShutdownReportPage = lazyPage(() => import('./report/shutdown_report_page').then((m) => m.ShutdownReportPage)).Page;
+const ShutdownReportFromPage = lazyPage(() => import('./report/shutdown_report_from_page').then((m) => m.ShutdownReportFromPage)).Page;
 const ShutdownReportDetailPage = lazyPage(() => import('./report/shutdown_report_detail_page').then((m) => m.ShutdownReportDetailPage)).Page;
 const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
 const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
@@ -21,6 +22,7 @@ const RepairResultPage = lazyPage(() => import('./repair/repair_result_page').th
 const RepairClosePage = lazyPage(() => import('./repair/repair_close_page').then((m) => m.RepairClosePage)).Page;
 const RepairCommentPage = lazyPage(() => import('./repair/repair_comment_page').then((m) => m.RepairCommentPage)).Page;
 const RepaiRpredictPage = lazyPage(() => import('./repair/repai_rpredict_page').then((m) => m.RepaiRpredictPage)).Page;
+const RepairToExternalPage = lazyPage(() => import('./repair/repair_to_external_page').then((m) => m.RepairToExternalPage)).Page;
 const SpareRecordInfoPageTab = lazyPage(() => import('./spare_record/spare_record_info_page_tab').then((m) => m.SpareRecordInfoPageTab)).Page;
 
 /** A text parameter: its first value, "" when absent. */
@@ -86,7 +88,9 @@ export class EquipRouter implements IRouterProvider {
       handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <EquipParamPage equipRecordModel={record} />),
     });
     router.define(EquipRouter.shutdownReport, { handler: () => <ShutdownReportPage /> });
-    router.define(EquipRouter.shutdownReportFrom, { handler: withRecord('equipRecordModel', EquipRecordModel, () => pending()) });
+    router.define(EquipRouter.shutdownReportFrom, {
+      handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <ShutdownReportFromPage equipRecordModel={record} />),
+    });
     router.define(EquipRouter.shutdownReportDetail, { handler: (_, p) => <ShutdownReportDetailPage id={text(p, 'id')} /> });
     router.define(EquipRouter.equipUpkeep, { handler: pending });
     router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
@@ -96,7 +100,7 @@ export class EquipRouter implements IRouterProvider {
     router.define(EquipRouter.faultRepair, { handler: withRecord('equipRecordModel', EquipRecordModel, (record) => <FaultRepairPage equipRecordModel={record} />) });
     router.define(EquipRouter.workOrder, { handler: (_, p) => <RepairWorkOrderPageTab id={text(p, 'id')} /> });
     router.define(EquipRouter.repairResult, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairResultPage workOrderModel={order} />) });
-    router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, () => pending()) });
+    router.define(EquipRouter.repairToExternal, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairToExternalPage workOrderModel={order} />) });
     router.define(EquipRouter.repairRpredict, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepaiRpredictPage workOrderModel={order} />) });
     router.define(EquipRouter.repairArrive, { handler: withRecord('workOrderModel', WorkOrderModel, (order) => <RepairArrivePage workOrderModel={order} />) });
     router.define(EquipRouter.repairClose, {

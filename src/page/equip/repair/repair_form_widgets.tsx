@@ -136,8 +136,20 @@ export function SubmitButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-/** A labelled one-line number field on the number keyboard, at most 6 characters. */
-export function NumberRow({ label, controller, hint }: { label: string; controller: TextEditingController; hint: string }) {
+/** A labelled borderless one-line field; input beyond `maxLength` is refused; the action key ends it. */
+export function InputRow({
+  label,
+  controller,
+  hint,
+  maxLength,
+  inputMode,
+}: {
+  label: string;
+  controller: TextEditingController;
+  hint: string;
+  maxLength: number;
+  inputMode: 'text' | 'decimal' | 'tel';
+}) {
   useListen(controller);
   return (
     <label className={styles.row}>
@@ -145,18 +157,23 @@ export function NumberRow({ label, controller, hint }: { label: string; controll
       <input
         className={styles.numberField}
         type="text"
-        inputMode="decimal"
+        inputMode={inputMode}
         enterKeyHint="done"
-        maxLength={6}
+        maxLength={maxLength}
         placeholder={hint}
         value={controller.text}
-        onChange={(e) => controller.setText(e.target.value.slice(0, 6))}
+        onChange={(e) => controller.setText(e.target.value.slice(0, maxLength))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
       />
     </label>
   );
+}
+
+/** A labelled one-line number field on the number keyboard, at most 6 characters. */
+export function NumberRow({ label, controller, hint }: { label: string; controller: TextEditingController; hint: string }) {
+  return <InputRow label={label} controller={controller} hint={hint} maxLength={6} inputMode="decimal" />;
 }
 
 /** A titled panel holding a text area. */

@@ -1,10 +1,7 @@
 import { FaultLibApi } from '../../../api/fault_lib_api';
 import { FaultTypeApi } from '../../../api/fault_type_api';
-import { RepairTaskApi } from '../../../api/repair_task_api';
-import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import type { FaultTypeModel } from '../../../model/equip/fault_type_model';
 import type { SolutionModel } from '../../../model/equip/solution_model';
-import { localIsoText } from '../../../model/public/local_date_time';
 import type { MediaModel } from '../../../model/public/media_model';
 import type { Id } from '../../../model/public/record';
 import type { TypeModel } from '../../../model/public/type_model';
@@ -14,13 +11,12 @@ import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { DatePickerSheet, TypesDialog } from '@tenvara/kit';
 import { EquipSolutionDialog } from './equip_solution_dialog';
-import { captureAndUpload, mediaIds } from './media_capture';
+import { captureAndUpload } from './media_capture';
 import { pickFaultType } from './repair_pickers';
 import { StageFormProvider } from './stage_form_provider';
 
-/** The fault report of one equipment item. */
-export class FaultRepairPageProvider extends StageFormProvider {
-  readonly equipRecordModel: EquipRecordModel | null;
+/** What the fault report and the hand-over share: fault type, code, solutions, date, urgency, media, explanation. */
+export abstract class FaultFormProvider extends StageFormProvider {
   readonly faultExplainController = new TextEditingController();
   faultTypeList: FaultTypeModel[] = [];
   faultTypeModel: FaultTypeModel | null = null;
@@ -32,14 +28,9 @@ export class FaultRepairPageProvider extends StageFormProvider {
   mediaImageList: MediaModel[] = [];
   mediaVideoList: MediaModel[] = [];
 
-  constructor(equipRecordModel: EquipRecordModel | null) {
-    super();
-    this.equipRecordModel = equipRecordModel;
-  }
+  protected abstract get equipModelId(): Id;
 
-  private get equipModelId(): Id {
-    return this.equipRecordModel?.equipModelId ?? 0;
-  }
+  abstract saveRepairTask(): Promise<void>;
 
   override get future() {
     return async () => {
@@ -138,35 +129,5 @@ export class FaultRepairPageProvider extends StageFormProvider {
   removeMediaVideo(media: MediaModel): void {
     this.mediaVideoList = this.mediaVideoList.filter((m) => m !== media);
     this.notifyListeners();
-  }
-
-  /** The first failing check's message, or null when the report can go out. */
-  private check(): string | null {
-    if (this.equipRecordModel === null) return '设备信息异常';
-    if (this.faultTypeModel === null) return '请选择故障类型';
-    if (this.faultTime === null) return '请选择故障日期';
-    if (this.urgencyDegreeModel === null) return '请选择紧急程度';
-    if (this.faultExplainController.text.length === 0) return '故障说明不能为空';
-    return null;
-  }
-
-  async saveRepairTask(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) {
-      Toast.showMsg(failure);
-      return;
-    }
-    await this.submit(() =>
-      RepairTaskApi.save(
-        this.equipRecordModel?.id,
-        this.faultCode,
-        localIsoText(this.faultTime ?? undefined),
-        mediaIds(this.mediaImageList),
-        this.faultExplainController.text,
-        this.faultTypeModel?.id,
-        this.urgencyDegreeModel?.value,
-        mediaIds(this.mediaVideoList),
-      ),
-    );
   }
 }
