@@ -40,9 +40,24 @@ test('me tab: user and menus; notices; settings signs out', async ({ page }) => 
   await me.getByRole('button', { name: '消息' }).click();
   await expect(page.getByTestId('notice-page')).toBeVisible();
   await expect(page.getByRole('tab', { name: '设备通知', selected: true })).toBeVisible();
+  const first = page.getByTestId('notice-item').filter({ hasText: '新的报修工单' });
+  await expect(first.getByTestId('unread-mark')).toBeVisible({ timeout: 8000 });
   await page.screenshot({ path: 'test-results/screens/notices.png' });
+  // A tapped notice opens its work order and comes back read.
+  await first.click();
+  await expect(page.getByTestId('notice-page')).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(first.getByTestId('unread-mark')).toHaveCount(0);
   await page.getByRole('tab', { name: '系统消息' }).click();
+  await expect(page.getByText('系统升级公告')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/notices_system.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await me.getByText('关于我们').click();
+  await expect(page.getByText('TenvaraAPP')).toBeVisible();
+  await page.getByRole('button', { name: 'logo' }).click();
+  await expect(page.getByTestId('version-line')).toContainText('(');
+  await page.screenshot({ path: 'test-results/screens/about.png' });
   await page.getByRole('button', { name: '返回' }).click();
 
   await me.getByText('系统设置').click();

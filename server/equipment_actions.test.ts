@@ -74,7 +74,7 @@ describe('repair work orders', () => {
     expect(mine.data.records.map((r) => r.id)).toEqual([saved.data]);
     // The engineer it went to is told.
     expect(await unread()).toBe(before + 1);
-    const notices = await zhang.get<{ records: { bizType: number; bizOrderId: number }[] }>('/push-message/get_my_page?type=0&pageNumber=1&pageSize=20');
+    const notices = await zhang.get<{ records: { bizType: number; bizOrderId: number }[] }>('/push-message/get_my_page?type=2&pageNumber=1&pageSize=20');
     expect(notices.data.records[0]).toMatchObject({ bizType: 220, bizOrderId: saved.data });
   });
 });

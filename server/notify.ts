@@ -6,6 +6,6 @@ import { localDateTime } from './time.js';
 export function notify(state: StandInState, userIds: number[], bizType: number, bizOrderId: number, title: string, content: string): void {
   const pushTime = localDateTime(state.now());
   for (const userId of new Set(userIds)) {
-    state.notices.push({ id: state.nextId('notice', 9501), userId, type: 0, bizType, bizOrderId, title, content, pushTime, readFlag: 0 });
+    state.notices.push({ id: state.nextId('notice', 9501), userId, type: 2, bizType, bizOrderId, title, content, pushTime, readFlag: 0 });
   }
 }

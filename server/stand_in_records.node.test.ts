@@ -98,7 +98,7 @@ const cases: [path: string, type: RecordType<object>, form: Form][] = [
   ['/system/dict/get_list?type=EQUIP_GRADE', DictTypeModel, 'list'],
   ['/system/station/get_current_station?stationType=1', StationModel, 'list'],
   ['/push-message/message_remind', MessageRemindModel, 'one'],
-  ['/push-message/get_my_page?type=0&pageNumber=1&pageSize=20', NoticeModel, 'page'],
+  ['/push-message/get_my_page?type=2&pageNumber=1&pageSize=20', NoticeModel, 'page'],
   ['/train/study-analysis/get_study_data?userId', StudyDataModel, 'one'],
   ['/train/exam-plan/get_exam_data?userId', ExamDataModel, 'one'],
   ['/train/study-details/get_chapter_info?chapterNo=C003-01&userId', ChapterModel, 'one'],

@@ -10,7 +10,7 @@ export function registerPushMessage(api: FastifyInstance, state: StandInState): 
   api.get('/push-message/message_remind', async (request) => {
     const user = me(state, request);
     const unread = state.notices.filter((n) => n.userId === user.id && n.readFlag === 0);
-    const noticeCount = unread.filter((n) => n.type === 0).length;
+    const noticeCount = unread.filter((n) => n.type === 2).length;
     const systemCount = unread.filter((n) => n.type === 1).length;
     return ok(shape(keys.messageRemind, { noticeCount, systemCount, total: noticeCount + systemCount }), '请求成功');
   });
@@ -19,7 +19,8 @@ export function registerPushMessage(api: FastifyInstance, state: StandInState): 
     const user = me(state, request);
     const q = new Input(request.query);
     const type = q.int('type');
-    if (type !== 0 && type !== 1) throw badInput('参数 type 取值无效');
+    // 2: equipment notices, 1: system messages.
+    if (type !== 2 && type !== 1) throw badInput('参数 type 取值无效');
     const list = state.notices.filter((n) => n.userId === user.id && n.type === type).sort((a, b) => b.pushTime.localeCompare(a.pushTime) || b.id - a.id);
     return ok(pageOf(list.map((n) => shape(keys.notice, { ...n, mediaId: null, resultCode: 2000, resultMsg: '推送成功' })), q), '请求成功');
   });
