@@ -3,6 +3,10 @@ import { firstParameter, type Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { parseDecimal } from '../../routers/query_number';
 import type { IRouterProvider } from '../../routers/router_init';
+import { TrainRouter } from '../train/train_router';
+
+// The exercise's result page sits in the training table.
+TrainRouter.pages.AnswerResultPage = lazyPage(() => import('./answer_result_page').then((m) => m.AnswerResultPage)).Page;
 
 /** The pages of this table; each is filled in (lazily) by the module that builds it. */
 export interface ExerciseRouterPages {

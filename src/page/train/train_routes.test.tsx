@@ -41,11 +41,12 @@ describe('training route tables', () => {
     ['/exercise/exercise', { chapterNo: '' }],
     ['/exercise/explain?chapterNo=C001-01', { chapterNo: 'C001-01' }],
     ['/exercise/bookmarkExercise?id=301', { id: 301 }],
+    ['/train/answer_result?chapterNo=1', { chapterNo: '1' }],
   ])('%s builds its page with %o', (path, props) => {
     expect(build(router, path).props).toEqual(props);
   });
 
-  it.each(['/exercise/bookmarkExercise?id=3x', '/exercise/bookmarkExercise', '/exam/analysis?examRecordId=', '/train/answer_result?chapterNo=1'])(
+  it.each(['/exercise/bookmarkExercise?id=3x', '/exercise/bookmarkExercise', '/exam/analysis?examRecordId='])(
     '%s shows the not-found page (no page or no whole id)',
     (path) => {
       expect(build(router, path)).toBe(notFound);
