@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { RepairTaskApi } from '../../../api/repair_task_api';
 import { ShutdownReportApi } from '../../../api/shutdown_report_api';
 import { UpkeepTaskApi } from '../../../api/upkeep_task_api';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
@@ -15,7 +14,9 @@ import { EquipRouter } from '../equip_router';
 import { PageTabs } from '../page_tabs';
 import { EquipHistoryPage, EquipHistoryProvider } from './equip_history_page';
 import { EquipRecordPage } from './equip_record_page';
-import { RepairTaskRow, ShutdownReportRow, UpkeepTaskRow } from './history_rows';
+import { EquipRepairItem } from '../repair/equip_repair_item';
+import { EquipRepairPageProvider } from '../repair/equip_repair_page_provider';
+import { ShutdownReportRow, UpkeepTaskRow } from './history_rows';
 import styles from './record.module.css';
 
 const labels = ['设备资料', '停机记录', '保养记录', '维修记录'] as const;
@@ -44,8 +45,8 @@ export function EquipUpkeepRecordPage({ id }: { id: string }) {
 export function EquipRepairRecordPage({ id }: { id: string }) {
   return (
     <EquipHistoryPage<RepairTaskModel>
-      create={() => new EquipHistoryProvider(id, (equipRecordId, page) => RepairTaskApi.getPage(equipRecordId, null, null, page, null))}
-      item={(record, index) => <RepairTaskRow key={index} model={record} />}
+      create={() => new EquipRepairPageProvider({ equipRecordId: id })}
+      item={(record, index) => <EquipRepairItem key={index} model={record} />}
     />
   );
 }

@@ -1,7 +1,6 @@
-// The rows of the record's history tabs: a shutdown report, an upkeep task, a repair work order.
+// The rows of the record's shutdown and upkeep history tabs, until the lists of those modules exist.
 import type { ReactNode } from 'react';
 import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
-import type { RepairTaskModel } from '../../../model/equip/repair_task_model';
 import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import type { Id } from '../../../model/public/record';
 import { useBuildContext } from '../../../platform/navigator';
@@ -52,20 +51,6 @@ export function UpkeepTaskRow({ model }: { model: EquipUpkeepModel }) {
         ['计划时间', model.planExecutTime],
       ]}
       path={`${EquipRouter.equipUpkeepDetail}?id=${idText(model.id)}`}
-    />
-  );
-}
-
-export function RepairTaskRow({ model }: { model: RepairTaskModel }) {
-  return (
-    <HistoryCard
-      title={model.equipName}
-      tag={model.statusLabel}
-      lines={[
-        ['工单编号', model.taskNo],
-        ['故障描述', model.reportFaultExplain],
-      ]}
-      path={`${EquipRouter.workOrder}?id=${idText(model.id)}&taskNo=${encodeURIComponent(model.taskNo ?? '')}`}
     />
   );
 }
