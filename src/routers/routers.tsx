@@ -6,6 +6,7 @@ import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
 import { MeRouter } from '../page/me/me_router';
 import { SettingRouter } from '../page/me/setting/setting_router';
+import { SearchRouter } from '../page/search/search_router';
 import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
@@ -38,6 +39,7 @@ const moduleRouters: (() => IRouterProvider)[] = [
   () => new ExerciseRouter(),
   () => new ExamRouter(),
   () => new EquipRouter(),
+  () => new SearchRouter(),
 ];
 
 /** The main frame; the splash preloads it during its wait. */

@@ -93,7 +93,7 @@ function Mastery({ courses, onToggle }: { courses: readonly ResultAnalysisModel[
       {courses.map((course, i) => (
         <ExpansionCollapse
           key={i}
-          title={course.courseName ?? ''}
+          title={<span className={styles.groupTitle}>{course.courseName ?? ''}</span>}
           isExpanded={course.expanded}
           onExpansionChanged={(open) => {
             course.expanded = open;

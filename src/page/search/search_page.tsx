@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../platform/navigator';
+import { Dimens } from '../../res/dimens';
+import { SearchBar } from '../../widget/bar/search_bar';
+import { EquipPageProvider, EquipTypeModel } from '../equip/equip_page_provider';
+import { EquipSearchPage } from '../equip/equip_search_page';
+import { CourseSearchPage } from '../train/course_search_page';
+import { CourseSearchPageProvider } from '../train/course_search_page_provider';
+import { TrainTabBar } from '../train/train_tab_bar';
+import styles from './search_page.module.css';
+
+const tabs = ['课程', '设备'] as const;
+const swipeDistance = 60;
+
+/** Gives a list not yet shown its keyword; its first load searches for it. */
+function presetKeyword(model: CourseSearchPageProvider | EquipPageProvider, keyword: string): void {
+  if (model instanceof CourseSearchPageProvider) model.key = keyword;
+  else model.keyword = keyword;
+}
+
+/** Searches courses (tab 0) and equipment (tab 1) by one keyword. */
+export function SearchPage({ tabIndex }: { tabIndex: number }) {
+  const context = useBuildContext();
+  const [state] = useState(() => {
+    const equip = new EquipPageProvider();
+    equip.equipGrade = new EquipTypeModel('全部设备');
+    return { course: new CourseSearchPageProvider(), equip };
+  });
+  const { course, equip } = state;
+  course.setContext(context);
+  equip.setContext(context);
+
+  const [current, setCurrent] = useState(tabIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  // Released with the page; a remount right after (StrictMode) keeps them.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      setTimeout(() => {
+        if (alive.current) return;
+        course.dispose();
+        equip.dispose();
+      }, 0);
+    };
+  }, [course, equip]);
+
+  const show = (index: number) => {
+    if (index < 0 || index >= tabs.length) return;
+    setCurrent(index);
+    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+  };
+
+  const searchTab = (index: number, text: string | undefined) => {
+    // Before the first search the lists reload without a keyword.
+    if (index === 0) {
+      if (text === undefined) course.onRefresh().catch(() => undefined);
+      else course.onSearch(text);
+    } else if (text === undefined) equip.onRefresh().catch(() => undefined);
+    else equip.onSearch(text);
+  };
+
+  const _onSearch = (text: string) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setKeyword(text);
+    searchTab(current, text);
+  };
+
+  const _onChanged = (index: number) => {
+    // A tab shown for the first time loads by itself; a search now would load it twice.
+    if (built.has(index)) searchTab(index, keyword);
+    else if (keyword !== undefined) presetKeyword(index === 0 ? course : equip, keyword);
+    show(index);
+  };
+
+  return (
+    <div className={styles.page} data-testid="search-page">
+      <SearchBar backgroundColor="#ffffff" onPressed={_onSearch} onClear={_onSearch} />
+      <div style={{ height: Dimens.gapDp45 }} className={styles.tabBar}>
+        <TrainTabBar tabs={tabs} index={current} onChange={_onChanged} />
+      </div>
+      <div
+        className={styles.body}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          touch.current = { x: t.clientX, y: t.clientY };
+        }}
+        onTouchEnd={(e) => {
+          const start = touch.current;
+          touch.current = null;
+          const t = e.changedTouches[0];
+          if (!start) return;
+          const dx = t.clientX - start.x;
+          if (Math.abs(dx) > swipeDistance && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) show(current + (dx < 0 ? 1 : -1));
+        }}
+      >
+        {tabs.map((label, index) =>
+          built.has(index) ? (
+            <div key={label} className={styles.tabPage} hidden={index !== current} role="tabpanel" aria-label={label}>
+              {index === 0 ? <CourseSearchPage model={course} /> : <EquipSearchPage equipPageProvider={equip} />}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
