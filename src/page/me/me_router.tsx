@@ -5,6 +5,7 @@ import { lenientInt } from '../../routers/lenient_int';
 import type { IRouterProvider } from '../../routers/router_init';
 import { WidgetNotFound } from '../../widget/ui/widget_not_found';
 import { lazyPage } from '../../platform/navigator/lazy_page';
+import { LazyExamPageTab } from '../exam/exam_lazy_pages';
 import { LazyBookMarkPageTab } from '../train/train_lazy_pages';
 
 const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
@@ -43,7 +44,7 @@ export class MeRouter implements IRouterProvider {
   static readonly upkeepPlanTab = '/me/upkeepPlanTab';
   static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
 
-  static readonly pages: MeRouterPages = { ExamPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+  static readonly pages: MeRouterPages = { ExamPageTab: LazyExamPageTab, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
