@@ -52,7 +52,7 @@ test('equipment tab: the ledger, a grade filter, the record with parameters and 
 
   await record.getByRole('tab', { name: '维修记录' }).click();
   const repairs = record.getByRole('tabpanel', { name: '维修记录' });
-  await expect(repairs.getByTestId('history-item').first().or(repairs.getByText('暂无数据'))).toBeVisible();
+  await expect(repairs.getByTestId('repair-item').first().or(repairs.getByText('暂无数据'))).toBeVisible();
   await page.screenshot({ path: `${shots}/equip_record_repairs.png` });
   // The first tab kept its record.
   await record.getByRole('tab', { name: '设备资料' }).click();
