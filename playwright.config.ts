@@ -3,6 +3,7 @@ import { findChromium } from './scripts/ensure_chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   timeout: 60_000,
   fullyParallel: true,
