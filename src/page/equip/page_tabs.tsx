@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dimens } from '../../res/dimens';
+import { SwipeTabBody } from '../../widget/ui/swipe_tab_body';
 import styles from './page_tabs.module.css';
 
 export interface PageTabsProps {
@@ -10,13 +11,10 @@ export interface PageTabsProps {
   header: (tabBar: ReactNode) => ReactNode;
 }
 
-const swipeDistance = 60;
-
 /** Tabs whose pages are built when first shown and kept alive; switched by a tap or a swipe. */
 export function PageTabs({ labels, page, header }: PageTabsProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const select = (index: number) => {
     if (index < 0 || index >= labels.length) return;
     setCurrent(index);
@@ -37,29 +35,7 @@ export function PageTabs({ labels, page, header }: PageTabsProps) {
   return (
     <div className={styles.page}>
       {header(tabBar)}
-      <div
-        className={styles.body}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = { x: t.clientX, y: t.clientY };
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          touch.current = null;
-          const t = e.changedTouches[0];
-          if (!start) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) > swipeDistance && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) select(current + (dx < 0 ? 1 : -1));
-        }}
-      >
-        {labels.map((label, index) =>
-          built.has(index) ? (
-            <div key={label} className={styles.tabPage} hidden={index !== current} role="tabpanel" aria-label={label}>
-              {page(index)}
-            </div>
-          ) : null,
-        )}
-      </div>
+      <SwipeTabBody labels={labels} current={current} built={built} onSwipe={(step) => select(current + step)} page={page} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
 import { SearchBar } from '../../widget/bar/search_bar';
+import { SwipeTabBody } from '../../widget/ui/swipe_tab_body';
 import { EquipPageProvider, EquipTypeModel } from '../equip/equip_page_provider';
 import { EquipSearchPage } from '../equip/equip_search_page';
 import { CourseSearchPage } from '../train/course_search_page';
@@ -10,8 +11,6 @@ import { TrainTabBar } from '../train/train_tab_bar';
 import styles from './search_page.module.css';
 
 const tabs = ['课程', '设备'] as const;
-const swipeDistance = 60;
-
 /** Gives a list not yet shown its keyword; its first load searches for it. */
 function presetKeyword(model: CourseSearchPageProvider | EquipPageProvider, keyword: string): void {
   if (model instanceof CourseSearchPageProvider) model.key = keyword;
@@ -33,7 +32,6 @@ export function SearchPage({ tabIndex }: { tabIndex: number }) {
   const [current, setCurrent] = useState(tabIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
-  const touch = useRef<{ x: number; y: number } | null>(null);
 
   // Released with the page; a remount right after (StrictMode) keeps them.
   const alive = useRef(false);
@@ -83,29 +81,13 @@ export function SearchPage({ tabIndex }: { tabIndex: number }) {
       <div style={{ height: Dimens.gapDp45 }} className={styles.tabBar}>
         <TrainTabBar tabs={tabs} index={current} onChange={_onChanged} />
       </div>
-      <div
-        className={styles.body}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = { x: t.clientX, y: t.clientY };
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          touch.current = null;
-          const t = e.changedTouches[0];
-          if (!start) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) > swipeDistance && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) show(current + (dx < 0 ? 1 : -1));
-        }}
-      >
-        {tabs.map((label, index) =>
-          built.has(index) ? (
-            <div key={label} className={styles.tabPage} hidden={index !== current} role="tabpanel" aria-label={label}>
-              {index === 0 ? <CourseSearchPage model={course} /> : <EquipSearchPage equipPageProvider={equip} />}
-            </div>
-          ) : null,
-        )}
-      </div>
+      <SwipeTabBody
+        labels={tabs}
+        current={current}
+        built={built}
+        onSwipe={(step) => show(current + step)}
+        page={(index) => (index === 0 ? <CourseSearchPage model={course} /> : <EquipSearchPage equipPageProvider={equip} />)}
+      />
     </div>
   );
 }
