@@ -1,4 +1,4 @@
-// Spare-part specifications: the paged list, one specification, its stock by warehouse.
+// Spare parts by type (规格): the paged list, one type, its stock by warehouse.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, findById, matchesKey, pageOf } from '../input.js';
@@ -32,7 +32,7 @@ export function registerSparePartSpec(api: FastifyInstance, state: StandInState)
     const modelId = q.optInt('equipModelId');
     const key = q.optText('key');
     const name = q.optText('sparePartName');
-    const spec = q.optText('specName');
+    const wantedName = q.optText('specName');
     const all = state.spareParts.filter(
       (p) =>
         (status === undefined || p.status === status) &&
@@ -42,7 +42,7 @@ export function registerSparePartSpec(api: FastifyInstance, state: StandInState)
         // The equipment record's parts query searches by an equipment code.
         matchesKey(key, p.sparePartName, p.specName, modelOf(p.equipModelId)?.modelName, ...codesOfModel(p.equipModelId)) &&
         matchesKey(name, p.sparePartName) &&
-        matchesKey(spec, p.specName),
+        matchesKey(wantedName, p.specName),
     );
     return ok(pageOf(all.map(specJson), q), '请求成功');
   });

@@ -128,7 +128,7 @@ interface Row {
 const ids = {
   equip: 0 as Id,
   equipModel: 0 as Id,
-  spec: 0 as Id,
+  sparePart: 0 as Id,
   faultType: 0 as Id,
   faultCode: null as string | null,
   order: 0 as Id,
@@ -171,13 +171,13 @@ function rows(): Record<string, Row> {
       answer: { page: SparePartSpecModel },
     },
     'SparePartSpecApi.getInfo': {
-      call: () => SparePartSpecApi.getInfo(String(ids.spec)),
-      method: 'GET', path: '/api/spare-part-spec/get_info', query: `id=${ids.spec}`,
+      call: () => SparePartSpecApi.getInfo(String(ids.sparePart)),
+      method: 'GET', path: '/api/spare-part-spec/get_info', query: `id=${ids.sparePart}`,
       answer: { record: SparePartSpecModel },
     },
     'SparePartSpecApi.getStockList': {
-      call: () => SparePartSpecApi.getStockList(String(ids.spec)),
-      method: 'GET', path: '/api/spare-part-spec/get_stock_list', query: `specId=${ids.spec}`,
+      call: () => SparePartSpecApi.getStockList(String(ids.sparePart)),
+      method: 'GET', path: '/api/spare-part-spec/get_stock_list', query: `specId=${ids.sparePart}`,
       answer: { list: SparePartStockModel },
     },
     'FaultTypeApi.getFaultType': {
@@ -676,7 +676,7 @@ beforeAll(async () => {
   ids.equip = (await first(EquipRecordApi.getEquipPage(null, '', 1)))?.id ?? 0;
   const record = await settle(EquipRecordApi.getEquipRecorddetail(String(ids.equip)));
   ids.equipModel = (record.ok ? record.value.data?.equipModelId : undefined) ?? 0;
-  ids.spec = (await first(SparePartSpecApi.getPage(null, '', 1)))?.id ?? 0;
+  ids.sparePart = (await first(SparePartSpecApi.getPage(null, '', 1)))?.id ?? 0;
   ids.faultType = (await first(FaultTypeApi.getFaultType(ids.equipModel)))?.id ?? 0;
   ids.order = (await first(RepairTaskApi.getPage(null, null, '', 1, null)))?.id ?? 0;
   ids.upkeep = (await first(UpkeepTaskApi.getPage(null, null, null, '', 1, null)))?.id ?? 0;

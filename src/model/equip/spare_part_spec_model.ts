@@ -1,6 +1,6 @@
 import { defineRecord, K } from '../public/record';
 
-/** One spare-part specification. */
+/** One spare-part type (规格). */
 export class SparePartSpecModel extends defineRecord('SparePartSpecModel', {
   equipModel: K.text,
   equipModelId: K.id,

@@ -34,7 +34,7 @@ export class SpareRecordStockPageProvider extends ViewModel<ResponseData<SparePa
 
 const valueText = (value: string | number | undefined) => (value === undefined || value === '' ? '--' : String(value));
 
-/** The tab "备件信息": the specification's data and its picture. */
+/** The tab "备件信息": the spare part's data and its picture. */
 export function SpareRecordInfoPage({ id }: { id: string }) {
   const [model] = useState(() => new SpareRecordInfoPageProvider(id));
   return (
@@ -45,18 +45,18 @@ export function SpareRecordInfoPage({ id }: { id: string }) {
       emptyUsesBuilder
       autoDispose
       builder={(_, m) => {
-        const spec = m.data?.data;
+        const part = m.data?.data;
         const rows: [string, string | number | undefined][] = [
-          ['备件名称', spec?.sparePartName],
-          ['备件规格', spec?.specName],
-          ['设备型号', spec?.equipModel],
-          ['设备名称', spec?.equipModelName],
-          ['生产厂商', spec?.orgName],
-          ['计量单位', spec?.unitName],
-          ['自有库存', spec?.selfStock],
-          ['厂商库存', spec?.otherStock],
+          ['备件名称', part?.sparePartName],
+          ['备件规格', part?.specName],
+          ['设备型号', part?.equipModel],
+          ['设备名称', part?.equipModelName],
+          ['生产厂商', part?.orgName],
+          ['计量单位', part?.unitName],
+          ['自有库存', part?.selfStock],
+          ['厂商库存', part?.otherStock],
         ];
-        const picture = spec?.picMediaId;
+        const picture = part?.picMediaId;
         return (
           <div className={styles.infoScroll} style={{ marginTop: Dimens.gapDp10 }}>
             <div className={styles.infoGroup}>
@@ -75,7 +75,7 @@ export function SpareRecordInfoPage({ id }: { id: string }) {
   );
 }
 
-/** The tab "仓库库存": the stock of the specification in each warehouse. */
+/** The tab "仓库库存": the stock of the spare part in each warehouse. */
 export function SpareRecordStockPage({ id }: { id: string }) {
   const [model] = useState(() => new SpareRecordStockPageProvider(id));
   return (
@@ -99,7 +99,7 @@ export function SpareRecordStockPage({ id }: { id: string }) {
   );
 }
 
-/** "备件详情": one spare-part specification's information and stock. */
+/** "备件详情": one spare part's information and stock. */
 export function SpareRecordInfoPageTab({ id }: { id: string }) {
   return (
     <div className={styles.page} data-testid="spare-record-info-page-tab">

@@ -8,7 +8,7 @@ import styles from './spare_record.module.css';
 
 const text = (value: number | undefined) => (value === undefined ? '' : String(value));
 
-/** One spare-part specification with its stock; a tap opens its information and stock. */
+/** One spare part with its stock; a tap opens its information and stock. */
 export function SpareRecordItem({ model }: { model: SparePartSpecModel }) {
   const context = useBuildContext();
   const width = Dimens.widthDp(230);
