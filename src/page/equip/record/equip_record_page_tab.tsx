@@ -1,6 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { ShutdownReportApi } from '../../../api/shutdown_report_api';
-import { UpkeepTaskApi } from '../../../api/upkeep_task_api';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
 import type { RepairTaskModel } from '../../../model/equip/repair_task_model';
@@ -12,11 +10,14 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { EquipRouter } from '../equip_router';
 import { PageTabs } from '../page_tabs';
-import { EquipHistoryPage, EquipHistoryProvider } from './equip_history_page';
+import { EquipHistoryPage } from './equip_history_page';
 import { EquipRecordPage } from './equip_record_page';
 import { EquipRepairItem } from '../repair/equip_repair_item';
 import { EquipRepairPageProvider } from '../repair/equip_repair_page_provider';
-import { ShutdownReportRow, UpkeepTaskRow } from './history_rows';
+import { ShutdownReportItem } from '../report/shutdown_report_item';
+import { ShutdownReportPageProvider } from '../report/shutdown_report_page_provider';
+import { EquipUpkeepItem } from '../upkeep/equip_upkeep_item';
+import { EquipUpkeepPageProvider } from '../upkeep/equip_upkeep_page_provider';
 import styles from './record.module.css';
 
 const labels = ['设备资料', '停机记录', '保养记录', '维修记录'] as const;
@@ -25,8 +26,8 @@ const labels = ['设备资料', '停机记录', '保养记录', '维修记录'] 
 export function EquipShutdownReportPage({ id }: { id: string }) {
   return (
     <EquipHistoryPage<ShutdownReportModel>
-      create={() => new EquipHistoryProvider(id, (equipRecordId, page) => ShutdownReportApi.getPage(equipRecordId, null, null, page, null))}
-      item={(record, index) => <ShutdownReportRow key={index} model={record} />}
+      create={() => new ShutdownReportPageProvider({ equipRecordId: id })}
+      item={(record, index) => <ShutdownReportItem key={index} shutdownReportModel={record} />}
     />
   );
 }
@@ -35,8 +36,8 @@ export function EquipShutdownReportPage({ id }: { id: string }) {
 export function EquipUpkeepRecordPage({ id }: { id: string }) {
   return (
     <EquipHistoryPage<EquipUpkeepModel>
-      create={() => new EquipHistoryProvider(id, (equipRecordId, page) => UpkeepTaskApi.getPage(null, equipRecordId, null, null, page, null))}
-      item={(record, index) => <UpkeepTaskRow key={index} model={record} />}
+      create={() => new EquipUpkeepPageProvider({ equipRecordId: id })}
+      item={(record, index) => <EquipUpkeepItem key={index} model={record} />}
     />
   );
 }
