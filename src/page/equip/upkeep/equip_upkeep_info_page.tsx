@@ -1,0 +1,71 @@
+import { ItemNormalWidget } from '@tenvara/kit';
+import type { EquipUpkeepDetailModel } from '../../../model/equip/equip_upkeep_detail_model';
+import type { OperateRecordModel } from '../../../model/system/operate_record_model';
+import { TimelineEntry } from '../../../widget/item/timeline_entry';
+import { formatRepairTime } from '../repair/repair_date';
+import styles from './upkeep.module.css';
+
+export const upkeepLabelWidth = 100;
+
+const orDash = (value: string | number | null | undefined): string => (value === undefined || value === null || value === '' ? '--' : String(value));
+
+/** Label-and-value rows with dividers between them. */
+export function UpkeepRows({ rows }: { rows: readonly (readonly [label: string, value: string])[] }) {
+  return <>{[...ItemNormalWidget.divideTiles(rows.map(([label, value]) => ItemNormalWidget.textItem(value, undefined, label, upkeepLabelWidth)))]}</>;
+}
+
+/** The rows of the information tab; the auditors' rows only when there are auditors. */
+export function upkeepInfoRows(task: EquipUpkeepDetailModel): [string, string][] {
+  const rows: [string, string][] = [
+    ['备件名称', orDash(task.equipName)],
+    ['设备编号', orDash(task.equipCode)],
+    ['安装地点', orDash(task.installPlace)],
+    ['生产厂商', orDash(task.orgName)],
+    ['保养类型', orDash(task.upkeepTypeLabel)],
+    ['计划保养时间', orDash(task.planExecutTime)],
+    ['预计停机时长', `${orDash(task.predictDowntime)}分钟`],
+    ['计划保养人', orDash(task.planExecutorRealName)],
+    ['确认人', orDash(task.taskFirstAuditUserRealName)],
+  ];
+  const checkers = task.secondAuditorsText;
+  if (checkers !== undefined) rows.push(['稽核人', checkers]);
+  const auditor = task.taskThirdAuditUserRealName ?? '';
+  if (auditor !== '') rows.push(['终审人', auditor]);
+  return rows;
+}
+
+function RecordEntry({ record, first, last }: { record: OperateRecordModel; first: boolean; last: boolean }) {
+  const remark = record.remark ?? '';
+  const time = formatRepairTime(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常');
+  return (
+    <TimelineEntry first={first} last={last} testId="operate-record">
+      <div className={styles.entryTitle}>{record.title}</div>
+      {remark !== '' && <div className={styles.entryCaption}>({remark})</div>}
+      {time !== '' && <div className={styles.entryCaption}>{time}</div>}
+    </TimelineEntry>
+  );
+}
+
+/** The task's information and, when there is any, its execution record. */
+export function EquipUpkeepInfoPage({ equipUpkeepDetailModel: task, operateRecords }: { equipUpkeepDetailModel: EquipUpkeepDetailModel | null | undefined; operateRecords: readonly OperateRecordModel[] | null | undefined }) {
+  if (task === undefined || task === null) return null;
+  const records = operateRecords ?? [];
+  return (
+    <div className={styles.tabPage} data-testid="upkeep-info">
+      <div className={styles.group}>
+        <UpkeepRows rows={upkeepInfoRows(task)} />
+      </div>
+      {records.length > 0 && (
+        <div className={styles.group} data-testid="operate-records">
+          <div className={styles.cardTitle}>执行记录</div>
+          <div className={styles.line} />
+          <div className={styles.timeline}>
+            {records.map((record, index) => (
+              <RecordEntry key={index} record={record} first={index === 0} last={index === records.length - 1} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
