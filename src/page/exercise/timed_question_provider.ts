@@ -27,6 +27,11 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
   protected abstract get keptRoutes(): readonly string[];
   protected abstract get timeoutText(): string;
 
+  /** Whether the server holds the paper as handed in after a refused hand-in. */
+  protected isClosedOnServer(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   override get future() {
     return async () => {
       const answer = await this.load();
@@ -83,8 +88,9 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     try {
       await this.handIn(this.questions.map((q) => q.answerRecord()));
     } catch {
-      // The network layer has shown its toast; the answers stay for another try.
-      return;
+      // The network layer has shown its toast. A paper the server has already closed goes on to
+      // its result; any other failure keeps the answers for another try.
+      if (!(await this.isClosedOnServer())) return;
     } finally {
       this.submitting = false;
     }
