@@ -4,6 +4,7 @@ import type { Id } from '../../model/public/record';
 import type { ConsultModel } from '../../model/train/consult_model';
 import type { ResponseData } from '../../network/response_data';
 import { ListViewModel } from '../../provider/view';
+import { SingleFlight } from '../../widget/form/single_flight';
 import { Curves, ScrollController } from '../../widget/scroll_controller';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
@@ -29,7 +30,7 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   consultId: Id | undefined = undefined;
   /** The list's scroll position; a new question scrolls it back to the top. */
   readonly scrollController = new ScrollController();
-  private submitting = false;
+  private readonly sendFlight = new SingleFlight();
 
   constructor(readonly chapterNo: string) {
     super();
@@ -66,23 +67,21 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   /** Sends the input as a question, or as a reply when a reply target is set. */
   async submitConsult(): Promise<void> {
     const text = this.inputController.text.trim();
-    if (text === '' || this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.toUserId === undefined) {
-        await TrainCounsultApi.consult(this.chapterNo, text);
-        this.init().catch(() => undefined);
-        this.inputController.clear();
-        this.scrollController.animateTo(0, 1000, Curves.easeIn);
-      } else {
-        await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
-        this.inputController.clear();
-        await this.reloadData();
-      }
-    } catch {
+    if (text === '') return;
+    await this.sendFlight
+      .run(async () => {
+        if (this.toUserId === undefined) {
+          await TrainCounsultApi.consult(this.chapterNo, text);
+          this.init().catch(() => undefined);
+          this.inputController.clear();
+          this.scrollController.animateTo(0, 1000, Curves.easeIn);
+        } else {
+          await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
+          this.inputController.clear();
+          await this.reloadData();
+        }
+      })
       // The network layer has shown its toast; list and input stay.
-    } finally {
-      this.submitting = false;
-    }
+      .catch(() => undefined);
   }
 }
