@@ -9,6 +9,7 @@ import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
+import { SingleFlight } from '../../../widget/form/single_flight';
 import { maxMediaCount, mediaIds } from '../repair/media_capture';
 
 /** The button of each action, in the bar's order. */
@@ -68,7 +69,7 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
   /** The photos taken and uploaded in the upkeep form, sent with the finish. */
   pictures: MediaModel[] = [];
   /** An action on its way; presses meanwhile are ignored. */
-  private posting = false;
+  private readonly posting = new SingleFlight();
 
   constructor(id: string) {
     super();
@@ -162,7 +163,7 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
   }
 
   finishUpkeep(): void {
-    if (this.posting) return;
+    if (this.posting.busy) return;
     const task = this.task;
     const failure = finishCheck(this.id, task);
     if (failure !== null || task === undefined) {
@@ -178,23 +179,19 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
   }
 
   private confirmThenPost(message: string, send: SimpleAction): void {
-    if (this.posting) return;
+    if (this.posting.busy) return;
     DialogUtil.showDialogMsg(this.context, message, () => this.post(() => send(this.id)));
   }
 
   /** Sends once at a time; on success fires `EquipEvent` and reloads in place. */
   private post(send: () => Promise<unknown>, onSent?: () => void): void {
-    if (this.posting) return;
-    this.posting = true;
-    send()
-      .then(() => {
+    this.posting
+      .run(async () => {
+        await send();
         onSent?.();
         eventBus.fire(new EquipEvent());
-        return this.init();
+        await this.init();
       })
-      .catch(() => undefined)
-      .finally(() => {
-        this.posting = false;
-      });
+      .catch(() => undefined);
   }
 }

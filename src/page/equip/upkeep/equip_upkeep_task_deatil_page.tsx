@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { ActionBar } from '../../../widget/bar/action_bar';
-import { PageTabs } from '../page_tabs';
+import { Tabs } from '../../../widget/tab/tabs';
 import { EquipUpkeepDeatilPageProvider, canFinish, upkeepActionLabels } from './equip_upkeep_deatil_page_provider';
 import { EquipUpkeepDetailPage } from './equip_upkeep_detail_page';
 import { EquipUpkeepFromPage } from './equip_upkeep_from_page';
@@ -32,15 +32,17 @@ function UpkeepTabs({ model }: { model: EquipUpkeepDeatilPageProvider }) {
   const task = model.task;
   const [initial] = useState(() => initialUpkeepTab(task));
   return (
-    <PageTabs
+    <Tabs
       labels={tabLabels}
       initialIndex={initial}
+      swipe
       header={(tabBar) => (
         <>
           {tabBar}
           <div className={base.line} />
         </>
       )}
+      look={{ height: 45, fontSize: 14 }}
       page={(index) => {
         if (index === 0) return <EquipUpkeepInfoPage equipUpkeepDetailModel={task} operateRecords={model.operateRecords} />;
         if (task !== undefined && canFinish(task)) {
