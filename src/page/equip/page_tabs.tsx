@@ -9,12 +9,14 @@ export interface PageTabsProps {
   page: (index: number) => ReactNode;
   /** Shown above the tab bar (the page's title row). */
   header: (tabBar: ReactNode) => ReactNode;
+  /** The tab shown first; 0 when absent. */
+  initialIndex?: number;
 }
 
 /** Tabs whose pages are built when first shown and kept alive; switched by a tap or a swipe. */
-export function PageTabs({ labels, page, header }: PageTabsProps) {
-  const [current, setCurrent] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+export function PageTabs({ labels, page, header, initialIndex = 0 }: PageTabsProps) {
+  const [current, setCurrent] = useState(initialIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const select = (index: number) => {
     if (index < 0 || index >= labels.length) return;
     setCurrent(index);
