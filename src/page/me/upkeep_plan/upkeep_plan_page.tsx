@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
-import { PageTabs } from '../../equip/page_tabs';
+import { Tabs } from '../../../widget/tab/tabs';
 import { UpkeepPlanDetailPage } from './upkeep_plan_detail_page';
 import { UpkeepPlanInfoPage } from './upkeep_plan_info_page';
 import { UpkeepPlanPageProvider } from './upkeep_plan_page_provider';
@@ -46,8 +46,9 @@ export function UpkeepPlanPage({ id }: { id: string }) {
           builder={(_, m) => (
             <>
               <div className={styles.tabs}>
-                <PageTabs
+                <Tabs
                   labels={labels}
+                  swipe
                   header={(tabBar) => (
                     <>
                       {tabBar}

@@ -7,6 +7,7 @@ import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
+import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** Operate records of an upkeep plan. */
 const planBizType = '100';
@@ -32,7 +33,7 @@ export class UpkeepPlanPageProvider extends ViewModel<ResponseData<UpkeepPlanMod
   readonly id: string;
   operateRecordList: OperateRecordModel[] | null = null;
   /** An audit on its way (or the reload after it); a second press meanwhile is ignored. */
-  private auditing = false;
+  private readonly auditing = new SingleFlight();
 
   constructor(id: string) {
     super();
@@ -62,7 +63,7 @@ export class UpkeepPlanPageProvider extends ViewModel<ResponseData<UpkeepPlanMod
   }
 
   onActionAgree(): void {
-    if (this.auditing) return;
+    if (this.auditing.busy) return;
     const id = this.plan?.id;
     if (id === undefined || id === null) {
       Toast.showMsg('无效的工单');
@@ -72,7 +73,7 @@ export class UpkeepPlanPageProvider extends ViewModel<ResponseData<UpkeepPlanMod
   }
 
   onActionDisAgree(): void {
-    if (this.auditing) return;
+    if (this.auditing.busy) return;
     const id = this.plan?.id;
     if (id === undefined || id === null) {
       Toast.showMsg('无效的工单');
@@ -104,19 +105,14 @@ export class UpkeepPlanPageProvider extends ViewModel<ResponseData<UpkeepPlanMod
   private async audit(id: PlanId, auditResult: 0 | 1, remark: string | null): Promise<void> {
     // The level is read from the plan as last loaded.
     const post = auditAtOpenLevel(this.buttonPermit);
-    if (post === undefined || this.auditing) return;
-    this.auditing = true;
-    try {
-      try {
+    if (post === undefined) return;
+    await this.auditing
+      .run(async () => {
         await post(id, auditResult, remark);
-      } catch {
-        // The network layer has shown the failure; the page stays as it was.
-        return;
-      }
-      eventBus.fire(new EquipEvent());
-      await this.init().catch(() => undefined);
-    } finally {
-      this.auditing = false;
-    }
+        eventBus.fire(new EquipEvent());
+        await this.init().catch(() => undefined);
+      })
+      // A failed audit has been toasted by the network layer; the page stays as it was.
+      .catch(() => undefined);
   }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { TypeUtil } from '../../../res/type';
-import { PageTabs } from '../../equip/page_tabs';
+import { Tabs } from '../../../widget/tab/tabs';
 import { UpkeepPlanListPage } from './upkeep_plan_list_page';
 import base from '../../equip/repair/repair.module.css';
 
@@ -12,8 +12,9 @@ export function UpkeepPlanPageTab({ tabIndex }: { tabIndex: number | null }) {
   const initial = tabIndex !== null && tabIndex >= 0 && tabIndex < tabs.length ? tabIndex : 0;
   return (
     <div className={base.page} data-testid="upkeep-plan-page-tab">
-      <PageTabs
+      <Tabs
         labels={tabs.map((tab) => tab.name)}
+        swipe
         initialIndex={initial}
         header={(tabBar) => (
           <>
