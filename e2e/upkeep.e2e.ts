@@ -100,7 +100,7 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   await expect(form).toBeVisible();
   await expect(form.getByTestId('upkeep-end-time')).not.toContainText('--');
   await taskPage.getByRole('tab', { name: '工单信息' }).click();
-  await expect(taskPage.getByTestId('operate-record')).toContainText(['张伟开始保养完成']);
+  await expect(taskPage.getByTestId('operate-entry')).toContainText(['张伟开始保养完成']);
   await taskPage.getByRole('tab', { name: '保养明细' }).click();
 
   // Nothing goes out while an item has no result.
@@ -164,8 +164,8 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   expect(Object.values(permit).some(Boolean)).toBe(false);
   const liuyangTask = second.getByTestId('upkeep-task-page');
   await liuyangTask.getByRole('tab', { name: '工单信息' }).click();
-  await expect(liuyangTask.getByTestId('operate-record')).toHaveCount(5);
-  await expect(liuyangTask.getByTestId('operate-record').last()).toContainText('刘洋终审完成');
+  await expect(liuyangTask.getByTestId('operate-entry')).toHaveCount(5);
+  await expect(liuyangTask.getByTestId('operate-entry').last()).toContainText('刘洋终审完成');
   await liuyangTask.getByTestId('operate-records').scrollIntoViewIfNeeded();
   await second.screenshot({ path: `${shots}/upkeep_task_closed_info.png` });
   await liuyangTask.getByRole('tab', { name: '保养明细' }).click();

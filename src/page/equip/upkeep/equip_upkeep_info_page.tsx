@@ -1,7 +1,7 @@
 import { ItemNormalWidget } from '@tenvara/kit';
 import type { EquipUpkeepDetailModel } from '../../../model/equip/equip_upkeep_detail_model';
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
-import { TimelineEntry } from '../../../widget/item/timeline_entry';
+import { OperateTimeline } from '../../../widget/ui/operate_timeline';
 import { formatRepairTime } from '../repair/repair_date';
 import styles from './upkeep.module.css';
 
@@ -34,18 +34,6 @@ export function upkeepInfoRows(task: EquipUpkeepDetailModel): [string, string][]
   return rows;
 }
 
-function RecordEntry({ record, first, last }: { record: OperateRecordModel; first: boolean; last: boolean }) {
-  const remark = record.remark ?? '';
-  const time = formatRepairTime(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常');
-  return (
-    <TimelineEntry first={first} last={last} testId="operate-record">
-      <div className={styles.entryTitle}>{record.title}</div>
-      {remark !== '' && <div className={styles.entryCaption}>({remark})</div>}
-      {time !== '' && <div className={styles.entryCaption}>{time}</div>}
-    </TimelineEntry>
-  );
-}
-
 /** The task's information and, when there is any, its execution record. */
 export function EquipUpkeepInfoPage({ equipUpkeepDetailModel: task, operateRecords }: { equipUpkeepDetailModel: EquipUpkeepDetailModel | null | undefined; operateRecords: readonly OperateRecordModel[] | null | undefined }) {
   if (task === undefined || task === null) return null;
@@ -59,11 +47,13 @@ export function EquipUpkeepInfoPage({ equipUpkeepDetailModel: task, operateRecor
         <div className={styles.group} data-testid="operate-records">
           <div className={styles.cardTitle}>执行记录</div>
           <div className={styles.line} />
-          <div className={styles.timeline}>
-            {records.map((record, index) => (
-              <RecordEntry key={index} record={record} first={index === 0} last={index === records.length - 1} />
-            ))}
-          </div>
+          <OperateTimeline
+            entries={records.map((record) => ({
+              title: record.title,
+              remark: record.remark,
+              time: formatRepairTime(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
+            }))}
+          />
         </div>
       )}
     </div>

@@ -74,7 +74,7 @@ describe('EquipUpkeepTaskDeatilPage', () => {
     expect(info).toHaveTextContent('确认人--');
     expect(info).toHaveTextContent('稽核人刘洋, 李娜');
     expect(info).not.toHaveTextContent('终审人');
-    const entries = screen.getAllByTestId('operate-record');
+    const entries = screen.getAllByTestId('operate-entry');
     expect(entries.map((e) => e.textContent)).toEqual(['张伟开始保养完成2026-03-05 09:10', '张伟保养完工(导轨有划痕)--', '确认完成完成']);
     expect(entries.map((e) => within(e).getByTestId('rail-top').dataset.hidden)).toEqual(['true', 'false', 'false']);
     expect(entries.map((e) => within(e).getByTestId('rail-bottom').dataset.hidden)).toEqual(['false', 'false', 'true']);
