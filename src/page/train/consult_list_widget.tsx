@@ -12,8 +12,8 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { ConsultListProvider } from './consult_list_provider';
 import { nextChange, PullList } from './pull_list';
-import { formatDateText } from './train_dates';
 import styles from './consult_list_widget.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 
 const inputHint = '留下你精彩的评论吧';
 const anonymous = '匿名';
