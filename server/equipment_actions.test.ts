@@ -173,6 +173,12 @@ describe('paging and bad input', () => {
     expect(parts.data.records.every((p) => p.equipModelId === 302)).toBe(true);
   });
 
+  it('names the fault kinds of the repair summary without "故障", which the home card adds', async () => {
+    const summary = await zhang.get<{ typeDataList: { typeName: string }[] }>('/repair-task/get_home_data');
+    expect(summary.data.typeDataList.length).toBeGreaterThan(0);
+    for (const { typeName } of summary.data.typeDataList) expect(typeName).not.toMatch(/故障$/);
+  });
+
   it('narrows the spare parts by their warning state', async () => {
     type Part = { id: number; selfStock: number };
     const page = async (warn: string) =>
