@@ -9,6 +9,7 @@ import { ViewModel } from '../../provider/view';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
+import { SingleFlight } from '../../widget/form/single_flight';
 
 /**
  * A set of questions answered one at a time, forward only, and handed in at once. The
@@ -16,8 +17,8 @@ import { Toast } from '../../utils/toast_util';
  */
 export abstract class TimedQuestionProvider extends ViewModel<ResponseData<ExerciseModel[]>> {
   index = 0;
-  /** True while a hand-in request runs; a second press meanwhile does nothing. */
-  private submitting = false;
+  /** A second press while the hand-in runs does nothing. */
+  private readonly handInFlight = new SingleFlight();
 
   protected abstract load(): Promise<ResponseData<ExerciseModel[]>>;
   protected abstract handIn(list: AnswerRecord[]): Promise<unknown>;
@@ -26,6 +27,11 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
   /** The routes kept below the result page (the main frame always stays). */
   protected abstract get keptRoutes(): readonly string[];
   protected abstract get timeoutText(): string;
+
+  /** Whether the server holds the paper as handed in after a refused hand-in. */
+  protected isClosedOnServer(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 
   override get future() {
     return async () => {
@@ -78,16 +84,17 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
 
   /** Sends every loaded question, answered or not, and opens the result page on success. */
   async submitExercise(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.handIn(this.questions.map((q) => q.answerRecord()));
-    } catch {
-      // The network layer has shown its toast; the answers stay for another try.
-      return;
-    } finally {
-      this.submitting = false;
-    }
+    // The network layer has shown its toast on a failure. A paper the server has already closed
+    // goes on to its result; any other failure keeps the answers for another try.
+    const handedIn = await this.handInFlight.run(async () => {
+      try {
+        await this.handIn(this.questions.map((q) => q.answerRecord()));
+        return true;
+      } catch {
+        return this.isClosedOnServer();
+      }
+    });
+    if (handedIn !== true) return;
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
   }

@@ -4,6 +4,8 @@ import type { Id } from '../../model/public/record';
 import type { ConsultModel } from '../../model/train/consult_model';
 import type { ResponseData } from '../../network/response_data';
 import { ListViewModel } from '../../provider/view';
+import { SingleFlight } from '../../widget/form/single_flight';
+import { Curves, ScrollController } from '../../widget/scroll_controller';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
 const pageSize = 20;
@@ -26,8 +28,9 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   toUserId: Id | undefined = undefined;
   /** The question a reply belongs to. */
   consultId: Id | undefined = undefined;
-  private growing = false;
-  private submitting = false;
+  /** The list's scroll position; a new question scrolls it back to the top. */
+  readonly scrollController = new ScrollController();
+  private readonly sendFlight = new SingleFlight();
 
   constructor(readonly chapterNo: string) {
     super();
@@ -43,20 +46,10 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
     this.consultId = consultId;
   }
 
-  override onLoad(): Promise<void> {
-    if (!this.hasMore || this.growing) return Promise.resolve();
-    this.growing = true;
-    const next = this.pageNumber + 1;
-    TrainCounsultApi.getPage(this.chapterNo, pageSize * next)
-      .then((answer) => {
-        this.pageNumber = next;
-        this.show(answer, pageSize * next);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        this.growing = false;
-      });
-    return Promise.resolve();
+  /** A further page is the whole list again, grown by one page. */
+  protected override addPage(answer: ConsultPage | undefined): void {
+    if (answer === undefined) return;
+    this.show(answer, pageSize * this.pageNumber);
   }
 
   /** Loads as many records as are shown again (a reply appears under its question). */
@@ -72,25 +65,23 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   }
 
   /** Sends the input as a question, or as a reply when a reply target is set. */
-  async submitConsult(onQuestionSent?: () => void): Promise<void> {
+  async submitConsult(): Promise<void> {
     const text = this.inputController.text.trim();
-    if (text === '' || this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.toUserId === undefined) {
-        await TrainCounsultApi.consult(this.chapterNo, text);
-        this.init().catch(() => undefined);
-        this.inputController.clear();
-        onQuestionSent?.();
-      } else {
-        await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
-        this.inputController.clear();
-        await this.reloadData();
-      }
-    } catch {
+    if (text === '') return;
+    await this.sendFlight
+      .run(async () => {
+        if (this.toUserId === undefined) {
+          await TrainCounsultApi.consult(this.chapterNo, text);
+          this.init().catch(() => undefined);
+          this.inputController.clear();
+          this.scrollController.animateTo(0, 1000, Curves.easeIn);
+        } else {
+          await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
+          this.inputController.clear();
+          await this.reloadData();
+        }
+      })
       // The network layer has shown its toast; list and input stay.
-    } finally {
-      this.submitting = false;
-    }
+      .catch(() => undefined);
   }
 }
