@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import type { Id } from '../../model/public/record';
 import type { ConsultModel, ReplyModel } from '../../model/train/consult_model';
@@ -14,6 +14,7 @@ import { ConsultListProvider } from './consult_list_provider';
 import { nextChange, PullList } from './pull_list';
 import { formatDateText } from './train_dates';
 import styles from './consult_list_widget.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 const inputHint = '留下你精彩的评论吧';
 const anonymous = '匿名';
@@ -25,7 +26,7 @@ function sameId(a: Id | undefined | null, b: Id | undefined | null): boolean {
 /** The consultation sheet of a chapter: its questions with their replies and an input bar. */
 export function ConsultListWidget({ chapterNo }: { chapterNo: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ConsultListProvider(chapterNo));
+  const model = usePageModel('consult-list', () => new ConsultListProvider(chapterNo));
   model.setContext(context);
   return (
     <ViewWidget<ConsultListProvider>

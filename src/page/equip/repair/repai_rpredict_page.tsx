@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { FaultTypeModel } from '../../../model/equip/fault_type_model';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
@@ -11,6 +10,7 @@ import { Divided, FormRow, NumberRow, TextPanel } from './repair_form_widgets';
 import { loadFaultTypes, pickFaultType, pickOption } from './repair_pickers';
 import { StageFormPage } from './stage_form_page';
 import { readNumber, readWholeNumber, StageFormProvider } from './stage_form_provider';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** The remote diagnosis of an order: fault type, estimated cost and times, cause and solution. */
 export class RepaiRpredictPageProvider extends StageFormProvider {
@@ -132,7 +132,7 @@ export class RepaiRpredictPageProvider extends StageFormProvider {
 
 export function RepaiRpredictPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepaiRpredictPageProvider(workOrderModel));
+  const model = usePageModel('repair-predict', () => new RepaiRpredictPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <StageFormPage title="远程诊断" model={model} showLoading testId="repair-predict-page" onSubmit={(m) => void m.savePredict()}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
@@ -7,6 +6,7 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 import { Divided, FormRow, TextPanel } from './repair_form_widgets';
 import { StageFormPage } from './stage_form_page';
 import { StageFormProvider } from './stage_form_provider';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** Adds a remark to an order. */
 export class RepairCommentPageProvider extends StageFormProvider {
@@ -38,7 +38,7 @@ export class RepairCommentPageProvider extends StageFormProvider {
 
 export function RepairCommentPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairCommentPageProvider(workOrderModel));
+  const model = usePageModel('repair-comment', () => new RepairCommentPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <StageFormPage title="备注" model={model} showLoading={false} testId="repair-comment-page" onSubmit={(m) => void m.saveRepairComment()}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { FaultTypeModel } from '../../../model/equip/fault_type_model';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
@@ -9,6 +8,7 @@ import { Divided, FormRow, NumberRow, TextPanel } from './repair_form_widgets';
 import { loadFaultTypes, pickFaultType } from './repair_pickers';
 import { StageFormPage } from './stage_form_page';
 import { readNumber, StageFormProvider } from './stage_form_provider';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** The repair result: fault type found, actual cost and times, cause and solution. */
 export class RepairResultPageProvider extends StageFormProvider {
@@ -81,7 +81,7 @@ export class RepairResultPageProvider extends StageFormProvider {
 
 export function RepairResultPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairResultPageProvider(workOrderModel));
+  const model = usePageModel('repair-result', () => new RepairResultPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <StageFormPage title="维修结果" model={model} showLoading={false} testId="repair-result-page" onSubmit={(m) => void m.saveRepairResult()}>
