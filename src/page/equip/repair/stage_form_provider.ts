@@ -1,6 +1,7 @@
 import { EquipEvent, eventBus } from '../../../event_bus/events';
 import { ViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** A number typed in a form: blanks around it ignored, digits with an optional fraction; else null. */
 export function readNumber(text: string): number | null {
@@ -19,18 +20,10 @@ export function readWholeNumber(text: string): number | null {
  * closes its page with true, on failure (already toasted by the network layer) it keeps its values.
  */
 export abstract class StageFormProvider extends ViewModel<null> {
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   protected async submit(send: () => Promise<unknown>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await send();
-    } catch {
-      return;
-    } finally {
-      this.sending = false;
-    }
+    if (!(await this.flight.attempt(send))) return;
     eventBus.fire(new EquipEvent());
     if (this.context) NavigatorUtils.goBackWithParams(this.context, true);
   }
