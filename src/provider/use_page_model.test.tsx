@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../network/response_data';
@@ -99,12 +99,18 @@ describe('page view-model lifecycle under StrictMode', () => {
   });
 
   it('a view removed and shown again in the same route gets a new model, loaded once', async () => {
-    let toggle: () => void = () => {};
     function Toggled() {
       const [shown, setShown] = useState(true);
-      toggle = () => setShown((s) => !s);
-      return shown ? <HookPage /> : <p>hidden</p>;
+      return (
+        <>
+          <button type="button" onClick={() => setShown((s) => !s)}>
+            toggle
+          </button>
+          {shown ? <HookPage /> : <p>hidden</p>}
+        </>
+      );
     }
+    const toggle = () => fireEvent.click(screen.getByText('toggle'));
     render(inNavigator(<Toggled />));
     await settle();
     expect(loads).toBe(1);
