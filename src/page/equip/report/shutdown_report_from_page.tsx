@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { Divided, ExplainTextArea, FormRow } from '../repair/repair_form_widgets';
-import { StageFormPage } from '../repair/stage_form_page';
+import { FormPage } from '../../../widget/form/form_page';
 import { ShutdownReportFromPageProvider } from './shutdown_report_from_page_provider';
 import { usePageModel } from '../../../provider/use_page_model';
 
@@ -14,7 +14,7 @@ export function ShutdownReportFromPage({ equipRecordModel }: { equipRecordModel:
   const viewModel = usePageModel('shutdown-report-form', () => new ShutdownReportFromPageProvider(equipRecordModel));
   viewModel.setContext(context);
   return (
-    <StageFormPage title="停机报备" model={viewModel} showLoading={false} testId="shutdown-report-from-page" onSubmit={(m) => void m.submitReport()}>
+    <FormPage title="停机报备" model={viewModel} showLoading={false} testId="shutdown-report-from-page" onSubmit={(m) => void m.submitReport()}>
       {(m) => (
         <Divided>
           {[
@@ -35,6 +35,6 @@ export function ShutdownReportFromPage({ equipRecordModel }: { equipRecordModel:
           ]}
         </Divided>
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }
