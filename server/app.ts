@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { fail } from './envelope.js';
 import { EnvelopeError } from './input.js';
+import { loggedRequest } from './request_log.js';
 import { StandInState } from './state.js';
 import { registerOauth } from './routes/oauth.js';
 import { registerMedia } from './routes/media.js';
@@ -152,7 +153,7 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
   app.addHook('preHandler', async (request, reply) => {
     const url = request.url;
     if (url.startsWith('/__test/')) return;
-    state.hooks.requests.push({ method: request.method, url, body: request.rawJson ?? null });
+    state.hooks.requests.push(loggedRequest(request.method, url, request.rawJson ?? null));
     const f = state.hooks.failures.findIndex((x) => url.startsWith(x.path));
     if (f >= 0) {
       const [failure] = state.hooks.failures.splice(f, 1);
