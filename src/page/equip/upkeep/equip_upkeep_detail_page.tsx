@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EquipUpkeepDetailModel } from '../../../model/equip/equip_upkeep_detail_model';
 import type { Id } from '../../../model/public/record';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
-import { formatRepairTime } from '../repair/repair_date';
+import { formatDateText } from '../../../model/public/local_date_time';
 import { UpkeepRows } from './equip_upkeep_info_page';
 import { UpkeepItemWidget } from './upkeep_item_widget';
 import { upkeepDuration } from './upkeep_duration';
@@ -60,8 +60,8 @@ export function EquipUpkeepDetailPage({ equipUpkeepDetailModel: task }: { equipU
         <div className={styles.group} data-testid="upkeep-times">
           <UpkeepRows
             rows={[
-              ['开始时间', formatRepairTime(task.upkeepStartTime, dateTime)],
-              ['结束时间', formatRepairTime(task.upkeepEndTime, dateTime)],
+              ['开始时间', formatDateText(task.upkeepStartTime, dateTime)],
+              ['结束时间', formatDateText(task.upkeepEndTime, dateTime)],
               ['保养用时', upkeepDuration(task.upkeepStartTime, task.upkeepEndTime)],
               ['问题描述', (task.problemDesc ?? '') === '' ? '--' : (task.problemDesc ?? '')],
             ]}

@@ -7,7 +7,7 @@ import { loadImage } from '../../../utils/image_utils';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { captureAndUpload, maxMediaCount } from '../repair/media_capture';
-import { formatRepairTime } from '../repair/repair_date';
+import { formatDateText } from '../../../model/public/local_date_time';
 import { Divided, FormRow, InputRow } from '../repair/repair_form_widgets';
 import type { UpkeepFormEntries } from './equip_upkeep_deatil_page_provider';
 import { UpkeepItems } from './equip_upkeep_detail_page';
@@ -62,8 +62,8 @@ export function EquipUpkeepFromPage({ equipUpkeepDetailModel: task, entries }: E
     <div className={styles.tabPage} data-testid="upkeep-form">
       <Divided>
         {[
-          <FormRow key="start" label="开始时间" value={formatRepairTime(task.upkeepStartTime, dateTime, '日期格式转换异常')} />,
-          <FormRow key="end" label="结束时间" value={formatRepairTime(task.upkeepEndTime, dateTime)} testId="upkeep-end-time" onTap={() => void showFaultTimeDialog()} />,
+          <FormRow key="start" label="开始时间" value={formatDateText(task.upkeepStartTime, dateTime, '日期格式转换异常')} />,
+          <FormRow key="end" label="结束时间" value={formatDateText(task.upkeepEndTime, dateTime)} testId="upkeep-end-time" onTap={() => void showFaultTimeDialog()} />,
           <InputRow key="desc" label="问题描述" controller={problemDesc} hint="请填写问题描述" maxLength={problemDescMaxLength} inputMode="text" />,
         ]}
       </Divided>

@@ -2,7 +2,7 @@ import { ItemNormalWidget } from '@tenvara/kit';
 import type { EquipUpkeepDetailModel } from '../../../model/equip/equip_upkeep_detail_model';
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
 import { OperateTimeline } from '../../../widget/ui/operate_timeline';
-import { formatRepairTime } from '../repair/repair_date';
+import { formatDateText } from '../../../model/public/local_date_time';
 import styles from './upkeep.module.css';
 
 export const upkeepLabelWidth = 100;
@@ -51,7 +51,7 @@ export function EquipUpkeepInfoPage({ equipUpkeepDetailModel: task, operateRecor
             entries={records.map((record) => ({
               title: record.title,
               remark: record.remark,
-              time: formatRepairTime(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
+              time: formatDateText(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
             }))}
           />
         </div>

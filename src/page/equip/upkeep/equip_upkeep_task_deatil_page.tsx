@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { EquipUpkeepDetailModel } from '../../../model/equip/equip_upkeep_detail_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
+import { usePageModel } from '../../../provider/use_page_model';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { ActionBar } from '../../../widget/bar/action_bar';
 import { Tabs } from '../../../widget/tab/tabs';
@@ -63,7 +64,7 @@ function UpkeepTabs({ model }: { model: EquipUpkeepDeatilPageProvider }) {
 /** One upkeep task in two tabs, with the actions the server grants on it. */
 export function EquipUpkeepTaskDeatilPage({ id }: { id: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new EquipUpkeepDeatilPageProvider(id));
+  const model = usePageModel('upkeep-task', () => new EquipUpkeepDeatilPageProvider(id));
   model.setContext(context);
   return (
     <div className={base.page} data-testid="upkeep-task-page">
