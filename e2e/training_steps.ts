@@ -1,0 +1,30 @@
+// Steps through the training pages that several end-to-end tests share.
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * From the main frame to the exercise of "1、触电防护" (course "电气安全基础"): the chapter is read
+ * to its end and its study countdown run out. Needs `page.clock` installed before the app loaded.
+ */
+export async function openChapterExercise(page: Page): Promise<void> {
+  await page.getByText('培训', { exact: true }).click();
+  await page.getByTestId('train-item').filter({ hasText: '电气安全基础' }).first().click();
+  await page.getByTestId('course-details-page').getByText('1、触电防护').click();
+  const chapter = page.getByTestId('chapter-details-page');
+  await expect(chapter.getByTestId('count-down')).toBeVisible();
+  await chapter.getByTestId('chapter-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.clock.fastForward('02:00');
+  await chapter.getByRole('button', { name: '前往练习' }).click();
+}
+
+/** Answers the ten questions of a timed page with their first option until the hand-in. */
+export async function answerAll(page: Page, testId: string, lastLabel: string): Promise<void> {
+  const questions = page.getByTestId(testId);
+  for (let i = 1; i <= 10; i++) {
+    await expect(questions.getByText(`${i}`, { exact: true })).toBeVisible();
+    await questions.getByTestId('question-option').first().click();
+    const next = questions.getByTestId('question-next');
+    await expect(next).toHaveText(i === 10 ? lastLabel : '确定');
+    if (i === 1) await page.screenshot({ path: `test-results/screens/${testId}.png` });
+    await next.click();
+  }
+}
