@@ -7,7 +7,7 @@ test.use({ permissions: ['notifications'] });
 test('a chapter exercise: ten questions against the countdown, hand-in, the result ring', async ({ page }) => {
   await page.clock.install();
   await signedIn(page);
-  await openChapterExercise(page);
+  await openChapterExercise(page, '电气安全基础', '1、触电防护');
   const exercise = page.getByTestId('exercise-page');
   await expect(exercise.getByTestId('exercise-count-down')).toHaveText(/倒计时: (09 : [0-5]\d|10 : 00)/);
   await answerAll(page, 'exercise-page', '确定');

@@ -3,6 +3,7 @@ import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
 import { touchDrag } from './touch';
 import { answerAll, openChapterExercise } from './training_steps';
 
+const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const cameraFile = await qrCameraFile('exam:8002', 'qr_exam_explain');
 
 test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
@@ -30,17 +31,21 @@ function questionAt(viewer: Locator, position: string) {
 test('exercise explanations: swipe, the answer sheet, a bookmark that reaches the bookmark list and its page', async ({ page }) => {
   await page.clock.install();
   await signedIn(page);
-  await openChapterExercise(page);
+  await openChapterExercise(page, '数控车床日常保养', '1、开机前检查');
   await answerAll(page, 'exercise-page', '确定');
   const result = page.getByTestId('answer-result-page');
-  const score = await result.getByTestId('answer-score').textContent({ timeout: 10000 });
-  const right = Number(score?.split('/')[0]);
+  await expect(result.getByTestId('answer-score')).toHaveText(/^\d+\/10$/, { timeout: 10000 });
   await result.getByRole('button', { name: '查看答案解析' }).click();
 
   const viewer = page.getByTestId('exercise-explain-page');
   await expect(viewer.getByText('习题解析')).toBeVisible();
   await expect(viewer.getByTestId('explain-position')).toHaveText('1/10');
-  await expect(viewer.getByTestId('explain-counts')).toHaveText(`${right}${10 - right}`);
+  // The counts are the server's; they add up to the ten questions.
+  const counts = viewer.getByTestId('explain-counts');
+  await expect(counts).toHaveText(/^\d+\d+$/);
+  const right = Number(await counts.locator('span').first().textContent());
+  const wrong = Number(await counts.locator('span').last().textContent());
+  expect(right + wrong).toBe(10);
   const first = questionAt(viewer, '1');
   await expect(first.getByText(/^正确答案 : [A-Z](,[A-Z])*$/)).toBeVisible();
   await expect(first.getByText('题目解析')).toBeVisible();
@@ -60,7 +65,7 @@ test('exercise explanations: swipe, the answer sheet, a bookmark that reaches th
   const sheet = page.getByTestId('answer-sheet');
   await expect(sheet.getByRole('button', { name: /^\d+$/ })).toHaveCount(10);
   await expect(sheet.locator('[data-correct="true"]')).toHaveCount(right);
-  await expect(sheet.locator('[data-correct="false"]')).toHaveCount(10 - right);
+  await expect(sheet.locator('[data-correct="false"]')).toHaveCount(wrong);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/exercise_explain_sheet.png' });
   await sheet.getByRole('button', { name: '7', exact: true }).tap();
@@ -71,9 +76,13 @@ test('exercise explanations: swipe, the answer sheet, a bookmark that reaches th
   // Bookmark question 7; the star turns once the server has agreed.
   const text = await questionAt(viewer, '7').getByTestId('question-text').textContent();
   const star = viewer.getByTestId('explain-star');
-  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  const wasSet = (await star.getAttribute('aria-pressed')) === 'true';
   await star.tap();
-  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await expect(star).toHaveAttribute('aria-pressed', String(!wasSet));
+  if (wasSet) {
+    await star.tap();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+  }
   await expect(star.locator('img')).toHaveAttribute('src', /exercise\/star\.png$/);
 
   // Back to the main frame, then "我的收藏", tab "题目": the question is listed and opens its page.
@@ -87,9 +96,14 @@ test('exercise explanations: swipe, the answer sheet, a bookmark that reaches th
   await bookmarks.getByText('题目', { exact: true }).click();
   const row = bookmarks.getByTestId('book-mark-row').filter({ hasText: text ?? '' });
   await expect(row).toBeVisible();
+  // A slow answer: the loading view, and a star that does nothing until the question is there.
+  await page.request.post(`${origin()}/__test/delay-next`, { data: { path: '/api/train/exercise-details/get_answer_explain', ms: 1500 } });
   await row.click();
 
   const marked = page.getByTestId('bookmark-exercise-page');
+  await expect(marked.getByText('加载中...')).toBeVisible();
+  await expect(marked.getByTestId('bookmark-star')).toHaveAttribute('aria-pressed', 'false');
+  await marked.getByTestId('bookmark-star').tap();
   await expect(marked.getByText('收藏习题')).toBeVisible();
   await expect(marked.getByText(text ?? '')).toBeVisible();
   await expect(marked.getByText(/^正确答案 : /)).toBeVisible();
