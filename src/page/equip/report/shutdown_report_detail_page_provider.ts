@@ -6,12 +6,13 @@ import { ViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
+import { SingleFlight } from '../../../widget/form/single_flight';
 import { EquipRouter } from '../equip_router';
 
 /** One shutdown report, its recovery and the links to the order behind it. */
 export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<ShutdownReportModel>> {
   readonly id: string;
-  private recovering = false;
+  private readonly recoverFlight = new SingleFlight();
 
   constructor(id: string) {
     super();
@@ -36,15 +37,7 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
   }
 
   private async recover(id: NonNullable<ShutdownReportModel['id']>): Promise<void> {
-    if (this.recovering) return;
-    this.recovering = true;
-    try {
-      await ShutdownReportApi.recovery(id);
-    } catch {
-      return;
-    } finally {
-      this.recovering = false;
-    }
+    if (!(await this.recoverFlight.attempt(() => ShutdownReportApi.recovery(id)))) return;
     eventBus.fire(new EquipEvent());
     await this.init().catch(() => undefined);
   }
