@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { answerAll } from './exam_steps';
 import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
-import { answerAll } from './training_steps';
 
 const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const cameraFile = await qrCameraFile('exam:8001', 'qr_exam');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signedIn } from './qr_camera';
-import { answerAll, openChapterExercise } from './training_steps';
+import { answerAll } from './exam_steps';
+import { openChapterExercise } from './training_steps';
 
 test.use({ permissions: ['notifications'] });
 

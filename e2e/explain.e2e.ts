@@ -1,7 +1,8 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
 import { touchDrag } from './touch';
-import { answerAll, openChapterExercise } from './training_steps';
+import { answerAll } from './exam_steps';
+import { openChapterExercise } from './training_steps';
 
 const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const cameraFile = await qrCameraFile('exam:8002', 'qr_exam_explain');

@@ -17,16 +17,3 @@ export async function openChapterExercise(page: Page, course: string, chapterRow
   await page.clock.fastForward('02:00');
   await chapter.getByRole('button', { name: '前往练习' }).click();
 }
-
-/** Answers the ten questions of a timed page with their first option until the hand-in. */
-export async function answerAll(page: Page, testId: string, lastLabel: string): Promise<void> {
-  const questions = page.getByTestId(testId);
-  for (let i = 1; i <= 10; i++) {
-    await expect(questions.getByText(`${i}`, { exact: true })).toBeVisible();
-    await questions.getByTestId('question-option').first().click();
-    const next = questions.getByTestId('question-next');
-    await expect(next).toHaveText(i === 10 ? lastLabel : '确定');
-    if (i === 1) await page.screenshot({ path: `test-results/screens/${testId}.png` });
-    await next.click();
-  }
-}
