@@ -124,10 +124,15 @@ test('exam explanations from the result of a taken exam: the right answers, swip
   await page.getByTestId('scan-button').click();
   const result = page.getByTestId('exam-result-page');
   await expect(result.getByTestId('result-score')).toHaveText('90', { timeout: 15000 });
+  // A failed first load shows the error view; its retry loads the explanations.
+  await page.request.post(`${origin()}/__test/fail-next`, { data: { path: '/api/train/exam-record/exam_explain', status: 500 } });
   await result.getByRole('button', { name: '答题解析' }).click();
 
   const viewer = page.getByTestId('exam-explain-page');
   await expect(viewer.getByText('考试答题解析')).toBeVisible();
+  await expect(viewer.getByTestId('widget-error')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/exam_explain_error.png' });
+  await viewer.getByTestId('widget-error').getByRole('button', { name: '再试一次' }).tap();
   await expect(viewer.getByTestId('explain-position')).toHaveText('1/10');
   await expect(viewer.getByTestId('explain-counts')).toHaveText('91');
   // The seeded attempt answered all but the last question right: its options show no cross.

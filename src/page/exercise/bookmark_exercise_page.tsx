@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import type { Id } from '../../model/public/record';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { useListen } from '../../provider/use_listen';
+import { usePageModel } from '../../provider/use_page_model';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { loadImage } from '../../utils/image_utils';
 import { WidgetNoData } from '../../widget/ui/widget_no_data';
@@ -15,7 +15,7 @@ import styles from './bookmark_exercise_page.module.css';
 /** "收藏习题": one bookmarked question explained, with a star that removes or sets the bookmark. */
 export function BookmarkExercisePage({ id }: { id: Id }) {
   const context = useBuildContext();
-  const [model] = useState(() => new BookmarkExercisePageProvider(id));
+  const model = usePageModel('bookmark-exercise', () => new BookmarkExercisePageProvider(id));
   model.setContext(context);
   return (
     <div className={pageStyles.page} data-testid="bookmark-exercise-page">
