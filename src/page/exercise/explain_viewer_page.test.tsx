@@ -130,9 +130,12 @@ describe('the explanation viewer', () => {
     const sheet = await screen.findByTestId('answer-sheet');
     const circles = [...sheet.querySelectorAll('[data-correct]')].map((c) => [c.textContent, c.getAttribute('data-correct')]);
     expect(circles).toEqual([['1', 'true'], ['2', 'false'], ['3', 'unknown']]);
-    // The sheet's own bar does not open another sheet.
+    // The sheet's own bar does not open another sheet; its star changes both bars.
     await userEvent.click(sheet.querySelector('[data-testid="explain-position"]')!);
     expect(screen.getAllByTestId('answer-sheet')).toHaveLength(1);
+    vi.spyOn(TrainBookMarkApi, 'addBookmark').mockResolvedValue(answer(null));
+    await userEvent.click(sheet.querySelector('[data-testid="explain-star"]')!);
+    await waitFor(() => expect(screen.getAllByTestId('explain-star').map((star) => star.getAttribute('aria-pressed'))).toEqual(['true', 'true']));
     await userEvent.click(screen.getByRole('button', { name: '3' }));
     await waitFor(() => expect(screen.queryByTestId('answer-sheet')).toBeNull());
     expect(screen.getByTestId('explain-position').textContent).toBe('3/3');
