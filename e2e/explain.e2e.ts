@@ -97,6 +97,7 @@ test('exercise explanations: swipe, the answer sheet, a bookmark that reaches th
   await bookmarks.getByText('题目', { exact: true }).click();
   const row = bookmarks.getByTestId('book-mark-row').filter({ hasText: text ?? '' });
   await expect(row).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/bookmark_questions.png' });
   // A slow answer: the loading view, and a star that does nothing until the question is there.
   await page.request.post(`${origin()}/__test/delay-next`, { data: { path: '/api/train/exercise-details/get_answer_explain', ms: 1500 } });
   await row.click();
