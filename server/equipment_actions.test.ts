@@ -77,6 +77,18 @@ describe('repair work orders', () => {
     const notices = await zhang.get<{ records: { bizType: number; bizOrderId: number }[] }>('/push-message/get_my_page?type=2&pageNumber=1&pageSize=20');
     expect(notices.data.records[0]).toMatchObject({ bizType: 220, bizOrderId: saved.data });
   });
+
+  it('takes an off-site diagnosis with its hidden fields sent as null, and a remark of blanks', async () => {
+    const detail = () => zhang.get<Order & { predictRepairTime: number | null; remark: string | null }>('/repair-task/get_detail?id=3005');
+    const predict = {
+      id: 3005, needSparePart: 0, predictCost: 120, predictOtherTime: 2, predictRepairTime: null, predictSparePartTime: null,
+      predictTrafficTime: null, repairType: 20, diacrisistFaultExplain: '', diacrisisFaultTypeId: 808, diacrisisSolution: '', transport: null,
+    };
+    const answer = await zhang.post('/repair-task/predict', predict);
+    expect(answer.msg).toBe('诊断提交成功');
+    expect((await detail()).data).toMatchObject({ status: 140, predictRepairTime: null });
+    expect((await zhang.post('/repair-task/comment', { taskId: 3005, comment: '  ' })).code).toBe(2000);
+  });
 });
 
 describe('upkeep tasks and plans', () => {
@@ -171,6 +183,23 @@ describe('paging and bad input', () => {
     );
     expect(parts.data.records.length).toBeGreaterThan(0);
     expect(parts.data.records.every((p) => p.equipModelId === 302)).toBe(true);
+  });
+
+  it('names the fault kinds of the repair summary without "故障", which the home card adds', async () => {
+    const summary = await zhang.get<{ typeDataList: { typeName: string }[] }>('/repair-task/get_home_data');
+    expect(summary.data.typeDataList.length).toBeGreaterThan(0);
+    for (const { typeName } of summary.data.typeDataList) expect(typeName).not.toMatch(/故障$/);
+  });
+
+  it('narrows the spare parts by their warning state', async () => {
+    type Part = { id: number; selfStock: number };
+    const page = async (warn: string) =>
+      (await zhang.get<{ records: Part[] }>(`/spare-part-spec/get_page?equipModelId&filterType&key=&sparePartName&specName&status=1&pageNumber=1&pageSize=100&warnStatus=${warn}`)).data.records.map((p) => p.id);
+    const [all, calm, warned] = [await page('0'), await page('1'), await page('2')];
+    expect(warned.length).toBeGreaterThan(0);
+    expect(calm.length).toBeGreaterThan(0);
+    expect([...calm, ...warned].sort()).toEqual([...all].sort());
+    expect(warned.filter((id) => calm.includes(id))).toEqual([]);
   });
 
   it.each([
