@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
@@ -8,17 +7,18 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadAssetImage } from '../../utils/image_utils';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
-import { formatDateText } from '../train/train_dates';
 import { ExamResultPageProvider } from './exam_result_page_provider';
 import { ExamRouter } from './exam_router';
 import styles from './exam_result_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
+import { usePageModel } from '../../provider/use_page_model';
 
 const headClip = new ClipperBottomPath(60);
 
 /** "考试结果": the score of one exam record, its explanations, its analysis and a retake when allowed. */
 export function ExamResultPage({ examRecordId, duration }: { examRecordId: number; duration: number }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ExamResultPageProvider(examRecordId, duration));
+  const model = usePageModel('exam-result', () => new ExamResultPageProvider(examRecordId, duration));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="exam-result-page">

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ExerciseRecordModel } from '../../model/exam/exercise_record_model';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
@@ -6,16 +5,17 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { CurveArcPainter } from '../../widget/painter/curve_arc_painter';
-import { formatDateText } from '../train/train_dates';
 import { TrainRouter } from '../train/train_router';
 import { answerProgress, AnswerResultPageProvider } from './answer_result_page_provider';
 import { ExerciseRouter } from './exercise_router';
 import styles from './answer_result_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** "答题结果": the score of a handed-in chapter exercise and the ways on. */
 export function AnswerResultPage({ chapterNo }: { chapterNo: string | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new AnswerResultPageProvider(chapterNo));
+  const model = usePageModel('answer-result', () => new AnswerResultPageProvider(chapterNo));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="answer-result-page">

@@ -15,11 +15,13 @@ const CustomerMarkdownDemo = lazyPage(() => import('./customer_markdown_demo').t
 const PersonalInfoPage = lazyPage(() => import('./personal_info_page').then((m) => m.PersonalInfoPage)).Page;
 const ComplaintsPageTab = lazyPage(() => import('./complaints_page_tab').then((m) => m.ComplaintsPageTab)).Page;
 const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m) => m.NoticePageTab)).Page;
+const UpkeepPlanPageTab = lazyPage(() => import('./upkeep_plan/upkeep_plan_page_tab').then((m) => m.UpkeepPlanPageTab)).Page;
+const UpkeepPlanPage = lazyPage(() => import('./upkeep_plan/upkeep_plan_page').then((m) => m.UpkeepPlanPage)).Page;
 
 /** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
 export interface MeRouterPages {
   ExamPageTab: ComponentType | null;
-  UpkeepPlanPageTab: ComponentType<{ initialIndex: number | null }> | null;
+  UpkeepPlanPageTab: ComponentType<{ tabIndex: number | null }> | null;
   UpkeepPlanPage: ComponentType<{ id: string }> | null;
 }
 
@@ -44,7 +46,7 @@ export class MeRouter implements IRouterProvider {
   static readonly upkeepPlanTab = '/me/upkeepPlanTab';
   static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
 
-  static readonly pages: MeRouterPages = { ExamPageTab: LazyExamPageTab, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+  static readonly pages: MeRouterPages = { ExamPageTab: LazyExamPageTab, UpkeepPlanPageTab, UpkeepPlanPage };
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
@@ -66,7 +68,7 @@ export class MeRouter implements IRouterProvider {
     });
     router.define(MeRouter.upkeepPlanTab, {
       handler: (_, params) =>
-        pages.UpkeepPlanPageTab ? <pages.UpkeepPlanPageTab initialIndex={lenientInt(firstParameter(params, 'tabIndex'))} /> : <WidgetNotFound />,
+        pages.UpkeepPlanPageTab ? <pages.UpkeepPlanPageTab tabIndex={lenientInt(firstParameter(params, 'tabIndex'))} /> : <WidgetNotFound />,
     });
     router.define(MeRouter.upkeepPlanDetail, {
       handler: (_, params) => (pages.UpkeepPlanPage ? <pages.UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} /> : <WidgetNotFound />),
