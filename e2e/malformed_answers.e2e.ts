@@ -165,6 +165,7 @@ async function outcome(top: Locator, screen: Screen): Promise<Outcome> {
 }
 
 async function arm(page: Page, origin: string, screen: Screen, answer: Armed | number): Promise<void> {
+  expect((await page.request.post(`${origin}/__test/requests/clear`)).ok()).toBe(true);
   const hook = typeof answer === 'number' ? '/__test/delay-next' : '/__test/fail-next';
   const data = typeof answer === 'number' ? { path: screen.path, ms: answer } : { path: screen.path, ...answer };
   expect((await page.request.post(`${origin}${hook}`, { data })).ok()).toBe(true);
@@ -213,6 +214,9 @@ for (const screen of screens) {
           if (typeof c.answer === 'number') await expect(top.getByText('加载中...').first()).toBeVisible();
           const shown = await outcome(top, screen);
           seen[shown] += 1;
+          // The armed answer went to this screen's load.
+          const requests = (await (await page.request.get(`${app.origin}/__test/requests`)).json()) as { url: string }[];
+          expect(requests.map((r) => r.url)).toContainEqual(expect.stringMatching(new RegExp(`^${screen.path.replace(/[?]/g, '\\?')}`)));
           if (typeof c.answer === 'number') expect(shown).toBe('normal');
           expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
           await expect(page.locator('img[src="x"], b:text("粗体")')).toHaveCount(0);
