@@ -5,7 +5,7 @@ import { WidgetNoData } from '../widget/ui/widget_no_data';
 import { WidgetNotLogin } from '../widget/ui/widget_not_login';
 import { ChangeNotifier } from './change_notifier';
 import { useBuildContext, type BuildContext } from '../platform/navigator';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
 import { reportUncaught } from './report_uncaught';
 import { useListen } from './use_listen';

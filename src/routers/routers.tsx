@@ -6,11 +6,13 @@ import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
 import { MeRouter } from '../page/me/me_router';
 import { SettingRouter } from '../page/me/setting/setting_router';
+import { mainPage } from '../page/main/main_page_loader';
 import { SearchRouter } from '../page/search/search_router';
 import { TrainRouter } from '../page/train/train_router';
 import { Router, firstParameter } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
+import { AppPaths } from './app_paths';
 import type { IRouterProvider } from './router_init';
 
 /**
@@ -42,17 +44,15 @@ const moduleRouters: (() => IRouterProvider)[] = [
   () => new SearchRouter(),
 ];
 
-/** The main frame; the splash preloads it during its wait. */
-export const mainPage = lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage));
 
 /** The route table: the app's own paths and every module's. */
 export class Routes {
-  static readonly main = '/home';
-  static readonly webViewPage = '/webview';
-  static readonly videoPlayerPage = '/videoPlayerPage';
-  static readonly scanViewPage = '/scanViewPage';
-  static readonly scanEquipViewPage = '/scanEquipViewPage';
-  static readonly scanningResult = '/scanning/result';
+  static readonly main = AppPaths.main;
+  static readonly webViewPage = AppPaths.webViewPage;
+  static readonly videoPlayerPage = AppPaths.videoPlayerPage;
+  static readonly scanViewPage = AppPaths.scanViewPage;
+  static readonly scanEquipViewPage = AppPaths.scanEquipViewPage;
+  static readonly scanningResult = AppPaths.scanningResult;
 
   static readonly router: Router = Router.appRouter;
   static _listRouter: IRouterProvider[] = [];

@@ -7,6 +7,7 @@ import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { Toast } from '../../utils/toast_util';
 import { isJsonObject, parseJson } from '../../utils/json';
+import { EquipPaths } from './equip_paths';
 
 const EquipRecordPageTab = lazyPage(() => import('./record/equip_record_page_tab').then((m) => m.EquipRecordPageTab)).Page;
 const EquipParamPage = lazyPage(() => import('./record/equip_param_page').then((m) => m.EquipParamPage)).Page;
@@ -53,24 +54,24 @@ export function readRecordParameter<R>(parameters: QueryParameters, name: string
 
 /** The equipment, spare-part, repair, upkeep and shutdown pages. */
 export class EquipRouter implements IRouterProvider {
-  static readonly recordDetail = '/record/detail';
-  static readonly recordEquipParam = '/record/equipParam';
-  static readonly shutdownReport = '/shutdown/report';
-  static readonly shutdownReportFrom = '/shutdown/Report/From';
-  static readonly shutdownReportDetail = '/shutdown/Report/Detail';
-  static readonly equipUpkeep = '/equip/upkeep';
-  static readonly equipUpkeepDetail = '/equip/upkeep/Detail';
-  static readonly equipRepair = '/equip/repair';
-  static readonly spareRecord = '/spare/record';
-  static readonly spareRecordInfoPageTab = 'spare/record/info_page_tab';
-  static readonly faultRepair = '/fault/repair';
-  static readonly workOrder = '/work/order';
-  static readonly repairResult = '/repair/result';
-  static readonly repairToExternal = '/repair/toExternal';
-  static readonly repairRpredict = '/repair/rpredict';
-  static readonly repairArrive = '/repair/arrive';
-  static readonly repairClose = '/repair/close';
-  static readonly repairComment = '/repair/comment';
+  static readonly recordDetail = EquipPaths.recordDetail;
+  static readonly recordEquipParam = EquipPaths.recordEquipParam;
+  static readonly shutdownReport = EquipPaths.shutdownReport;
+  static readonly shutdownReportFrom = EquipPaths.shutdownReportFrom;
+  static readonly shutdownReportDetail = EquipPaths.shutdownReportDetail;
+  static readonly equipUpkeep = EquipPaths.equipUpkeep;
+  static readonly equipUpkeepDetail = EquipPaths.equipUpkeepDetail;
+  static readonly equipRepair = EquipPaths.equipRepair;
+  static readonly spareRecord = EquipPaths.spareRecord;
+  static readonly spareRecordInfoPageTab = EquipPaths.spareRecordInfoPageTab;
+  static readonly faultRepair = EquipPaths.faultRepair;
+  static readonly workOrder = EquipPaths.workOrder;
+  static readonly repairResult = EquipPaths.repairResult;
+  static readonly repairToExternal = EquipPaths.repairToExternal;
+  static readonly repairRpredict = EquipPaths.repairRpredict;
+  static readonly repairArrive = EquipPaths.repairArrive;
+  static readonly repairClose = EquipPaths.repairClose;
+  static readonly repairComment = EquipPaths.repairComment;
 
   initRouter(router: Router): void {
     const notFound = (): ReactNode => router.notFoundHandler?.(null, {}) ?? null;

@@ -4,11 +4,11 @@ import type { ExamAnalysisModel, ResultAnalysisModel } from '../../model/exam/ex
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { formatDateText } from '../train/train_dates';
 import { ExamAnalysisPageProvider } from './exam_analysis_page_provider';
-import { ExamRouter } from './exam_router';
+import { ExamPaths } from './exam_paths';
 import styles from './exam_analysis_page.module.css';
 
 const dateText = (text: string | undefined) => formatDateText(text, 'YYYY-MM-DD HH:mm');
@@ -37,7 +37,7 @@ export function ExamAnalysisPage({ examRecordId }: { examRecordId: number }) {
             <button
               type="button"
               className={styles.button}
-              onClick={() => NavigatorUtils.push(ctx, `${ExamRouter.examExplain}?examRecordId=${examRecordId}`)}
+              onClick={() => NavigatorUtils.push(ctx, `${ExamPaths.examExplain}?examRecordId=${examRecordId}`)}
             >
               查看答案解析
             </button>

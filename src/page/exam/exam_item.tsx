@@ -1,10 +1,10 @@
 import type { ExamModel } from '../../model/exam/exam_model';
 import type { NoExamModel } from '../../model/exam/no_exam_model';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage, loadNetworkImage } from '../../utils/image_utils';
 import { formatDateText } from '../train/train_dates';
-import { ExamRouter } from './exam_router';
+import { ExamPaths } from './exam_paths';
 import styles from './exam_item.module.css';
 
 const dateText = (text: string | undefined) => formatDateText(text, 'YYYY-MM-DD HH:mm');
@@ -24,7 +24,7 @@ export function ExamItem({ examModel, type }: { examModel: ExamModel; type: numb
   const status = examModel.status ?? 0;
   const { score, time } = examLines(examModel);
   const open = () => {
-    if (type === 2) NavigatorUtils.push(context, `${ExamRouter.analysis}?examRecordId=${mediaText(examModel.examRecordId)}`);
+    if (type === 2) NavigatorUtils.push(context, `${ExamPaths.analysis}?examRecordId=${mediaText(examModel.examRecordId)}`);
   };
   return (
     <div className={styles.item} role="button" tabIndex={0} onClick={open} data-testid="exam-item">

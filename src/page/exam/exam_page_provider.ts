@@ -2,7 +2,7 @@ import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
 import type { AnswerRecord } from '../../model/exam/exercise_model';
 import { localIsoText } from '../../model/public/local_date_time';
 import { TimedQuestionProvider } from '../exercise/timed_question_provider';
-import { ExamRouter } from './exam_router';
+import { ExamPaths } from './exam_paths';
 
 /** One exam attempt; its result page has only the main frame below. */
 export class ExamPageProvider extends TimedQuestionProvider {
@@ -25,7 +25,7 @@ export class ExamPageProvider extends TimedQuestionProvider {
   }
 
   protected get resultPath() {
-    return `${ExamRouter.result}?examRecordId=${this.examRecordId}&duration=${this.duration}`;
+    return `${ExamPaths.result}?examRecordId=${this.examRecordId}&duration=${this.duration}`;
   }
 
   protected get keptRoutes() {

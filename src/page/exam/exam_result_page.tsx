@@ -4,13 +4,13 @@ import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadAssetImage } from '../../utils/image_utils';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { formatDateText } from '../train/train_dates';
 import { ExamResultPageProvider } from './exam_result_page_provider';
-import { ExamRouter } from './exam_router';
+import { ExamPaths } from './exam_paths';
 import styles from './exam_result_page.module.css';
 
 const headClip = new ClipperBottomPath(60);
@@ -61,10 +61,10 @@ function ResultBody({ context, model, result }: { context: BuildContext | null; 
           <div className={styles.time}>考试时间 {formatDateText(result?.examTime, 'YYYY-MM-DD HH:mm')}</div>
           {(passed || !canResit) && (
             <div className={styles.buttons}>
-              <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExamRouter.examExplain}${explain}`)}>
+              <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExamPaths.examExplain}${explain}`)}>
                 答题解析
               </button>
-              <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExamRouter.analysis}${explain}`)}>
+              <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExamPaths.analysis}${explain}`)}>
                 考试分析
               </button>
             </div>

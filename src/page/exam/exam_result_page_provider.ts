@@ -4,9 +4,9 @@ import { AppManager } from '../../manager/app_manager';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { examRecordIdText } from './exam_record_id';
-import { ExamRouter } from './exam_router';
+import { ExamPaths } from './exam_paths';
 
 /** The server's verdict on one exam record, and its retake. */
 export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultModel>> {
@@ -33,6 +33,6 @@ export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultMod
     } catch {
       return;
     }
-    NavigatorUtils.push(AppManager.currentContext, `${ExamRouter.exam}?examRecordId=${examRecordIdText(answer.data)}&duration=${this.duration}`);
+    NavigatorUtils.push(AppManager.currentContext, `${ExamPaths.exam}?examRecordId=${examRecordIdText(answer.data)}&duration=${this.duration}`);
   }
 }

@@ -4,6 +4,7 @@ import { firstParameter, type QueryParameters, type Router } from '../../platfor
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { parseDecimal } from '../../routers/query_number';
 import type { IRouterProvider } from '../../routers/router_init';
+import { ExamPaths } from './exam_paths';
 
 // The record reader loads with the page, not at start.
 const IdentificationRoute = lazyPage(() => import('./identification_route').then((m) => m.IdentificationRoute)).Page;
@@ -30,11 +31,11 @@ export function examRecordAndDuration(params: QueryParameters): { examRecordId: 
 
 /** Identification, the timed exam, its result, its analysis and its explanations. */
 export class ExamRouter implements IRouterProvider {
-  static readonly identification = '/exam/identification';
-  static readonly exam = '/exam/exam';
-  static readonly result = '/exam/result';
-  static readonly analysis = '/exam/analysis';
-  static readonly examExplain = '/exam/examExplain';
+  static readonly identification = ExamPaths.identification;
+  static readonly exam = ExamPaths.exam;
+  static readonly result = ExamPaths.result;
+  static readonly analysis = ExamPaths.analysis;
+  static readonly examExplain = ExamPaths.examExplain;
 
   static readonly pages: ExamRouterPages = {
     IdentificationPage: lazyPage(() => import('./identification_page').then((m) => m.IdentificationPage)).Page,
@@ -48,7 +49,7 @@ export class ExamRouter implements IRouterProvider {
     const missing = () => router.notFoundHandler?.(null, {}) ?? null;
     const pages = ExamRouter.pages;
     router.define(ExamRouter.identification, {
-      handler: (_, params) => (pages.IdentificationPage ? <IdentificationRoute params={params} missing={missing} /> : missing()),
+      handler: (_, params) => (pages.IdentificationPage ? <IdentificationRoute Page={pages.IdentificationPage} params={params} missing={missing} /> : missing()),
     });
     router.define(ExamRouter.exam, {
       handler: (_, params) => (pages.ExamPage ? <pages.ExamPage {...examRecordAndDuration(params)} /> : missing()),

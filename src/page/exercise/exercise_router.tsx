@@ -3,10 +3,7 @@ import { firstParameter, type Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { parseDecimal } from '../../routers/query_number';
 import type { IRouterProvider } from '../../routers/router_init';
-import { TrainRouter } from '../train/train_router';
-
-// The exercise's result page sits in the training table.
-TrainRouter.pages.AnswerResultPage = lazyPage(() => import('./answer_result_page').then((m) => m.AnswerResultPage)).Page;
+import { ExercisePaths } from './exercise_paths';
 
 /** The pages of this table; each is filled in (lazily) by the module that builds it. */
 export interface ExerciseRouterPages {
@@ -17,9 +14,9 @@ export interface ExerciseRouterPages {
 
 /** The timed chapter exercise, one bookmarked question and the exercise explanations. */
 export class ExerciseRouter implements IRouterProvider {
-  static readonly exercise = '/exercise/exercise';
-  static readonly bookmarkExercise = '/exercise/bookmarkExercise';
-  static readonly explain = '/exercise/explain';
+  static readonly exercise = ExercisePaths.exercise;
+  static readonly bookmarkExercise = ExercisePaths.bookmarkExercise;
+  static readonly explain = ExercisePaths.explain;
 
   static readonly pages: ExerciseRouterPages = {
     ExercisePage: lazyPage(() => import('./exercise_page').then((m) => m.ExercisePage)).Page,

@@ -5,8 +5,7 @@ import { lenientInt } from '../../routers/lenient_int';
 import type { IRouterProvider } from '../../routers/router_init';
 import { WidgetNotFound } from '../../widget/ui/widget_not_found';
 import { lazyPage } from '../../platform/navigator/lazy_page';
-import { LazyExamPageTab } from '../exam/exam_lazy_pages';
-import { LazyBookMarkPageTab } from '../train/train_lazy_pages';
+import { MePaths } from './me_paths';
 
 const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
 const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;
@@ -16,9 +15,10 @@ const PersonalInfoPage = lazyPage(() => import('./personal_info_page').then((m) 
 const ComplaintsPageTab = lazyPage(() => import('./complaints_page_tab').then((m) => m.ComplaintsPageTab)).Page;
 const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m) => m.NoticePageTab)).Page;
 
-/** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
+/** Pages of other modules behind this table's paths; the app wiring fills them in (lazily). */
 export interface MeRouterPages {
   ExamPageTab: ComponentType | null;
+  BookMarkPageTab: ComponentType | null;
   UpkeepPlanPageTab: ComponentType<{ initialIndex: number | null }> | null;
   UpkeepPlanPage: ComponentType<{ id: string }> | null;
 }
@@ -31,20 +31,20 @@ function MarkdownRoute() {
 
 /** The pages of the "me" area. */
 export class MeRouter implements IRouterProvider {
-  static readonly setting = '/setting';
-  static readonly help = '/help';
-  static readonly about = '/about';
-  static readonly markdown = '/markdown';
-  static readonly personalInfo = '/personalInfo';
+  static readonly setting = MePaths.setting;
+  static readonly help = MePaths.help;
+  static readonly about = MePaths.about;
+  static readonly markdown = MePaths.markdown;
+  static readonly personalInfo = MePaths.personalInfo;
   /** The outside feedback page's address; the in-app form is registered under it. */
   static readonly complaints = Config.feedbackUrl;
-  static readonly bookmark = '/bookmark';
-  static readonly exam = '/exam';
-  static readonly notice = '/me/notice';
-  static readonly upkeepPlanTab = '/me/upkeepPlanTab';
-  static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
+  static readonly bookmark = MePaths.bookmark;
+  static readonly exam = MePaths.exam;
+  static readonly notice = MePaths.notice;
+  static readonly upkeepPlanTab = MePaths.upkeepPlanTab;
+  static readonly upkeepPlanDetail = MePaths.upkeepPlanDetail;
 
-  static readonly pages: MeRouterPages = { ExamPageTab: LazyExamPageTab, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+  static readonly pages: MeRouterPages = { ExamPageTab: null, BookMarkPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
@@ -54,7 +54,7 @@ export class MeRouter implements IRouterProvider {
     router.define(MeRouter.markdown, { handler: () => <MarkdownRoute /> });
     router.define(MeRouter.personalInfo, { handler: () => <PersonalInfoPage /> });
     router.define(MeRouter.complaints, { handler: () => <ComplaintsPageTab /> });
-    router.define(MeRouter.bookmark, { handler: () => <LazyBookMarkPageTab /> });
+    router.define(MeRouter.bookmark, { handler: () => (pages.BookMarkPageTab ? <pages.BookMarkPageTab /> : <WidgetNotFound />) });
     // "type", which callers send, is not read.
     router.define(MeRouter.exam, { handler: () => (pages.ExamPageTab ? <pages.ExamPageTab /> : <WidgetNotFound />) });
     router.define(MeRouter.notice, {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ExerciseRouter } from '../exercise/exercise_router';
+import { ExercisePaths } from '../exercise/exercise_paths';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { BookMarkGroupList, BookMarkRow } from './book_mark_group_list';
 import { BookMarkCoursePageProvider, BookMarkQuestionsPageProvider } from './book_mark_page_providers';
-import { TrainRouter } from './train_router';
+import { TrainPaths } from './train_paths';
 import { TappedTabsPage } from './tapped_tabs_page';
 
 const tabs = ['课程', '题目'] as const;
@@ -35,7 +35,7 @@ export function BookMarkCoursePage() {
         <BookMarkRow
           key={i}
           text={chapter.chapterName ?? ''}
-          onTap={() => NavigatorUtils.push(context, `${TrainRouter.chapterDetails}?chapterNo=${chapter.chapterNo ?? ''}`)}
+          onTap={() => NavigatorUtils.push(context, `${TrainPaths.chapterDetails}?chapterNo=${chapter.chapterNo ?? ''}`)}
         />
       )}
     />
@@ -56,7 +56,7 @@ export function BookMarkQuestionsPage() {
         <BookMarkRow
           key={i}
           text={question.questionDescribe ?? ''}
-          onTap={() => NavigatorUtils.push(context, `${ExerciseRouter.bookmarkExercise}?id=${question.id === undefined ? '' : String(question.id)}`)}
+          onTap={() => NavigatorUtils.push(context, `${ExercisePaths.bookmarkExercise}?id=${question.id === undefined ? '' : String(question.id)}`)}
         />
       )}
     />

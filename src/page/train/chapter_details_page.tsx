@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ExerciseRouter } from '../exercise/exercise_router';
+import { ExercisePaths } from '../exercise/exercise_paths';
 import { showAdjustableModalBottomSheet } from '@tenvara/kit';
 import { TrainStudyDetailsApi } from '../../api/train_study_details_api';
 import type { ChapterModel } from '../../model/train/chapter_model';
@@ -9,7 +9,7 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { loadImage } from '../../utils/image_utils';
 import { Toast } from '../../utils/toast_util';
@@ -20,7 +20,7 @@ import { ChapterMarkdown } from './chapter_markdown';
 import { ConsultListWidget } from './consult_list_widget';
 import { CountDownWidget } from './count_down_widget';
 import { formatDateText } from './train_dates';
-import { TrainRouter } from './train_router';
+import { TrainPaths } from './train_paths';
 import styles from './chapter_details_page.module.css';
 
 const notStudied = '章节未学习完成';
@@ -56,8 +56,8 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
       () => {
         const next = model.nextChapter;
         if (next?.hasNextChapter === true) {
-          NavigatorUtils.pushAndGoBackUntil(context, `${TrainRouter.chapterDetails}?chapterNo=${next.nextChapterNo ?? ''}`, [
-            TrainRouter.courseDetails,
+          NavigatorUtils.pushAndGoBackUntil(context, `${TrainPaths.chapterDetails}?chapterNo=${next.nextChapterNo ?? ''}`, [
+            TrainPaths.courseDetails,
           ])?.catch(reportUncaught);
         } else {
           NavigatorUtils.goBackUntil(context);
@@ -72,7 +72,7 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
       Toast.showMsg(notStudied);
       return;
     }
-    NavigatorUtils.pushAndGoBackUntil(context, `${ExerciseRouter.exercise}?chapterNo=${model.chapter?.chapterNo ?? ''}`, [TrainRouter.courseDetails])?.catch(
+    NavigatorUtils.pushAndGoBackUntil(context, `${ExercisePaths.exercise}?chapterNo=${model.chapter?.chapterNo ?? ''}`, [TrainPaths.courseDetails])?.catch(
       reportUncaught,
     );
   };

@@ -4,8 +4,8 @@ import { ChapterEvent, eventBus } from '../../event_bus/events';
 import type { CourseModel } from '../../model/train/course_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { TrainRouter } from './train_router';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
+import { TrainPaths } from './train_paths';
 
 /** One course with its chapters; starts the study or opens the chapter to continue with. */
 export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel>> {
@@ -37,10 +37,10 @@ export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel
       }
       eventBus.fire(new ChapterEvent());
       const chapterNo = answer.data === null || answer.data === undefined ? '' : String(answer.data as string | number);
-      NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${chapterNo}`);
+      NavigatorUtils.push(this.context, `${TrainPaths.chapterDetails}?chapterNo=${chapterNo}`);
       return;
     }
     const last = unlocked[unlocked.length - 1];
-    NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${last.chapterNo ?? ''}`);
+    NavigatorUtils.push(this.context, `${TrainPaths.chapterDetails}?chapterNo=${last.chapterNo ?? ''}`);
   }
 }

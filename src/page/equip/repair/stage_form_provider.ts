@@ -1,6 +1,6 @@
 import { EquipEvent, eventBus } from '../../../event_bus/events';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 
 /** A number typed in a form: blanks around it ignored, digits with an optional fraction; else null. */
 export function readNumber(text: string): number | null {

@@ -3,10 +3,10 @@ import { EquipEvent, eventBus } from '../../../event_bus/events';
 import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
-import { EquipRouter } from '../equip_router';
+import { EquipPaths } from '../equip_paths';
 
 /** One shutdown report, its recovery and the links to the order behind it. */
 export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<ShutdownReportModel>> {
@@ -55,7 +55,7 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
       Toast.showMsg('报备信息异常');
       return;
     }
-    NavigatorUtils.push(this.context, `${EquipRouter.workOrder}?id=${encodeURIComponent(String(report.taskId))}&taskNo=${encodeURIComponent(report.bizTaskNo ?? '')}`);
+    NavigatorUtils.push(this.context, `${EquipPaths.workOrder}?id=${encodeURIComponent(String(report.taskId))}&taskNo=${encodeURIComponent(report.bizTaskNo ?? '')}`);
   }
 
   openUpkeepDetail(): void {
@@ -64,6 +64,6 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
       Toast.showMsg('报备信息异常');
       return;
     }
-    NavigatorUtils.push(this.context, `${EquipRouter.equipUpkeepDetail}?id=${encodeURIComponent(String(taskId))}`);
+    NavigatorUtils.push(this.context, `${EquipPaths.equipUpkeepDetail}?id=${encodeURIComponent(String(taskId))}`);
   }
 }
