@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import type { FocusNode } from '../platform/keyboard/focus_node';
-import { FormattedInput } from './formatted_input';
 import type { KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
 import { chinesePattern, FilteringTextInputFormatter, lengthLimitingFormatter, type TextInputFormatter } from './text_input_formatter';
 import { UsNumberTextInputFormatter } from '../utils/number_text_input_formatter';
-import { useClearHidden } from './use_clear_hidden';
+import { TextFieldBody } from './text_field_body';
 import styles from './text_field.module.css';
 
 export interface TextFieldNormalProps {
@@ -32,45 +30,22 @@ export function getInputFormatters(keyboardType: KeyboardType, isInputPwd: boole
 
 /** An underlined field with a clear icon and, for passwords, a show-password toggle. */
 export function TextFieldNormal({ controller, focusNode, hintText, maxLength, isInputPwd = false, keyboardType = 'text' }: TextFieldNormalProps) {
-  const [passwordShown, setPasswordShown] = useState(false);
-  const clearHidden = useClearHidden(controller);
   return (
-    <div className={styles.underlined}>
-      <FormattedInput
-        className={styles.input}
-        controller={controller}
-        focusNode={focusNode}
-        hintText={hintText}
-        maxLength={maxLength}
-        formatters={getInputFormatters(keyboardType, isInputPwd, maxLength)}
-        keyboardType={keyboardType}
-        obscureText={isInputPwd && !passwordShown}
-        lang="en"
-      />
-      {isInputPwd && (
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label={passwordShown ? '隐藏密码' : '显示密码'}
-          onClick={() => setPasswordShown((shown) => !shown)}
-        >
-          <img src={`./assets/images/login/${passwordShown ? 'icon_display' : 'icon_hide'}.png`} alt="" />
-        </button>
-      )}
-      {isInputPwd && !clearHidden && <span className={styles.gap} />}
-      {!clearHidden && (
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="清除"
-          onClick={() => {
-            controller.clear();
-            focusNode.requestFocus();
-          }}
-        >
-          <img src="./assets/images/login/icon_delete.png" alt="" />
-        </button>
-      )}
-    </div>
+    <TextFieldBody
+      rowClassName={styles.underlined}
+      controller={controller}
+      focusNode={focusNode}
+      hintText={hintText}
+      maxLength={maxLength}
+      formatters={getInputFormatters(keyboardType, isInputPwd, maxLength)}
+      keyboardType={keyboardType}
+      lang="en"
+      clearIcon="icon_delete"
+      onClear={() => {
+        controller.clear();
+        focusNode.requestFocus();
+      }}
+      password={isInputPwd ? { shownIcon: 'icon_display', hiddenIcon: 'icon_hide', beforeClear: true } : undefined}
+    />
   );
 }

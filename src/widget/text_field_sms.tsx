@@ -2,11 +2,10 @@ import { S } from '../generated/l10n';
 import { Toast } from '../utils/toast_util';
 import { Utils } from '../utils/utils';
 import type { FocusNode } from '../platform/keyboard/focus_node';
-import { FormattedInput } from './formatted_input';
+import { TextFieldBody } from './text_field_body';
 import type { KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
 import { chinesePattern, FilteringTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
-import { useClearHidden } from './use_clear_hidden';
 import { useCountdown } from './use_countdown';
 import styles from './text_field.module.css';
 
@@ -32,7 +31,6 @@ function smsFormatters(keyboardType: KeyboardType): TextInputFormatter[] {
 
 /** An underlined field with a clear icon and a "获取验证码" button that counts down 30 s after sending. */
 export function TextFieldSms({ controller, focusNode, onSend, hintText, maxLength, value, keyboardType = 'phone' }: TextFieldSmsProps) {
-  const clearHidden = useClearHidden(controller);
   const countdown = useCountdown((_shown, ticks) => {
     const left = smsCountdownSeconds - ticks;
     return left < 1 ? null : left;
@@ -48,36 +46,28 @@ export function TextFieldSms({ controller, focusNode, onSend, hintText, maxLengt
   };
 
   return (
-    <div className={styles.underlined}>
-      <FormattedInput
-        className={styles.input}
-        controller={controller}
-        focusNode={focusNode}
-        hintText={hintText}
-        maxLength={maxLength}
-        formatters={smsFormatters(keyboardType)}
-        keyboardType={keyboardType}
-      />
-      {!clearHidden && (
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="清除"
-          onClick={() => {
-            controller.setText('');
-            controller.clear();
-            focusNode.requestFocus();
-            controller.setText('');
-          }}
-        >
-          <img src="./assets/images/login/icon_delete.png" alt="" />
-        </button>
-      )}
-      {onSend && (
-        <button type="button" className={styles.sendButton} disabled={countdown.counting} onClick={send}>
-          {countdown.counting ? `（${countdown.remaining} s）` : '获取验证码'}
-        </button>
-      )}
-    </div>
+    <TextFieldBody
+      rowClassName={styles.underlined}
+      controller={controller}
+      focusNode={focusNode}
+      hintText={hintText}
+      maxLength={maxLength}
+      formatters={smsFormatters(keyboardType)}
+      keyboardType={keyboardType}
+      clearIcon="icon_delete"
+      onClear={() => {
+        controller.setText('');
+        controller.clear();
+        focusNode.requestFocus();
+        controller.setText('');
+      }}
+      trailing={
+        onSend && (
+          <button type="button" className={styles.sendButton} disabled={countdown.counting} onClick={send}>
+            {countdown.counting ? `（${countdown.remaining} s）` : '获取验证码'}
+          </button>
+        )
+      }
+    />
   );
 }

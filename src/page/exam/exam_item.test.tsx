@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
@@ -48,5 +48,17 @@ describe('exam rows', () => {
     await userEvent.click(screen.getByText('待考试'));
     expect(await screen.findByText('安全考试')).toBeTruthy();
     expect(exams).toHaveBeenCalledWith(1);
+  });
+
+  it('switches its tabs by a swipe as well as a tap', async () => {
+    vi.spyOn(TrainExamPlanApi, 'getNoExamCourses').mockResolvedValue(new ResponseData(2000, 'ok', []));
+    const exams = vi.spyOn(TrainExamPlanApi, 'getExamList').mockResolvedValue(new ResponseData(2000, 'ok', []));
+    render(<ExamPageTab />);
+    await screen.findByText('暂无数据');
+    const body = screen.getByRole('tabpanel').parentElement as HTMLElement;
+    fireEvent.touchStart(body, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchEnd(body, { changedTouches: [{ clientX: 120, clientY: 305 }] });
+    expect(screen.getByRole('tab', { name: '待考试' }).getAttribute('aria-selected')).toBe('true');
+    await vi.waitFor(() => expect(exams).toHaveBeenCalledWith(1));
   });
 });

@@ -17,6 +17,7 @@ export function ExamPageTab() {
       title="我的考试"
       testId="exam-page-tab"
       tabs={tabs}
+      swipe
       page={(i) => (i === 0 ? <NoExamListPage /> : <ExamListPage type={i} />)}
     />
   );

@@ -9,6 +9,7 @@ import { ViewModel } from '../../provider/view';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
+import { SingleFlight } from '../../widget/form/single_flight';
 
 /**
  * A set of questions answered one at a time, forward only, and handed in at once. The
@@ -16,8 +17,8 @@ import { Toast } from '../../utils/toast_util';
  */
 export abstract class TimedQuestionProvider extends ViewModel<ResponseData<ExerciseModel[]>> {
   index = 0;
-  /** True while a hand-in request runs; a second press meanwhile does nothing. */
-  private submitting = false;
+  /** A second press while the hand-in runs does nothing. */
+  private readonly handInFlight = new SingleFlight();
 
   protected abstract load(): Promise<ResponseData<ExerciseModel[]>>;
   protected abstract handIn(list: AnswerRecord[]): Promise<unknown>;
@@ -78,16 +79,8 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
 
   /** Sends every loaded question, answered or not, and opens the result page on success. */
   async submitExercise(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.handIn(this.questions.map((q) => q.answerRecord()));
-    } catch {
-      // The network layer has shown its toast; the answers stay for another try.
-      return;
-    } finally {
-      this.submitting = false;
-    }
+    // A failed hand-in keeps the answers for another try.
+    if (!(await this.handInFlight.attempt(() => this.handIn(this.questions.map((q) => q.answerRecord()))))) return;
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
   }

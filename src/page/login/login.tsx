@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { login } from '../../api/login';
 import { Config } from '../../config/config';
 import { AppManager } from '../../manager/app_manager';
@@ -18,6 +17,7 @@ import { LoginPaths } from './login_paths';
 import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
+import { useSingleFlight } from '../../widget/form/single_flight';
 
 const font = (px: number) => `calc(${px}px * var(--text-scale-factor, 1))`;
 
@@ -42,28 +42,27 @@ export function Login() {
   const context = useBuildContext();
   const { fields, clickable } = useFormFields(2, loginClickable, [SpUtil.getString()]);
   const [account, password] = fields;
-  const busy = useRef(false);
+  const flight = useSingleFlight();
 
   const loginByPassWord = () => {
-    if (context === null || !context.mounted || busy.current) return;
+    if (context === null || !context.mounted || flight.busy) return;
     const username = account.controller.text;
     const pwd = password.controller.text;
     account.focusNode.unfocus();
     password.focusNode.unfocus();
     SpUtil.putString(username)?.catch(reportUncaught);
-    busy.current = true;
-    login(username, pwd)
-      .then((response) => {
-        SpUtil.putString(username)?.catch(reportUncaught);
-        SpUtil.putObject('token', response.data ?? null)?.catch(reportUncaught);
-        readProvider(UserProvider).init().catch(reportUncaught);
-        readProvider(BadgeProvider).apiGetCountSelf().catch(reportUncaught);
-        AppManager.pushHomePage(AppManager.currentContext);
-      })
-      .catch(reportUncaught)
-      .finally(() => {
-        busy.current = false;
-      });
+    flight
+      .run(() =>
+        login(username, pwd)
+          .then((response) => {
+            SpUtil.putString(username)?.catch(reportUncaught);
+            SpUtil.putObject('token', response.data ?? null)?.catch(reportUncaught);
+            readProvider(UserProvider).init().catch(reportUncaught);
+            readProvider(BadgeProvider).apiGetCountSelf().catch(reportUncaught);
+            AppManager.pushHomePage(AppManager.currentContext);
+          }),
+      )
+      .catch(reportUncaught);
   };
 
   const openRegister = () => {

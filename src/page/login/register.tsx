@@ -16,6 +16,7 @@ import { LoginTop } from './login';
 import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
+import { useSingleFlight } from '../../widget/form/single_flight';
 
 const font = (px: number) => `calc(${px}px * var(--text-scale-factor, 1))`;
 
@@ -35,7 +36,7 @@ export function Register() {
   const context = useBuildContext();
   const { fields, texts, clickable } = useFormFields(4, registerClickable);
   const [mobile, code, password, confirmation] = fields;
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const opened = useRef(false);
 
   useEffect(() => {
@@ -57,22 +58,21 @@ export function Register() {
   };
 
   const register = () => {
-    if (busy.current) return;
+    if (flight.busy) return;
     const number = mobile.controller.text;
     const failed = registerCheck(number, password.controller.text, confirmation.controller.text);
     if (failed !== null) {
       Toast.showMsg(failed);
       return;
     }
-    busy.current = true;
-    SystemUserApi.register(number, code.controller.text, password.controller.text)
-      .then(() => {
-        if (context !== null) NavigatorUtils.goBackWithParams(context, number);
-      })
-      .catch(reportUncaught)
-      .finally(() => {
-        busy.current = false;
-      });
+    flight
+      .run(() =>
+        SystemUserApi.register(number, code.controller.text, password.controller.text)
+          .then(() => {
+            if (context !== null) NavigatorUtils.goBackWithParams(context, number);
+          }),
+      )
+      .catch(reportUncaught);
   };
 
   return (

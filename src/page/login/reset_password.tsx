@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { SmsApi } from '../../api/sms_api';
 import { UserApi } from '../../api/user_api';
 import { AppInfo } from '../../platform/app_info/app_info';
@@ -15,6 +14,7 @@ import { TextFieldSms } from '../../widget/text_field_sms';
 import { TitleTextFieldSms } from '../../widget/title_text_field_sms';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
+import { useSingleFlight } from '../../widget/form/single_flight';
 
 /** Number of 11, code of 6, password of at least 6. */
 export function resetClickable([mobile, code, password]: string[]): boolean {
@@ -25,26 +25,25 @@ export function ResetPassword() {
   const context = useBuildContext();
   const { fields, texts, clickable } = useFormFields(3, resetClickable);
   const [mobile, code, password] = fields;
-  const busy = useRef(false);
+  const flight = useSingleFlight();
 
   const getVCode = () => {
     SmsApi.sendValidNumber(mobile.controller.text).catch(reportUncaught);
   };
 
   const editPasswordBySMS = () => {
-    if (busy.current) return;
+    if (flight.busy) return;
     const number = mobile.controller.text;
     if (!Utils.isPhone(number)) {
       Toast.showMsg('电话号码不正确');
       return;
     }
-    busy.current = true;
-    UserApi.editPasswordBySMS(number, password.controller.text, code.controller.text)
-      .then(() => NavigatorUtils.goBack(context))
-      .catch(reportUncaught)
-      .finally(() => {
-        busy.current = false;
-      });
+    flight
+      .run(() =>
+        UserApi.editPasswordBySMS(number, password.controller.text, code.controller.text)
+          .then(() => NavigatorUtils.goBack(context)),
+      )
+      .catch(reportUncaught);
   };
 
   const body = (

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { SystemUserApi } from '../../api/system_user_api';
 import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
@@ -12,6 +11,7 @@ import { TextFieldNormal } from '../../widget/text_field_normal';
 import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
+import { useSingleFlight } from '../../widget/form/single_flight';
 
 /** All three fields hold at least one character. */
 export function updatePasswordClickable(texts: string[]): boolean {
@@ -22,24 +22,23 @@ export function UpdatePasswordPage() {
   const context = useBuildContext();
   const { fields, clickable } = useFormFields(3, updatePasswordClickable);
   const [old, next, confirmation] = fields;
-  const busy = useRef(false);
+  const flight = useSingleFlight();
 
   const editPassword = () => {
-    if (busy.current) return;
+    if (flight.busy) return;
     if (next.controller.text !== confirmation.controller.text) {
       Toast.showMsg('确认密码不一致');
       return;
     }
-    busy.current = true;
-    SystemUserApi.editPassword(next.controller.text, old.controller.text)
-      .then(() => {
-        Toast.showMsg('修改密码成功');
-        NavigatorUtils.goBack(context);
-      })
-      .catch(reportUncaught)
-      .finally(() => {
-        busy.current = false;
-      });
+    flight
+      .run(() =>
+        SystemUserApi.editPassword(next.controller.text, old.controller.text)
+          .then(() => {
+            Toast.showMsg('修改密码成功');
+            NavigatorUtils.goBack(context);
+          }),
+      )
+      .catch(reportUncaught);
   };
 
   return (

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
 import { SearchBar } from '../../widget/bar/search_bar';
-import { SwipeTabBody } from '../../widget/ui/swipe_tab_body';
+import { TabsView } from '../../widget/tab/tabs';
+import { useTabs } from '../../widget/tab/use_tabs';
 import { EquipPageProvider, EquipTypeModel } from '../equip/equip_page_provider';
 import { EquipSearchPage } from '../equip/equip_search_page';
 import { CourseSearchPage } from '../train/course_search_page';
 import { CourseSearchPageProvider } from '../train/course_search_page_provider';
-import { TrainTabBar } from '../train/train_tab_bar';
 import styles from './search_page.module.css';
 
 const tabs = ['课程', '设备'] as const;
@@ -29,8 +29,8 @@ export function SearchPage({ tabIndex }: { tabIndex: number }) {
   course.setContext(context);
   equip.setContext(context);
 
-  const [current, setCurrent] = useState(tabIndex);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
+  const tabState = useTabs(tabs.length, tabIndex);
+  const { current, built } = tabState;
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
 
   // Released with the page; a remount right after (StrictMode) keeps them.
@@ -46,12 +46,6 @@ export function SearchPage({ tabIndex }: { tabIndex: number }) {
       }, 0);
     };
   }, [course, equip]);
-
-  const show = (index: number) => {
-    if (index < 0 || index >= tabs.length) return;
-    setCurrent(index);
-    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
-  };
 
   const searchTab = (index: number, text: string | undefined) => {
     // Before the first search the lists reload without a keyword.
@@ -72,20 +66,18 @@ export function SearchPage({ tabIndex }: { tabIndex: number }) {
     // A tab shown for the first time loads by itself; a search now would load it twice.
     if (built.has(index)) searchTab(index, keyword);
     else if (keyword !== undefined) presetKeyword(index === 0 ? course : equip, keyword);
-    show(index);
+    tabState.select(index);
   };
 
   return (
     <div className={styles.page} data-testid="search-page">
       <SearchBar backgroundColor="#ffffff" onPressed={_onSearch} onClear={_onSearch} />
-      <div style={{ height: Dimens.gapDp45 }} className={styles.tabBar}>
-        <TrainTabBar tabs={tabs} index={current} onChange={_onChanged} />
-      </div>
-      <SwipeTabBody
+      <TabsView
         labels={tabs}
-        current={current}
-        built={built}
-        onSwipe={(step) => show(current + step)}
+        tabs={tabState}
+        swipe
+        onTap={_onChanged}
+        look={{ height: Dimens.gapDp45 }}
         page={(index) => (index === 0 ? <CourseSearchPage model={course} /> : <EquipSearchPage equipPageProvider={equip} />)}
       />
     </div>

@@ -4,6 +4,7 @@ import type { Id } from '../../model/public/record';
 import type { ConsultModel } from '../../model/train/consult_model';
 import type { ResponseData } from '../../network/response_data';
 import { ListViewModel } from '../../provider/view';
+import { SingleFlight } from '../../widget/form/single_flight';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
 const pageSize = 20;
@@ -27,7 +28,7 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   /** The question a reply belongs to. */
   consultId: Id | undefined = undefined;
   private growing = false;
-  private submitting = false;
+  private readonly sendFlight = new SingleFlight();
 
   constructor(readonly chapterNo: string) {
     super();
@@ -74,23 +75,21 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   /** Sends the input as a question, or as a reply when a reply target is set. */
   async submitConsult(onQuestionSent?: () => void): Promise<void> {
     const text = this.inputController.text.trim();
-    if (text === '' || this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.toUserId === undefined) {
-        await TrainCounsultApi.consult(this.chapterNo, text);
-        this.init().catch(() => undefined);
-        this.inputController.clear();
-        onQuestionSent?.();
-      } else {
-        await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
-        this.inputController.clear();
-        await this.reloadData();
-      }
-    } catch {
+    if (text === '') return;
+    await this.sendFlight
+      .run(async () => {
+        if (this.toUserId === undefined) {
+          await TrainCounsultApi.consult(this.chapterNo, text);
+          this.init().catch(() => undefined);
+          this.inputController.clear();
+          onQuestionSent?.();
+        } else {
+          await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
+          this.inputController.clear();
+          await this.reloadData();
+        }
+      })
       // The network layer has shown its toast; list and input stay.
-    } finally {
-      this.submitting = false;
-    }
+      .catch(() => undefined);
   }
 }

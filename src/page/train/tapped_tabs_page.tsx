@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppBar } from '../../platform/scaffold/app_bar';
-import { TrainTabBar } from './train_tab_bar';
+import { Tabs } from '../../widget/tab/tabs';
 import styles from './train_page_tab.module.css';
 
 export interface TappedTabsPageProps {
@@ -8,24 +8,17 @@ export interface TappedTabsPageProps {
   testId: string;
   tabs: readonly string[];
   page: (index: number) => ReactNode;
+  /** Swiping the pages sideways also changes the tab. */
+  swipe?: boolean;
+  /** Every tab is built at once rather than when first shown. */
+  buildAll?: boolean;
 }
 
 /** A titled page with tabs changed by a tap; a tab is built when first shown and then kept with its list and scroll position. */
-export function TappedTabsPage({ title, testId, tabs, page }: TappedTabsPageProps) {
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const choose = (i: number) => {
-    setIndex(i);
-    if (!shown.has(i)) setShown(new Set([...shown, i]));
-  };
+export function TappedTabsPage({ title, testId, tabs, page, swipe = false, buildAll = false }: TappedTabsPageProps) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <AppBar title={title} bottom={<TrainTabBar tabs={tabs} index={index} onChange={choose} />} />
-      {tabs.map((tab, i) => (
-        <div key={tab} className={styles.body} hidden={index !== i}>
-          {shown.has(i) && page(i)}
-        </div>
-      ))}
+      <Tabs labels={tabs} page={page} swipe={swipe} buildAll={buildAll} header={(bar) => <AppBar title={title} bottom={bar} />} />
     </div>
   );
 }

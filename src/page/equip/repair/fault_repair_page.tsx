@@ -6,10 +6,10 @@ import type { TypeModel } from '../../../model/public/type_model';
 import type { BuildContext } from '../../../platform/navigator';
 import { useBuildContext } from '../../../platform/navigator';
 import { TypeUtil } from '../../../res/type';
+import { FormPage } from '../../../widget/form/form_page';
 import type { FaultFormProvider } from './fault_form_provider';
 import { FaultRepairPageProvider } from './fault_repair_page_provider';
 import { Divided, ExplainTextArea, FormRow, MediaRow, OptionRow } from './repair_form_widgets';
-import { StageFormPage } from './stage_form_page';
 import styles from './repair_form.module.css';
 
 function formatFaultTime(time: Date | null): string | null {
@@ -78,10 +78,10 @@ export function FaultRepairPage({ equipRecordModel }: { equipRecordModel: EquipR
   const [viewModel] = useState(() => new FaultRepairPageProvider(equipRecordModel));
   viewModel.setContext(context);
   return (
-    <StageFormPage title="故障报修" model={viewModel} showLoading testId="fault-repair-page" onSubmit={(m) => void m.saveRepairTask()}>
+    <FormPage title="故障报修" model={viewModel} showLoading testId="fault-repair-page" onSubmit={(m) => void m.saveRepairTask()}>
       {(m) => (
         <FaultForm m={m} context={context} urgencyDegreeList={urgencyDegreeList} equipName={m.equipRecordModel?.equipName ?? ''} equipCode={m.equipRecordModel?.equipCode ?? ''} />
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

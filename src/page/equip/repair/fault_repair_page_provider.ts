@@ -2,9 +2,9 @@ import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { localIsoText } from '../../../model/public/local_date_time';
 import type { Id } from '../../../model/public/record';
-import { Toast } from '../../../utils/toast_util';
 import { FaultFormProvider } from './fault_form_provider';
 import { mediaIds } from './media_capture';
+import type { FormRule } from '../../../widget/form/form_rules';
 
 /** The fault report of one equipment item. */
 export class FaultRepairPageProvider extends FaultFormProvider {
@@ -19,23 +19,15 @@ export class FaultRepairPageProvider extends FaultFormProvider {
     return this.equipRecordModel?.equipModelId ?? 0;
   }
 
-  /** The first failing check's message, or null when the report can go out. */
-  private check(): string | null {
-    if (this.equipRecordModel === null) return '设备信息异常';
-    if (this.faultTypeModel === null) return '请选择故障类型';
-    if (this.faultTime === null) return '请选择故障日期';
-    if (this.urgencyDegreeModel === null) return '请选择紧急程度';
-    if (this.faultExplainController.text.length === 0) return '故障说明不能为空';
-    return null;
-  }
-
   override async saveRepairTask(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) {
-      Toast.showMsg(failure);
-      return;
-    }
-    await this.submit(() =>
+    const rules: FormRule[] = [
+      { required: this.equipRecordModel, message: '设备信息异常' },
+      { required: this.faultTypeModel, message: '请选择故障类型' },
+      { required: this.faultTime, message: '请选择故障日期' },
+      { required: this.urgencyDegreeModel, message: '请选择紧急程度' },
+      { required: this.faultExplainController.text, message: '故障说明不能为空' },
+    ];
+    await this.submit(rules, () =>
       RepairTaskApi.save(
         this.equipRecordModel?.id,
         this.faultCode,

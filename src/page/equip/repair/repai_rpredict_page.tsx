@@ -1,46 +1,25 @@
 import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
-import type { FaultTypeModel } from '../../../model/equip/fault_type_model';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import type { TypeModel } from '../../../model/public/type_model';
 import { useBuildContext, type BuildContext } from '../../../platform/navigator';
 import { TypeUtil } from '../../../res/type';
-import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
-import { Divided, FormRow, NumberRow, TextPanel } from './repair_form_widgets';
-import { loadFaultTypes, pickFaultType, pickOption } from './repair_pickers';
-import { StageFormPage } from './stage_form_page';
-import { readNumber, readWholeNumber, StageFormProvider } from './stage_form_provider';
+import { FormPage } from '../../../widget/form/form_page';
+import type { FormRule } from '../../../widget/form/form_rules';
+import { readNumber, readWholeNumber } from '../../../widget/form/read_number';
+import { CauseAndSolution, orderFaultRows } from './order_fault_form';
+import { OrderFaultFormProvider } from './order_fault_form_provider';
+import { Divided, FormRow, NumberRow } from './repair_form_widgets';
+import { pickOption } from './repair_pickers';
 
 /** The remote diagnosis of an order: fault type, estimated cost and times, cause and solution. */
-export class RepaiRpredictPageProvider extends StageFormProvider {
-  readonly workOrderModel: WorkOrderModel | null;
-  faultTypeList: FaultTypeModel[] = [];
-  faultTypeModel: FaultTypeModel | null = null;
-  readonly costController = new TextEditingController();
+export class RepaiRpredictPageProvider extends OrderFaultFormProvider {
   needSparePartModel: TypeModel | null = null;
   readonly sparePartTimeController = new TextEditingController();
   repairTypeModel: TypeModel | null = null;
   transportModel: TypeModel | null = null;
   readonly trafficTimeController = new TextEditingController();
-  readonly repairTimeController = new TextEditingController();
-  readonly otherTimeController = new TextEditingController();
-  readonly faultExplainController = new TextEditingController();
-  readonly solutionController = new TextEditingController();
-
-  constructor(workOrderModel: WorkOrderModel | null) {
-    super();
-    this.workOrderModel = workOrderModel;
-  }
-
-  override get future() {
-    return async () => {
-      const { list, reported } = await loadFaultTypes(this.workOrderModel);
-      this.faultTypeList = list;
-      this.faultTypeModel = reported ?? this.faultTypeModel;
-      return null;
-    };
-  }
 
   get needSparePart(): boolean {
     return this.needSparePartModel?.value === 1;
@@ -48,13 +27,6 @@ export class RepaiRpredictPageProvider extends StageFormProvider {
 
   get onSite(): boolean {
     return this.repairTypeModel?.value === 30;
-  }
-
-  async showFaultTypeDialog(context: BuildContext | null | undefined): Promise<void> {
-    const picked = await pickFaultType(context, this.faultTypeList, this.faultTypeModel);
-    if (picked === null) return;
-    this.faultTypeModel = picked;
-    this.notifyListeners();
   }
 
   async showNeedSparePartDialog(context: BuildContext | null | undefined): Promise<void> {
@@ -82,36 +54,25 @@ export class RepaiRpredictPageProvider extends StageFormProvider {
     this.notifyListeners();
   }
 
-  /** The first failing check's message, or null. */
-  private check(): string | null {
-    if (this.workOrderModel === null) return '设备信息异常';
-    if (this.faultTypeModel === null) return '请选择故障类型';
-    if (this.costController.text.length === 0) return '请填写预估费用';
-    if (this.needSparePartModel === null) return '请选择是否备件';
-    if (this.needSparePart && this.sparePartTimeController.text.length === 0) return '请填写预估备件用时';
-    if (this.repairTypeModel === null) return '请选择是否现场维修';
-    if (this.onSite && this.transportModel === null) return '请选择交通方式';
-    if (this.onSite && this.trafficTimeController.text.length === 0) return '请填写预估交通用时';
-    if (this.onSite && this.repairTimeController.text.length === 0) return '请填写预估维修用时';
-    if (this.otherTimeController.text.length === 0) return '请填写预估其他用时';
-    if (readNumber(this.costController.text) === null) return '请输入正确的预估费用';
-    const hours: [boolean, TextEditingController, string][] = [
-      [this.needSparePart, this.sparePartTimeController, '预估备件用时'],
-      [this.onSite, this.trafficTimeController, '预估交通用时'],
-      [this.onSite, this.repairTimeController, '预估维修用时'],
-      [true, this.otherTimeController, '预估其他用时'],
-    ];
-    for (const [shown, controller, name] of hours) if (shown && readWholeNumber(controller.text) === null) return `${name}请输入整数小时`;
-    return null;
-  }
-
   async savePredict(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) {
-      Toast.showMsg(failure);
-      return;
-    }
-    await this.submit(() =>
+    const rules: FormRule[] = [
+      { required: this.workOrderModel, message: '设备信息异常' },
+      { required: this.faultTypeModel, message: '请选择故障类型' },
+      { required: this.costController.text, message: '请填写预估费用' },
+      { required: this.needSparePartModel, message: '请选择是否备件' },
+      { required: this.sparePartTimeController.text, message: '请填写预估备件用时', when: this.needSparePart },
+      { required: this.repairTypeModel, message: '请选择是否现场维修' },
+      { required: this.transportModel, message: '请选择交通方式', when: this.onSite },
+      { required: this.trafficTimeController.text, message: '请填写预估交通用时', when: this.onSite },
+      { required: this.repairTimeController.text, message: '请填写预估维修用时', when: this.onSite },
+      { required: this.otherTimeController.text, message: '请填写预估其他用时' },
+      { number: this.costController.text, message: '请输入正确的预估费用' },
+      { wholeNumber: this.sparePartTimeController.text, message: '预估备件用时请输入整数小时', when: this.needSparePart },
+      { wholeNumber: this.trafficTimeController.text, message: '预估交通用时请输入整数小时', when: this.onSite },
+      { wholeNumber: this.repairTimeController.text, message: '预估维修用时请输入整数小时', when: this.onSite },
+      { wholeNumber: this.otherTimeController.text, message: '预估其他用时请输入整数小时' },
+    ];
+    await this.submit(rules, () =>
       RepairTaskApi.predict(
         this.faultTypeModel?.id,
         this.solutionController.text,
@@ -135,14 +96,12 @@ export function RepaiRpredictPage({ workOrderModel }: { workOrderModel: WorkOrde
   const [model] = useState(() => new RepaiRpredictPageProvider(workOrderModel));
   model.setContext(context);
   return (
-    <StageFormPage title="远程诊断" model={model} showLoading testId="repair-predict-page" onSubmit={(m) => void m.savePredict()}>
+    <FormPage title="远程诊断" model={model} showLoading testId="repair-predict-page" onSubmit={(m) => void m.savePredict()}>
       {(m) => (
         <>
           <Divided>
             {[
-              <FormRow key="no" label="工单编号" value={m.workOrderModel?.taskNo ?? ''} />,
-              <FormRow key="equip" label="报修设备" value={m.workOrderModel?.equipName ?? ''} />,
-              <FormRow key="type" label="故障类型" value={m.faultTypeModel?.faultType} placeholder="请选择故障类型" onTap={() => void m.showFaultTypeDialog(context)} />,
+              ...orderFaultRows(m, context),
               <NumberRow key="cost" label="预估费用" controller={m.costController} hint="请输入预估费用(元)" />,
               <FormRow key="spare" label="是否备件" value={m.needSparePartModel?.name} placeholder="是否备件" onTap={() => void m.showNeedSparePartDialog(context)} />,
               m.needSparePart && <NumberRow key="spareTime" label="预估备件用时" controller={m.sparePartTimeController} hint="请输入预估备件用时(小时)" />,
@@ -153,10 +112,9 @@ export function RepaiRpredictPage({ workOrderModel }: { workOrderModel: WorkOrde
               <NumberRow key="other" label="预估其他用时" controller={m.otherTimeController} hint="请输入预估其他用时(小时)" />,
             ]}
           </Divided>
-          <TextPanel title="故障原因" controller={m.faultExplainController} hint="请填写故障原因..." rows={5} />
-          <TextPanel title="解决方案" controller={m.solutionController} hint="请填写解决方案..." rows={5} />
+          <CauseAndSolution model={m} rows={5} />
         </>
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { Toast } from '../../../utils/toast_util';
+import type { FormRule } from '../../../widget/form/form_rules';
+import { readNumber } from '../../../widget/form/read_number';
 import { TextEditingController } from '../../../widget/text_editing_controller';
+import { FormPage } from '../../../widget/form/form_page';
 import { Divided, FormRow, NumberRow } from './repair_form_widgets';
-import { StageFormPage } from './stage_form_page';
-import { readNumber, StageFormProvider } from './stage_form_provider';
+import { StageFormProvider } from './stage_form_provider';
 
 /** The arrival on site: the actual spare-part time (when spare parts are needed) and travel time. */
 export class RepairArrivePageProvider extends StageFormProvider {
@@ -29,21 +30,14 @@ export class RepairArrivePageProvider extends StageFormProvider {
 
   async saveArrive(): Promise<void> {
     const order = this.workOrderModel;
-    if (order === null) {
-      Toast.showMsg('无效的工单');
-      return;
-    }
-    const sparePart = this.needSparePart ? readNumber(this.sparePartTimeController.text) : null;
-    if (this.needSparePart && sparePart === null) {
-      Toast.showMsg('请输入正确的备件用时');
-      return;
-    }
-    const traffic = readNumber(this.trafficTimeController.text);
-    if (traffic === null) {
-      Toast.showMsg('请输入正确的交通用时');
-      return;
-    }
-    await this.submit(() => RepairTaskApi.arrive(sparePart, traffic, order.id));
+    const rules: FormRule[] = [
+      { required: order, message: '无效的工单' },
+      { number: this.sparePartTimeController.text, message: '请输入正确的备件用时', when: this.needSparePart },
+      { number: this.trafficTimeController.text, message: '请输入正确的交通用时' },
+    ];
+    await this.submit(rules, () =>
+      RepairTaskApi.arrive(this.needSparePart ? readNumber(this.sparePartTimeController.text) : null, readNumber(this.trafficTimeController.text), order?.id),
+    );
   }
 }
 
@@ -52,7 +46,7 @@ export function RepairArrivePage({ workOrderModel }: { workOrderModel: WorkOrder
   const [model] = useState(() => new RepairArrivePageProvider(workOrderModel));
   model.setContext(context);
   return (
-    <StageFormPage title="到达现场" model={model} showLoading testId="repair-arrive-page" onSubmit={(m) => void m.saveArrive()}>
+    <FormPage title="到达现场" model={model} showLoading testId="repair-arrive-page" onSubmit={(m) => void m.saveArrive()}>
       {(m) => (
         <Divided>
           {[
@@ -63,6 +57,6 @@ export function RepairArrivePage({ workOrderModel }: { workOrderModel: WorkOrder
           ]}
         </Divided>
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

@@ -4,14 +4,14 @@ import type { MediaModel } from '../../../model/public/media_model';
 import type { TypeModel } from '../../../model/public/type_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { TypeUtil } from '../../../res/type';
-import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
+import { FormPage } from '../../../widget/form/form_page';
 import { captureAndUpload, mediaIds } from './media_capture';
 import { Divided, ExplainTextArea, MediaRow, OptionRow } from './repair_form_widgets';
-import { StageFormPage } from './stage_form_page';
 import { StageFormProvider } from './stage_form_provider';
 import { StarRating } from './star_rating';
 import styles from './repair_form.module.css';
+import type { FormRule } from '../../../widget/form/form_rules';
 
 /** Closes an order with the appraisal: result, experience, ratings and media. */
 export class RepairClosePageProvider extends StageFormProvider {
@@ -79,21 +79,17 @@ export class RepairClosePageProvider extends StageFormProvider {
   }
 
   async saveRepairAppraise(): Promise<void> {
-    if (this.id === '') {
-      Toast.showMsg('无效的工单');
-      return;
-    }
     const result = this.appraiseResultModel;
-    if (result === null) {
-      Toast.showMsg('请选择维修结果');
-      return;
-    }
-    await this.submit(() =>
+    const rules: FormRule[] = [
+      { required: this.id, message: '无效的工单' },
+      { required: result, message: '请选择维修结果' },
+    ];
+    await this.submit(rules, () =>
       RepairTaskApi.close(
         Math.trunc(this.attitudeRating),
         this.experienceController.text,
         Math.trunc(this.qualityRating),
-        result.value,
+        result?.value,
         Math.trunc(this.timeRating),
         this.id,
         mediaIds(this.imageList),
@@ -109,7 +105,7 @@ export function RepairClosePage({ id, repairType }: { id: string; repairType: nu
   const [model] = useState(() => new RepairClosePageProvider(id));
   model.setContext(context);
   return (
-    <StageFormPage title="关闭工单" model={model} showLoading={false} testId="repair-close-page" onSubmit={(m) => void m.saveRepairAppraise()}>
+    <FormPage title="关闭工单" model={model} showLoading={false} testId="repair-close-page" onSubmit={(m) => void m.saveRepairAppraise()}>
       {(m) => (
         <>
           <div className={styles.group}>
@@ -134,6 +130,6 @@ export function RepairClosePage({ id, repairType }: { id: string; repairType: nu
           </Divided>
         </>
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
+import { FormPage } from '../../../widget/form/form_page';
 import { Divided, FormRow, TextPanel } from './repair_form_widgets';
-import { StageFormPage } from './stage_form_page';
 import { StageFormProvider } from './stage_form_provider';
+import type { FormRule } from '../../../widget/form/form_rules';
 
 /** Adds a remark to an order. */
 export class RepairCommentPageProvider extends StageFormProvider {
@@ -24,15 +24,11 @@ export class RepairCommentPageProvider extends StageFormProvider {
 
   async saveRepairComment(): Promise<void> {
     const id = this.workOrderModel?.id;
-    if (id === undefined || id === null) {
-      Toast.showMsg('无效的工单');
-      return;
-    }
-    if (this.commentController.text.length === 0) {
-      Toast.showMsg('请填写备注');
-      return;
-    }
-    await this.submit(() => RepairTaskApi.comment(id, this.commentController.text));
+    const rules: FormRule[] = [
+      { required: id, message: '无效的工单' },
+      { required: this.commentController.text, message: '请填写备注' },
+    ];
+    await this.submit(rules, () => RepairTaskApi.comment(id ?? null, this.commentController.text));
   }
 }
 
@@ -41,7 +37,7 @@ export function RepairCommentPage({ workOrderModel }: { workOrderModel: WorkOrde
   const [model] = useState(() => new RepairCommentPageProvider(workOrderModel));
   model.setContext(context);
   return (
-    <StageFormPage title="备注" model={model} showLoading={false} testId="repair-comment-page" onSubmit={(m) => void m.saveRepairComment()}>
+    <FormPage title="备注" model={model} showLoading={false} testId="repair-comment-page" onSubmit={(m) => void m.saveRepairComment()}>
       {(m) => (
         <>
           <Divided>
@@ -53,6 +49,6 @@ export function RepairCommentPage({ workOrderModel }: { workOrderModel: WorkOrde
           <TextPanel title="备注" controller={m.commentController} hint="请填写备注..." />
         </>
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

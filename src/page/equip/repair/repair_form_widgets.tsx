@@ -125,17 +125,6 @@ export function ExplainTextArea({ controller, hint, rows = 6 }: { controller: Te
   );
 }
 
-/** The full-width stadium button at the foot of a form. */
-export function SubmitButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <div className={styles.foot}>
-      <button type="button" className={styles.submit} onClick={onPressed}>
-        提交
-      </button>
-    </div>
-  );
-}
-
 /** A labelled borderless one-line field; input beyond `maxLength` is refused; the action key ends it. */
 export function InputRow({
   label,

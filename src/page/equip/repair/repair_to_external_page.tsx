@@ -6,13 +6,13 @@ import { MediaModel } from '../../../model/public/media_model';
 import type { Id } from '../../../model/public/record';
 import { useBuildContext } from '../../../platform/navigator';
 import { TypeUtil } from '../../../res/type';
-import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
+import { FormPage } from '../../../widget/form/form_page';
 import { FaultFormProvider } from './fault_form_provider';
 import { FaultForm } from './fault_repair_page';
 import { mediaIds } from './media_capture';
 import { InputRow } from './repair_form_widgets';
-import { StageFormPage } from './stage_form_page';
+import type { FormRule } from '../../../widget/form/form_rules';
 
 /** The hand-over of an order to an outside repairer: its fault report again, with a contact. */
 export class RepairToExternalPageProvider extends FaultFormProvider {
@@ -56,24 +56,17 @@ export class RepairToExternalPageProvider extends FaultFormProvider {
     };
   }
 
-  private check(): string | null {
-    if (this.workOrderModel === null) return '设备信息异常';
-    if (this.faultTypeModel === null) return '请选择故障类型';
-    if (this.faultTime === null) return '请选择故障日期';
-    if (this.urgencyDegreeModel === null) return '请选择紧急程度';
-    if (this.contactsController.text.length === 0) return '请填写联系人姓名';
-    if (this.contactNoController.text.length === 0) return '请填写联系人电话';
-    if (this.faultExplainController.text.length === 0) return '故障说明不能为空';
-    return null;
-  }
-
   override async saveRepairTask(): Promise<void> {
-    const failure = this.check();
-    if (failure !== null) {
-      Toast.showMsg(failure);
-      return;
-    }
-    await this.submit(() =>
+    const rules: FormRule[] = [
+      { required: this.workOrderModel, message: '设备信息异常' },
+      { required: this.faultTypeModel, message: '请选择故障类型' },
+      { required: this.faultTime, message: '请选择故障日期' },
+      { required: this.urgencyDegreeModel, message: '请选择紧急程度' },
+      { required: this.contactsController.text, message: '请填写联系人姓名' },
+      { required: this.contactNoController.text, message: '请填写联系人电话' },
+      { required: this.faultExplainController.text, message: '故障说明不能为空' },
+    ];
+    await this.submit(rules, () =>
       RepairTaskApi.toExternal(
         this.contactNoController.text,
         this.contactsController.text,
@@ -96,7 +89,7 @@ export function RepairToExternalPage({ workOrderModel }: { workOrderModel: WorkO
   const [viewModel] = useState(() => new RepairToExternalPageProvider(workOrderModel));
   viewModel.setContext(context);
   return (
-    <StageFormPage title="委外维修" model={viewModel} showLoading testId="repair-to-external-page" onSubmit={(m) => void m.saveRepairTask()}>
+    <FormPage title="委外维修" model={viewModel} showLoading testId="repair-to-external-page" onSubmit={(m) => void m.saveRepairTask()}>
       {(m) => (
         <FaultForm
           m={m}
@@ -110,6 +103,6 @@ export function RepairToExternalPage({ workOrderModel }: { workOrderModel: WorkO
           ]}
         />
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

@@ -3,6 +3,7 @@ import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
+import { Tabs } from '../../../widget/tab/tabs';
 import { RepairDiacrisisFaultPage } from './repair_diacrisis_fault_page';
 import { RepairProcessingProgressPage } from './repair_processing_progress_page';
 import { RepairWorkOrderDetailPage } from './repair_work_order_detail_page';
@@ -30,45 +31,23 @@ function ActionBar({ model }: { model: RepairWorkOrderPageTabProvider }) {
 function OrderTabs({ order }: { order: WorkOrderModel | undefined }) {
   const withDiagnosis = order?.diacrisisFaultTypeId !== undefined && order.diacrisisFaultTypeId !== null;
   const labels = withDiagnosis ? ['报修信息', '处理进度', '故障诊断'] : ['报修信息', '处理进度'];
-  const [current, setCurrent] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const shown = current < labels.length ? current : 0;
   const page = (index: number): ReactNode => {
     if (index === 0) return <RepairWorkOrderDetailPage workOrderModel={order} />;
     if (index === 1) return order === undefined ? <div className={styles.empty}>暂无处理进度</div> : <RepairProcessingProgressPage workOrderModel={order} />;
     return <RepairDiacrisisFaultPage workOrderModel={order} />;
   };
   return (
-    <>
-      <div className={styles.tabBar} role="tablist">
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === shown}
-            className={styles.tab}
-            onClick={() => {
-              setCurrent(index);
-              setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
-            }}
-          >
-            <span className={`${styles.tabLabel} ${index === shown ? styles.tabSelected : ''}`}>
-              {label}
-              {index === shown && <span className={styles.indicator} />}
-            </span>
-          </button>
-        ))}
-      </div>
-      <div className={styles.line} />
-      {labels.map((_, index) =>
-        built.has(index) ? (
-          <div key={index} className={styles.body} style={{ display: index === shown ? undefined : 'none' }}>
-            {page(index)}
-          </div>
-        ) : null,
+    <Tabs
+      labels={labels}
+      header={(bar) => (
+        <>
+          {bar}
+          <div className={styles.line} />
+        </>
       )}
-    </>
+      look={{ height: 45, fontSize: 14 }}
+      page={page}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
 import { EquipPaths } from '../equip_paths';
+import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** The button of each action, in the bar's order. */
 export const workOrderActionLabels: Record<WorkOrderAction, string> = {
@@ -26,7 +27,7 @@ export const workOrderActionLabels: Record<WorkOrderAction, string> = {
 export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkOrderModel | undefined>> {
   readonly id: string;
   /** An accept or upgrade on its way; a second press meanwhile is ignored. */
-  private posting = false;
+  private readonly posting = new SingleFlight();
 
   constructor(id: string) {
     super();
@@ -112,17 +113,13 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
       return;
     }
     DialogUtil.showDialogMsg(this.context, message, () => {
-      if (this.posting) return;
-      this.posting = true;
-      post(id)
-        .then(() => {
+      this.posting
+        .run(async () => {
+          await post(id);
           eventBus.fire(new EquipEvent());
-          return this.init();
+          await this.init();
         })
-        .catch(() => undefined)
-        .finally(() => {
-          this.posting = false;
-        });
+        .catch(() => undefined);
     });
   }
 

@@ -13,7 +13,7 @@ import { RepairCommentPageProvider } from './repair_comment_page';
 import { TypeModel } from '../../../model/public/type_model';
 import { MediaModel } from '../../../model/public/media_model';
 import { act, render, screen } from '@testing-library/react';
-import { readNumber } from './stage_form_provider';
+import { readNumber } from '../../../widget/form/read_number';
 import { RepaiRpredictPageProvider } from './repai_rpredict_page';
 import { TypesDialog } from '@tenvara/kit';
 

@@ -7,11 +7,12 @@ import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
 import { EquipPaths } from '../equip_paths';
+import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** One shutdown report, its recovery and the links to the order behind it. */
 export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<ShutdownReportModel>> {
   readonly id: string;
-  private recovering = false;
+  private readonly recoverFlight = new SingleFlight();
 
   constructor(id: string) {
     super();
@@ -36,15 +37,7 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
   }
 
   private async recover(id: NonNullable<ShutdownReportModel['id']>): Promise<void> {
-    if (this.recovering) return;
-    this.recovering = true;
-    try {
-      await ShutdownReportApi.recovery(id);
-    } catch {
-      return;
-    } finally {
-      this.recovering = false;
-    }
+    if (!(await this.recoverFlight.attempt(() => ShutdownReportApi.recovery(id)))) return;
     eventBus.fire(new EquipEvent());
     await this.init().catch(() => undefined);
   }

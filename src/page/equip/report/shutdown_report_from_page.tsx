@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { Divided, ExplainTextArea, FormRow } from '../repair/repair_form_widgets';
-import { StageFormPage } from '../repair/stage_form_page';
+import { FormPage } from '../../../widget/form/form_page';
 import { ShutdownReportFromPageProvider } from './shutdown_report_from_page_provider';
 
 const shown = (time: Date | null): string | null => (time === null ? null : dayjs(time).format('YYYY-MM-DD HH:mm'));
@@ -14,7 +14,7 @@ export function ShutdownReportFromPage({ equipRecordModel }: { equipRecordModel:
   const [viewModel] = useState(() => new ShutdownReportFromPageProvider(equipRecordModel));
   viewModel.setContext(context);
   return (
-    <StageFormPage title="停机报备" model={viewModel} showLoading={false} testId="shutdown-report-from-page" onSubmit={(m) => void m.submitReport()}>
+    <FormPage title="停机报备" model={viewModel} showLoading={false} testId="shutdown-report-from-page" onSubmit={(m) => void m.submitReport()}>
       {(m) => (
         <Divided>
           {[
@@ -35,6 +35,6 @@ export function ShutdownReportFromPage({ equipRecordModel }: { equipRecordModel:
           ]}
         </Divided>
       )}
-    </StageFormPage>
+    </FormPage>
   );
 }

@@ -5,9 +5,9 @@ import { localIsoText } from '../../../model/public/local_date_time';
 import type { TypeModel } from '../../../model/public/type_model';
 import type { BuildContext } from '../../../platform/navigator';
 import { TypeUtil } from '../../../res/type';
-import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { StageFormProvider } from '../repair/stage_form_provider';
+import type { FormRule } from '../../../widget/form/form_rules';
 
 /** A new shutdown report for one equipment item. */
 export class ShutdownReportFromPageProvider extends StageFormProvider {
@@ -54,13 +54,13 @@ export class ShutdownReportFromPageProvider extends StageFormProvider {
   }
 
   async submitReport(): Promise<void> {
-    const failure = this.equipRecordModel === null ? '设备信息异常' : this.downtime === null ? '请选择停机时间' : this.shutdownCauseModel === null ? '请选择停机原因' : null;
-    if (failure !== null) {
-      Toast.showMsg(failure);
-      return;
-    }
     const { equipRecordModel, downtime, predictRecoveryTime, shutdownCauseModel } = this;
-    await this.submit(() =>
+    const rules: FormRule[] = [
+      { required: equipRecordModel, message: '设备信息异常' },
+      { required: downtime, message: '请选择停机时间' },
+      { required: shutdownCauseModel, message: '请选择停机原因' },
+    ];
+    await this.submit(rules, () =>
       ShutdownReportApi.report(
         localIsoText(downtime ?? undefined),
         equipRecordModel?.id,
