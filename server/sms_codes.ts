@@ -1,9 +1,14 @@
-// SMS verification codes: six digits, valid for five minutes, used once. Tests read them through a hook.
+// SMS verification codes: six digits, valid for five minutes, used once, void after five wrong guesses.
+// Tests read them through a hook.
 import { randomInt } from 'node:crypto';
 import { refused } from './input.js';
 import type { StandInState } from './state.js';
 
 const lifetimeMs = 5 * 60_000;
+/** Wrong guesses after which a code is void. */
+export const maxMisses = 5;
+/** The one refusal for a wrong, used-up, expired or never-sent code, whether the number is known or not. */
+export const codeRefused = '验证码错误或已失效，请重新获取';
 
 export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
@@ -11,18 +16,23 @@ export function isMobile(text: string): boolean {
 
 export function sendCode(state: StandInState, mobile: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.hooks.smsCodes.set(mobile, code);
-  state.hooks.smsExpiry.set(mobile, state.now().getTime() + lifetimeMs);
+  state.hooks.smsCodes.set(mobile, { code, expiry: state.now().getTime() + lifetimeMs, misses: 0 });
 }
 
-/** Accepts the code sent to `mobile` once; refuses a wrong, expired or missing one. */
+/** Accepts the code sent to `mobile` once; a wrong guess counts, and the fifth makes the code void. */
 export function takeCode(state: StandInState, mobile: string, code: string): void {
   const sent = state.hooks.smsCodes.get(mobile);
-  const expiry = state.hooks.smsExpiry.get(mobile) ?? 0;
-  if (sent === undefined || sent !== code.trim()) throw refused('验证码错误');
-  if (expiry <= state.now().getTime()) throw refused('验证码已过期，请重新获取');
+  if (sent === undefined) throw refused(codeRefused);
+  if (sent.expiry <= state.now().getTime()) {
+    state.hooks.smsCodes.delete(mobile);
+    throw refused(codeRefused);
+  }
+  if (sent.code !== code.trim()) {
+    sent.misses += 1;
+    if (sent.misses >= maxMisses) state.hooks.smsCodes.delete(mobile);
+    throw refused(codeRefused);
+  }
   state.hooks.smsCodes.delete(mobile);
-  state.hooks.smsExpiry.delete(mobile);
 }
 
 export function checkPassword(password: string): void {

@@ -56,16 +56,22 @@ export interface Hooks {
   delays: { path: string; ms: number }[];
   /** Fail the next answer of a path with this status and raw body. */
   failures: { path: string; status: number; body: string; contentType: string }[];
-  /** SMS codes sent, by mobile number. */
-  smsCodes: Map<string, string>;
-  /** When each SMS code stops being valid (ms since the epoch). */
-  smsExpiry: Map<string, number>;
+  /** SMS codes sent and not yet used up, by mobile number. */
+  smsCodes: Map<string, SentCode>;
   /** Counts of the token grants, for tests. */
   grants: { password: number; refresh: number };
   /** Minutes added to the stand-in's clock. */
   clockOffsetMinutes: number;
   /** Requests received since the log was last cleared. */
   requests: LoggedRequest[];
+}
+
+export interface SentCode {
+  code: string;
+  /** When the code stops being valid (ms since the epoch). */
+  expiry: number;
+  /** Wrong guesses so far. */
+  misses: number;
 }
 
 export interface LoggedRequest {
@@ -94,7 +100,6 @@ export class StandInState {
     delays: [],
     failures: [],
     smsCodes: new Map(),
-    smsExpiry: new Map(),
     grants: { password: 0, refresh: 0 },
     requests: [],
     clockOffsetMinutes: 0,

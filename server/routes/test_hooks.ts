@@ -31,7 +31,7 @@ export function registerTestHooks(app: FastifyInstance, state: StandInState): vo
     return { done: true };
   });
   app.get<{ Querystring: { mobile?: string } }>('/__test/sms-code', async (request) => ({
-    code: state.hooks.smsCodes.get(request.query.mobile ?? '') ?? null,
+    code: state.hooks.smsCodes.get(request.query.mobile ?? '')?.code ?? null,
   }));
   app.get('/__test/grants', async () => state.hooks.grants);
   // Moves the stand-in's clock (exam deadlines, overdue tasks) by this many minutes from real time.

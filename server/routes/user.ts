@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, refused } from '../input.js';
-import { checkPassword, takeCode } from '../sms_codes.js';
+import { checkPassword, codeRefused, takeCode } from '../sms_codes.js';
 import type { StandInState } from '../state.js';
 
 export function registerUser(api: FastifyInstance, state: StandInState): void {
@@ -11,10 +11,11 @@ export function registerUser(api: FastifyInstance, state: StandInState): void {
     const mobile = body.text('mobile').trim();
     const password = body.text('newPsw');
     const code = body.text('code');
-    const user = state.users.find((u) => u.mobile === mobile);
-    if (!user) throw refused('该手机号未注册');
     checkPassword(password);
+    // An unknown number is refused like a wrong code.
     takeCode(state, mobile, code);
+    const user = state.users.find((u) => u.mobile === mobile);
+    if (!user) throw refused(codeRefused);
     user.password = password;
     return ok(null, '密码重置成功');
   });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Every API operation against the stand-in: what goes on the wire and what record type comes back.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createServer, type StandIn } from '../../server/app';
-import { recordingHooks } from '../../test/http_fixture.node';
+import type { StandIn } from '../../server/app';
+import { signedInStandIn } from '../../test/stand_in_fixture.node';
 import { EquipModel } from '../model/equip/equip_model';
 import { EquipOperateRecordModel } from '../model/equip/equip_operate_record_model';
 import { EquipRecordModel } from '../model/equip/equip_record_model';
@@ -52,7 +52,6 @@ import { BasicSmsSendApi } from './basic_sms_send_api';
 import { EquipRecordApi } from './equip_record_api';
 import { FaultLibApi } from './fault_lib_api';
 import { FaultTypeApi } from './fault_type_api';
-import { login } from './login';
 import { OperateRecordApi } from './operate_record_api';
 import { PushMessageApi } from './push_message_api';
 import { RepairTaskApi } from './repair_task_api';
@@ -665,13 +664,7 @@ async function first<T>(answer: Promise<ResponseData<T[] | PageModel<T>>>): Prom
 }
 
 beforeAll(async () => {
-  standIn = await createServer({ port: 0 });
-  const rec = recordingHooks();
-  HttpClient.reset({ baseUrl: `${standIn.origin}/api` });
-  const signedIn = await login('zhangwei', 'Tenvara123');
-  const token = signedIn.data;
-  if (token === undefined) throw new Error('the stand-in refused the sign-in');
-  rec.store.set('token', token.toJson());
+  ({ standIn } = await signedInStandIn());
 
   ids.equip = (await first(EquipRecordApi.getEquipPage(null, '', 1)))?.id ?? 0;
   const record = await settle(EquipRecordApi.getEquipRecorddetail(String(ids.equip)));

@@ -3,6 +3,7 @@ import type { Id } from '../model/public/record';
 import { EntityFactory } from '../model/public/entity_factory';
 import type { PageModel } from '../model/public/page_model';
 import type { RecordType } from '../model/public/record';
+import { cut } from '../network/envelope';
 import type { RequestOptions } from '../network/request_options';
 import { ResponseData } from '../network/response_data';
 
@@ -14,6 +15,14 @@ export type Text = string | null | undefined;
 export type Int = number | null | undefined;
 /** An identifier argument. */
 export type IdArg = Id | null | undefined;
+
+/** The most characters of a free-text query value (a search keyword): servers refuse over-long addresses. */
+export const maxQueryText = 100;
+
+/** A free-text query value cut to `maxQueryText` characters; null and undefined stay as they are. */
+export function queryText(value: Text): Text {
+  return typeof value === 'string' ? cut(value, maxQueryText) : value;
+}
 
 type Values = Record<string, unknown>;
 type Nulled<T extends Values> = { [K in keyof T]: Exclude<T[K], undefined> | (undefined extends T[K] ? null : never) };

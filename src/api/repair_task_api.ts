@@ -3,7 +3,7 @@ import { HomeRepairTaskModel } from '../model/equip/home_repair_task_model';
 import { RepairTaskModel } from '../model/equip/repair_task_model';
 import { WorkOrderModel } from '../model/equip/work_order_model';
 import { HttpClient } from '../network/http_client';
-import { asList, asPage, asRecord, keys, loading, type Id, type IdArg, type Int, type Text } from './api_result';
+import { asList, asPage, asRecord, keys, loading, queryText, type Id, type IdArg, type Int, type Text } from './api_result';
 
 type Num = number | null | undefined;
 
@@ -13,7 +13,7 @@ export class RepairTaskApi {
   }
 
   static getPage(equipRecordId: Text, filterType: Text, key: Text, pageNumber: Int, status: Text) {
-    const query = keys({ equipRecordId, key, status, filterType, pageNumber, pageSize: 20 });
+    const query = keys({ equipRecordId, key: queryText(key), status, filterType, pageNumber, pageSize: 20 });
     return asPage(HttpClient.client.get('/repair-task/get_app_page', query), RepairTaskModel);
   }
 

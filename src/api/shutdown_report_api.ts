@@ -1,7 +1,7 @@
 import { HomeShutdownReportModel } from '../model/equip/home_shutdown_report_model';
 import { ShutdownReportModel } from '../model/equip/shutdown_report_model';
 import { HttpClient } from '../network/http_client';
-import { asPage, asRecord, keys, loading, type IdArg, type Int, type Text } from './api_result';
+import { asPage, asRecord, keys, loading, queryText, type IdArg, type Int, type Text } from './api_result';
 
 export class ShutdownReportApi {
   static getHomeData() {
@@ -9,7 +9,7 @@ export class ShutdownReportApi {
   }
 
   static getPage(equipRecordId: Text, filterType: Text, key: Text, pageNumber: Int, status: Text) {
-    const query = keys({ equipRecordId, key, filterType, status, pageNumber, pageSize: 20 });
+    const query = keys({ equipRecordId, key: queryText(key), filterType, status, pageNumber, pageSize: 20 });
     return asPage(HttpClient.client.get('/shutdown-report/get_app_page', query), ShutdownReportModel);
   }
 

@@ -1,14 +1,14 @@
 import { SparePartSpecModel } from '../model/equip/spare_part_spec_model';
 import { SparePartStockModel } from '../model/equip/spare_part_stock_model';
 import { HttpClient } from '../network/http_client';
-import { asList, asPage, asRecord, keys, type Int, type Text } from './api_result';
+import { asList, asPage, asRecord, keys, queryText, type Int, type Text } from './api_result';
 
 export class SparePartSpecApi {
   static getPage(filterType: Text, key: Text, pageNumber: Int) {
     const query = keys({
       equipModelId: null,
       filterType,
-      key,
+      key: queryText(key),
       sparePartName: null,
       specName: null,
       status: 1,

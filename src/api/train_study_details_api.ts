@@ -1,7 +1,7 @@
 import { ExerciseRecordModel } from '../model/exam/exercise_record_model';
 import { CourseModel } from '../model/train/course_model';
 import { HttpClient } from '../network/http_client';
-import { asList, asPage, asRecord, keys, type IdArg, type Int, type Text } from './api_result';
+import { asList, asPage, asRecord, keys, queryText, type IdArg, type Int, type Text } from './api_result';
 
 export class TrainStudyDetailsApi {
   static getCourseList(stationId: IdArg) {
@@ -14,7 +14,7 @@ export class TrainStudyDetailsApi {
   }
 
   static getCourseSearch(key: Text, pageNumber: Int) {
-    const query = keys({ key, pageNumber, pageSize: 20 });
+    const query = keys({ key: queryText(key), pageNumber, pageSize: 20 });
     return asPage(HttpClient.client.get('/train/study-details/get_course_search', query), CourseModel);
   }
 

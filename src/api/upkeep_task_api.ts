@@ -2,7 +2,7 @@ import { EquipUpkeepModel } from '../model/equip/equip_upkeep_model';
 import { EquipUpkeepDetailModel } from '../model/equip/equip_upkeep_detail_model';
 import { HomeRepairUpkeepModel } from '../model/equip/home_repair_upkeep_model';
 import { HttpClient } from '../network/http_client';
-import { asPage, asRecord, keys, loading, type Id, type IdArg, type Int, type Text } from './api_result';
+import { asPage, asRecord, keys, loading, queryText, type Id, type IdArg, type Int, type Text } from './api_result';
 
 /** The result of one upkeep item, as the finish action sends it. */
 export interface UpkeepDetailDTO {
@@ -21,7 +21,7 @@ export class UpkeepTaskApi {
   }
 
   static getPage(dateRange: Text, equipRecordId: Text, filterType: Text, key: Text, pageNumber: Int, status: Text) {
-    const query = keys({ dateRange, equipRecordId, key, filterType, status, pageNumber, pageSize: 20 });
+    const query = keys({ dateRange, equipRecordId, key: queryText(key), filterType, status, pageNumber, pageSize: 20 });
     return asPage(HttpClient.client.get('/upkeep-task/get_app_page', query), EquipUpkeepModel);
   }
 

@@ -6,6 +6,7 @@ import { HttpException } from './http_exception';
 import { HttpResponse, SocketFailure, type HttpFailure } from './http_request';
 import type { ErrorHandler, Interceptor } from './interceptor';
 import { networkHooks } from './network_hooks';
+import { redactSecrets } from './redact';
 import { ResponseData } from './response_data';
 
 const signOutCodes = new Set([1010, 1012]);
@@ -13,7 +14,7 @@ const signOutCodes = new Set([1010, 1012]);
 function statusEnvelope(status: number | undefined, body: unknown): ResponseData {
   if (isJsonObject(body) && has(body, 'code') && has(body, 'msg')) {
     const code = integerCode(body.code);
-    if (code !== undefined && typeof body.msg === 'string') return new ResponseData(code, body.msg, body.data);
+    if (code !== undefined && typeof body.msg === 'string') return new ResponseData(code, redactSecrets(body.msg), body.data);
   }
   switch (status) {
     case 401:

@@ -12,6 +12,7 @@ import type { QueryParameters } from './query_serializer';
 import { RequestClient } from './request_client';
 import { mergeFlags, type RequestOptions } from './request_options';
 import { ResponseData } from './response_data';
+import { noteFailedRequest } from './request_failure';
 import { ResponseInterceptor } from './response_interceptor';
 import { ToastInterceptor } from './toast_interceptor';
 import { createFetchTransport } from './transport';
@@ -125,7 +126,16 @@ export class HttpClient {
   private compose(
     method: HttpMethod,
     path: string,
-    init: { query?: QueryParameters; data?: unknown; options?: RequestOptions; responseType?: ResponseType; savePath?: string; cancelToken?: CancelToken; onReceiveProgress?: ProgressCallback },
+    init: {
+      query?: QueryParameters;
+      data?: unknown;
+      options?: RequestOptions;
+      responseType?: ResponseType;
+      savePath?: string;
+      cancelToken?: CancelToken;
+      onReceiveProgress?: ProgressCallback;
+      confidential?: boolean;
+    },
   ): HttpRequest {
     const base = this.options;
     const options = init.options;
@@ -146,6 +156,7 @@ export class HttpClient {
       cancelToken: init.cancelToken ?? options?.cancelToken,
       savePath: init.savePath,
       onReceiveProgress: init.onReceiveProgress,
+      confidential: init.confidential,
     });
   }
 
@@ -183,7 +194,7 @@ export class HttpClient {
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(parameters)) body.append(key, value);
     const merged = HttpClient._mergeOption(options, HttpClient.formUrlEncoded);
-    return this.run<T>(this.token, this.compose('POST', '/oauth/token', { data: body, options: merged }));
+    return this.run<T>(this.token, this.compose('POST', '/oauth/token', { data: body, options: merged, confidential: true }));
   }
 
   /** Streams `url` (absolute, or relative to the base URL) into the file at `savePath`; the result and failure are the transport's own. */
@@ -218,7 +229,9 @@ export class HttpClient {
     if (failure instanceof HttpFailure && failure.error instanceof HttpException && failure.error.code === -1000) {
       return this._resolve<T>(failure.response?.data ?? new ResponseData(-1000, failure.error.msg));
     }
-    throw this._assureHttpException<T>(failure);
+    const data = this._assureHttpException<T>(failure);
+    if (failure instanceof HttpFailure) noteFailedRequest(data, failure.request);
+    throw data;
   }
 
   private _assureHttpException<T>(failure: unknown): ResponseData<T> {

@@ -30,6 +30,8 @@ export interface HttpRequestInit {
   cancelToken?: CancelToken;
   savePath?: string;
   onReceiveProgress?: ProgressCallback;
+  /** The answer carries secrets (the token endpoint): no message quotes its body. */
+  confidential?: boolean;
 }
 
 export class HttpRequest implements HttpRequestInit {
@@ -49,6 +51,7 @@ export class HttpRequest implements HttpRequestInit {
   cancelToken?: CancelToken;
   savePath?: string;
   onReceiveProgress?: ProgressCallback;
+  confidential?: boolean;
 
   constructor(init: HttpRequestInit) {
     Object.assign(this, init);
@@ -70,6 +73,13 @@ export class HttpRequest implements HttpRequestInit {
     const address = this.address;
     const cut = address.search(/[?#]/);
     return cut < 0 ? address : address.slice(0, cut);
+  }
+
+  /** The path of the URI, without origin and query ("/api/equip/..."). */
+  get pathWithoutQuery(): string {
+    const uri = this.uriWithoutQuery;
+    const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(uri);
+    return origin === null ? uri : uri.slice(origin[0].length) || '/';
   }
 }
 

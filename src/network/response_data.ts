@@ -1,4 +1,5 @@
 // The answer envelope of every back-end call, and the failure value of every failed call.
+import { redactSecrets } from './redact';
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -27,7 +28,8 @@ export class ResponseData<T = unknown> {
     this.data = data;
   }
 
+  /** The text form (for logs): secrets in the message or payload are hidden. */
   toString(): string {
-    return `{ "code": ${textOf(this.code)}, "msg": ${textOf(this.msg)}, "data": ${textOf(this.data)} }`;
+    return redactSecrets(`{ "code": ${textOf(this.code)}, "msg": ${textOf(this.msg)}, "data": ${textOf(this.data)} }`);
   }
 }

@@ -4,6 +4,7 @@ import { HttpException } from './http_exception';
 import type { HttpResponse } from './http_request';
 import type { Interceptor, ResponseHandler } from './interceptor';
 import { isJsonObject, stringifyJson } from '../utils/json';
+import { redactSecrets } from './redact';
 import { ResponseData } from './response_data';
 
 export const success = 2000;
@@ -11,8 +12,10 @@ export const success = 2000;
 const quotedBody = 200;
 
 function unreadable(body: string, response: HttpResponse): HttpException {
-  // The URI without its query and a cut body: the message reaches toasts and crash reports.
-  return new HttpException(-5, `服务器端返回数据异常, 返回数据为: ${cut(body, quotedBody)}, 请求uri: ${response.request.uriWithoutQuery}`);
+  // The URI without its query and a cut body without secrets: the message reaches toasts and crash reports.
+  const request = response.request;
+  const quoted = cut(redactSecrets(body, request.confidential === true), quotedBody);
+  return new HttpException(-5, `服务器端返回数据异常, 返回数据为: ${quoted}, 请求uri: ${request.uriWithoutQuery}`);
 }
 
 export class ResponseInterceptor implements Interceptor {
@@ -26,7 +29,7 @@ export class ResponseInterceptor implements Interceptor {
     } else {
       const code = has(body, 'code') ? integerCode(body.code) : success;
       if (code === undefined) throw unreadable(stringifyJson(body), response);
-      const msg = typeof body.msg === 'string' ? body.msg : code === success ? '请求成功' : '服务器端错误';
+      const msg = typeof body.msg === 'string' ? redactSecrets(body.msg) : code === success ? '请求成功' : '服务器端错误';
       envelope = new ResponseData(code, msg, body.data);
     }
     response.data = envelope;

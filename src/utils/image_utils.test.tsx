@@ -19,6 +19,12 @@ describe('resolveMediaUrl', () => {
     ['/123', `${download}123`],
     ['//123', `${download}123`],
     ['../../oauth/token', `${download}..%2F..%2Foauth%2Ftoken`],
+    ['..', ''],
+    ['.', ''],
+    ['/..', ''],
+    ['//.', ''],
+    ['...', `${download}...`],
+    ['%2e%2e', `${download}%252e%252e`],
     ['a b?c#d', `${download}a%20b%3Fc%23d`],
   ])('%j', (value, expected) => {
     expect(resolveMediaUrl(value)).toBe(expected);
@@ -36,7 +42,7 @@ describe('loadNetworkImage', () => {
 
   const src = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
 
-  it.each([null, undefined, ''])('shows the placeholder for %j without a request', (value) => {
+  it.each([null, undefined, '', '..', '/.'])('shows the placeholder for %j without a request', (value) => {
     const { container } = render(loadNetworkImage(value, { placeholder: 'public/no_data', width: 40, height: 30 }));
     expect(src(container)).toMatch(/assets\/images\/public\/no_data\.png$/);
     expect(fetcher).not.toHaveBeenCalled();

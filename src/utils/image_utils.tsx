@@ -41,24 +41,25 @@ function collapseSlashes(text: string): string {
 /**
  * The address of a picture: an "http:" or "https:" address as it stands, anything else a media
  * id under the media download path. The id is one path segment: leading slashes are dropped and
- * the rest is percent-encoded, so an id cannot reach another path of the server.
+ * the rest is percent-encoded, so an id cannot reach another path of the server; "." and ".."
+ * (which the address would resolve away) are no id, and give "" like an empty value.
  */
 export function resolveMediaUrl(value: string): string {
   if (value === '') return '';
   if (/^https?:/.test(value)) return value;
-  const id = encodeURIComponent(value.replace(/^\/+/, ''));
-  return collapseSlashes(`${Config.baseUrl}/basic/media/download/${id}`);
+  const bare = value.replace(/^\/+/, '');
+  if (bare === '.' || bare === '..') return '';
+  return collapseSlashes(`${Config.baseUrl}/basic/media/download/${encodeURIComponent(bare)}`);
 }
 
 /** A server picture from the on-device cache, an empty box while it loads, the placeholder when there is none. */
 export function loadNetworkImage(value: string | null | undefined, options: LoadNetworkImageOptions = {}): ReactElement {
   const { placeholder = 'public/default', width, height } = options;
-  if (value === null || value === undefined || value === '') {
-    return loadImage(placeholder, { width, height, fit: 'cover' });
-  }
+  const url = value === null || value === undefined ? '' : resolveMediaUrl(value);
+  if (url === '') return loadImage(placeholder, { width, height, fit: 'cover' });
   return (
     <CachedNetworkImage
-      url={resolveMediaUrl(value)}
+      url={url}
       width={width}
       height={height}
       fallback={loadImage(placeholder, { width, height, fit: 'cover' })}

@@ -1,10 +1,8 @@
 // @vitest-environment node
 // The equipment and spare-part lists against the stand-in: what their requests send.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createServer, type StandIn } from '../../../server/app';
-import { recordingHooks } from '../../../test/http_fixture.node';
-import { login } from '../../api/login';
-import { HttpClient } from '../../network/http_client';
+import type { StandIn } from '../../../server/app';
+import { signedInStandIn } from '../../../test/stand_in_fixture.node';
 import { ViewState } from '../../provider/view_model';
 import { parseJson } from '../../utils/json';
 import { EquipPageProvider, EquipTypeModel } from './equip_page_provider';
@@ -30,12 +28,7 @@ async function queries(path: string): Promise<string[]> {
 }
 
 beforeAll(async () => {
-  standIn = await createServer({ port: 0 });
-  const rec = recordingHooks();
-  HttpClient.reset({ baseUrl: `${standIn.origin}/api` });
-  const token = (await login('zhangwei', 'Tenvara123')).data;
-  if (token === undefined) throw new Error('the stand-in refused the sign-in');
-  rec.store.set('token', token.toJson());
+  ({ standIn } = await signedInStandIn());
   await hook('/__test/requests/clear', 'POST');
 });
 

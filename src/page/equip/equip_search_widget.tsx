@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { maxQueryText } from '../../api/api_result';
 import { useListen } from '../../provider/use_listen';
 import { loadImage } from '../../utils/image_utils';
 import type { TextEditingController } from '../../widget/text_editing_controller';
@@ -66,6 +67,7 @@ export function EquipSearchWidget({ hintText, controller, onSearch }: EquipSearc
           className={styles.input}
           type="search"
           enterKeyHint="search"
+          maxLength={maxQueryText}
           placeholder={hintText}
           value={controller.text}
           onChange={(e) => controller.setText(e.target.value)}

@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent } from 'react';
+import { maxQueryText } from '../../api/api_result';
 import { useBuildContext } from '../../platform/navigator';
 import { loadAssetImage } from '../../utils/image_utils';
 import styles from './search_bar.module.css';
@@ -39,7 +40,7 @@ export function SearchBar({ backgroundColor = '#ffffff', onPressed, onClear }: S
         </button>
         <div className={styles.field}>
           <img className={styles.icon} src={loadAssetImage('public/search')} alt="" />
-          <input className={styles.input} type="text" value={text} onChange={onChange} enterKeyHint="search" aria-label="搜索内容" />
+          <input className={styles.input} type="text" value={text} onChange={onChange} enterKeyHint="search" aria-label="搜索内容" maxLength={maxQueryText} />
           {clearShown && (
             <button type="button" className={styles.clear} aria-label="清除" onClick={clear}>
               <img className={styles.icon} src={loadAssetImage('public/clear')} alt="" />
