@@ -76,4 +76,24 @@ describe('stand-in back-end', () => {
     await fetch(`${server.origin}/__test/requests/clear`, { method: 'POST' });
     expect(await fetch(`${server.origin}/__test/requests`).then((r) => r.json())).toEqual([]);
   });
+
+  it('keeps no password, code or token in the log', async () => {
+    await fetch(`${server.origin}/__test/requests/clear`, { method: 'POST' });
+    const post = (path: string, body: string) => fetch(`${server.origin}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    await post('/system/user/register', '{"mobile":"15500001234","captcha":"482913","password":"Hunter2-Pass"}');
+    await post('/user/edit_password_by_sms', '{"mobile":"13800138000","newPsw":"Hunter2-Pass","code":"482913"}');
+    await post('/system/user/edit_password', '{"newPassword":"Hunter2-Pass","password":"Old\\"Pass1"}');
+    await post('/repair-task/comment', '{"taskId":9007199254740993,"comment":"code: 482913 是备注"}');
+    await fetch(`${server.origin}/api/train/exam-plan/identity_test?captcha=482913&planId=8001`, { method: 'POST' });
+    await fetch(`${server.origin}/api/x?password=Hunter2-Pass&refresh_token=r9q8p7o6&a=%E6%B3%B5&CODE=482913`);
+    const log = (await fetch(`${server.origin}/__test/requests`).then((r) => r.json())) as { url: string; body: string | null }[];
+    expect(log.map((r) => [r.url, r.body])).toEqual([
+      ['/api/system/user/register', '{"mobile":"15500001234","captcha":"***","password":"***"}'],
+      ['/api/user/edit_password_by_sms', '{"mobile":"13800138000","newPsw":"***","code":"***"}'],
+      ['/api/system/user/edit_password', '{"newPassword":"***","password":"***"}'],
+      ['/api/repair-task/comment', '{"taskId":9007199254740993,"comment":"code: 482913 是备注"}'],
+      ['/api/train/exam-plan/identity_test?captcha=***&planId=8001', null],
+      ['/api/x?password=***&refresh_token=***&a=%E6%B3%B5&CODE=***', null],
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { fail } from './envelope.js';
 import { EnvelopeError } from './input.js';
+import { loggedRequest } from './request_log.js';
 import { StandInState } from './state.js';
 import { registerOauth } from './routes/oauth.js';
 import { registerMedia } from './routes/media.js';
@@ -139,7 +140,7 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__test/')) return;
-    state.hooks.requests.push({ method: request.method, url: request.url, body: request.rawJson ?? null });
+    state.hooks.requests.push(loggedRequest(request.method, request.url, request.rawJson ?? null));
   });
 
   // Test hooks: a delayed or failed next answer.

@@ -596,7 +596,8 @@ function rows(): Record<string, Row> {
     },
     'TrainExamPlanApi.identityTest': {
       call: () => TrainExamPlanApi.identityTest('000000', ids.plannedExam),
-      method: 'POST', path: '/api/train/exam-plan/identity_test', query: `captcha=000000&planId=${ids.plannedExam}`,
+      // The request log hides the code's value.
+      method: 'POST', path: '/api/train/exam-plan/identity_test', query: `captcha=***&planId=${ids.plannedExam}`,
       answer: 'envelope',
     },
     'TrainExamPaperApi.getExamQuestions': {
