@@ -1,23 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { answerAll } from './exam_steps';
 import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
 
 const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const cameraFile = await qrCameraFile('exam:8001', 'qr_exam');
 
 test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
-
-/** Answers the questions on a timed page with their first option until the hand-in. */
-async function answerAll(page: Page, testId: string, lastLabel: string) {
-  const questions = page.getByTestId(testId);
-  for (let i = 1; i <= 10; i++) {
-    await expect(questions.getByText(`${i}`, { exact: true })).toBeVisible();
-    await questions.getByTestId('question-option').first().click();
-    const next = questions.getByTestId('question-next');
-    await expect(next).toHaveText(i === 10 ? lastLabel : '确定');
-    if (i === 1) await page.screenshot({ path: `test-results/screens/${testId}.png` });
-    await next.click();
-  }
-}
 
 test('an exam: scanned plan, identification with the SMS code, ten questions, hand-in, score', async ({ page }) => {
   await signedIn(page);

@@ -41,12 +41,12 @@ export function fakeCameraLaunch(file: string) {
   };
 }
 
-/** From a first start to the main frame, signed in as zhangwei. */
-export async function signedIn(page: Page): Promise<void> {
-  await page.goto(`${process.env.TENVARA_E2E_ORIGIN ?? ''}/`);
+/** From a first start to the main frame, signed in (as zhangwei unless told) at the shared or the given origin. */
+export async function signedIn(page: Page, { origin = process.env.TENVARA_E2E_ORIGIN ?? '', username = 'zhangwei' } = {}): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入工号/手机号码').fill(username);
   await page.getByPlaceholder('请输入密码').fill('Tenvara123');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -3,7 +3,7 @@ import { findById, refused } from './input.js';
 import type { SeedExamPlan, SeedExamRecord } from './seed/exams.js';
 import type { StandInState } from './state.js';
 import { isRight } from './study.js';
-import { parseLocal } from './time.js';
+import { localDateTime, minutesBetween, parseLocal } from './time.js';
 
 /** Minutes after the end of the exam time in which a hand-in is still taken. */
 export const graceMinutes = 2;
@@ -52,6 +52,39 @@ export function latestFinished(state: StandInState, userId: number): SeedExamRec
 export function deadlineOf(state: StandInState, record: SeedExamRecord): Date {
   const start = parseLocal(record.startTime) ?? state.now();
   return new Date(start.getTime() + planOfRecord(state, record).duration * 60_000);
+}
+
+/** Whole minutes left of an open attempt by the stand-in's clock (0 when none). */
+export function remainingMinutes(state: StandInState, record: SeedExamRecord): number {
+  return minutesBetween(state.now(), deadlineOf(state, record));
+}
+
+/** Whether a hand-in of the attempt would still be taken. */
+export function isOpen(state: StandInState, record: SeedExamRecord): boolean {
+  return record.endTime === null && state.now().getTime() <= deadlineOf(state, record).getTime() + graceMinutes * 60_000;
+}
+
+/** Closes an attempt at its deadline, scored on what was handed in (nothing: 0). */
+export function closeAtDeadline(state: StandInState, record: SeedExamRecord): void {
+  record.endTime = localDateTime(deadlineOf(state, record));
+  record.score = score(state, record);
+}
+
+/**
+ * The user's attempt of the plan that is not handed in yet. One without a whole minute left is
+ * closed first, and then there is none.
+ */
+export function attemptInProgress(state: StandInState, userId: number, planId: number): SeedExamRecord | undefined {
+  const open = state.examRecords.filter((r) => r.userId === userId && r.planId === planId && r.endTime === null).at(-1);
+  if (open === undefined || remainingMinutes(state, open) > 0) return open;
+  closeAtDeadline(state, open);
+  return undefined;
+}
+
+/** Refuses to show right answers of questions that are on a paper of the user still open for a hand-in. */
+export function refuseWhileExamOpen(state: StandInState, userId: number, questionIds: readonly number[]): void {
+  const open = state.examRecords.some((r) => r.userId === userId && isOpen(state, r) && r.questionIds.some((id) => questionIds.includes(id)));
+  if (open) throw refused('考试进行中，交卷后才能查看答案');
 }
 
 export function score(state: StandInState, record: SeedExamRecord): number {

@@ -5,7 +5,7 @@ import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import type { StandInState } from '../state.js';
 import { chosenOptions, exerciseJson, questionOf } from '../study.js';
-import { canResit, deadlineOf, graceMinutes, ownRecord, score } from '../exam_rules.js';
+import { canResit, closeAtDeadline, deadlineOf, graceMinutes, ownRecord, score } from '../exam_rules.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExamPaper(api: FastifyInstance, state: StandInState): void {
@@ -32,7 +32,7 @@ export function registerTrainExamPaper(api: FastifyInstance, state: StandInState
     }
     if (now.getTime() > deadline.getTime() + graceMinutes * 60_000) {
       // Past the time: the attempt closes at its deadline without the late answers.
-      Object.assign(record, { endTime: localDateTime(deadline), score: 0 });
+      closeAtDeadline(state, record);
       throw refused('考试时间已结束，答卷未被接受');
     }
     record.answers = answers;

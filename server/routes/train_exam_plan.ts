@@ -9,7 +9,7 @@ import type { SeedUser } from '../seed/users.js';
 import type { StandInState } from '../state.js';
 import { takeCode } from '../sms_codes.js';
 import { courseStatus, progressOf } from '../study.js';
-import { latestFinished, planOfRecord, recordStatus } from '../exam_rules.js';
+import { attemptInProgress, latestFinished, planOfRecord, recordStatus, remainingMinutes } from '../exam_rules.js';
 import { localDateTime, parseLocal } from '../time.js';
 
 export function registerTrainExamPlan(api: FastifyInstance, state: StandInState): void {
@@ -86,10 +86,13 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
   api.get('/train/exam-plan/scan_exam_info', async (request) => {
     const user = me(state, request);
     const plan = findById(state.examPlans, new Input(request.query).int('planId'), '考试计划');
-    const latest = latestFinished(state, user.id).find((r) => r.planId === plan.id) ?? inProgress(user, plan);
+    // An attempt left open keeps its first deadline: the exam time is what is left of it.
+    const open = attemptInProgress(state, user.id, plan.id);
+    const latest = open ?? latestFinished(state, user.id).find((r) => r.planId === plan.id);
     return ok(
       shape(keys.scanExamInfo, {
         ...plan,
+        duration: open ? remainingMinutes(state, open) : plan.duration,
         examPlanId: plan.id,
         examRecordId: latest?.id ?? null,
         mobile: user.mobile,
@@ -107,9 +110,12 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
     const q = new Input(request.query);
     const captcha = q.text('captcha');
     const plan = findById(state.examPlans, q.int('planId'), '考试计划');
-    if (latestFinished(state, user.id).some((r) => r.planId === plan.id)) throw refused('您已参加过该考试');
+    const wasOpen = inProgress(user, plan) !== undefined;
+    const open = attemptInProgress(state, user.id, plan.id);
+    if (wasOpen && !open) throw refused('考试时间已结束，本场考试已结束，请查看考试结果');
+    if (!open && latestFinished(state, user.id).some((r) => r.planId === plan.id)) throw refused('您已参加过该考试');
     takeCode(state, user.mobile, captcha);
-    const open = inProgress(user, plan);
+    // Identifying again goes back to the open attempt, with its first deadline.
     if (open) return ok(open.id, '身份验证成功');
     const id = state.nextId('examRecord', 8601);
     state.examRecords.push({ id, planId: plan.id, userId: user.id, questionIds: paperOf(plan, state.questions), answers: new Map(), startTime: localDateTime(state.now()), endTime: null, score: null, isResit: false });

@@ -6,7 +6,7 @@ import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { StandInState } from '../state.js';
 import { answerExplainJson, courseOf, isRight, questionOf } from '../study.js';
-import { canResit, finishedRecord, planOfRecord, recordStatus } from '../exam_rules.js';
+import { canResit, finishedRecord, planOfRecord, recordStatus, refuseWhileExamOpen } from '../exam_rules.js';
 
 export function registerTrainExamRecord(api: FastifyInstance, state: StandInState): void {
   api.get('/train/exam-record/exam_result', async (request) => {
@@ -75,6 +75,7 @@ export function registerTrainExamRecord(api: FastifyInstance, state: StandInStat
     const user = me(state, request);
     const record = finishedRecord(state, user.id, new Input(request.query).int('examRecordId'));
     if (canResit(state, record)) throw refused('补考前不能查看答案解析');
+    refuseWhileExamOpen(state, user.id, record.questionIds);
     const questions = record.questionIds.map((id) => questionOf(state, id));
     const correct = questions.filter((q) => isRight(q, record.answers.get(q.id))).length;
     return ok(

@@ -6,6 +6,7 @@ import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { SeedExerciseRecord } from '../seed/exams.js';
 import type { StandInState } from '../state.js';
+import { refuseWhileExamOpen } from '../exam_rules.js';
 import { answerExplainJson, chapterOf, isBookmarked, questionOf } from '../study.js';
 
 export function registerTrainExerciseDetails(api: FastifyInstance, state: StandInState): void {
@@ -38,6 +39,7 @@ export function registerTrainExerciseDetails(api: FastifyInstance, state: StandI
   api.get('/train/exercise-details/get_exercise_explain', async (request) => {
     const user = me(state, request);
     const record = latest(user.id, new Input(request.query).text('chapterNo'));
+    refuseWhileExamOpen(state, user.id, record.questionIds);
     return ok(
       shape(keys.exerciseExplain, {
         ...record,
@@ -56,6 +58,7 @@ export function registerTrainExerciseDetails(api: FastifyInstance, state: StandI
   api.get('/train/exercise-details/get_answer_explain', async (request) => {
     const user = me(state, request);
     const question = questionOf(state, new Input(request.query).int('questionId'));
+    refuseWhileExamOpen(state, user.id, [question.id]);
     const answered = [...state.exerciseRecords, ...state.examRecords.filter((r) => r.endTime !== null)]
       .filter((r) => r.userId === user.id && r.questionIds.includes(question.id))
       .at(-1);

@@ -39,10 +39,10 @@ export function registerTrainStudyDetails(api: FastifyInstance, state: StandInSt
     const user = me(state, request);
     const q = new Input(request.query);
     const course = courseOf(state, q.text('courserNo'));
-    const stationId = q.optInt('stationId');
-    if (stationId !== undefined && !findById(state.stations, stationId, '岗位').courseNos.includes(course.courseNo)) {
-      throw refused('该课程不属于此岗位');
-    }
+    // The station only tells where the course was opened: the course search sends 1 for every
+    // course, the home page none. A station that does not hold the course is refused.
+    const station = state.stations.find((s) => s.id === q.optInt('stationId'));
+    if (station && !station.courseNos.includes(course.courseNo)) throw refused('该课程不属于此岗位');
     const p = startCourse(state, user.id, course.courseNo, localDateTime(state.now()));
     const next = course.chapters.find((c) => !p.finished.has(c.chapterNo)) ?? course.chapters[0];
     return ok(next.chapterNo, '开始学习');

@@ -142,6 +142,8 @@ const ids = {
   question: 0 as Id,
   consult: 0 as Id,
   exam: 0 as Id,
+  /** A passed exam: its explanation is open (no retake of its questions runs). */
+  passedExam: 0 as Id,
   plannedExam: 0 as Id,
 };
 
@@ -628,8 +630,8 @@ function rows(): Record<string, Row> {
       answer: { record: ExamAnalysisModel },
     },
     'TrainExamRecordApi.examExplain': {
-      call: () => TrainExamRecordApi.examExplain(String(ids.exam)),
-      method: 'GET', path: '/api/train/exam-record/exam_explain', query: `examRecordId=${ids.exam}`,
+      call: () => TrainExamRecordApi.examExplain(String(ids.passedExam)),
+      method: 'GET', path: '/api/train/exam-record/exam_explain', query: `examRecordId=${ids.passedExam}`,
       answer: { record: ExerciseExplainModel },
     },
   };
@@ -686,6 +688,8 @@ beforeAll(async () => {
   ids.question = (await first(TrainExerciseApi.getExerciseList(ids.chapter)))?.id ?? 0;
   ids.consult = (await first(TrainCounsultApi.getPage(ids.chapter)))?.id ?? 0;
   ids.exam = (await first(TrainExamPlanApi.getExamList(2)))?.examRecordId ?? 0;
+  const taken = await settle(TrainExamPlanApi.getExamList(2));
+  ids.passedExam = (taken.ok ? taken.value.data?.find((e) => e.status === 1)?.examRecordId : undefined) ?? 0;
   ids.plannedExam = (await first(TrainExamPlanApi.getExamList(1)))?.examPlanId ?? 0;
 
   // The options each operation hands to the client, without the content type the client sets itself.

@@ -289,6 +289,11 @@ export abstract class ListViewModel<T extends ResponseLike<PageLike<E>>, E> exte
     }
     if (ViewModel.isStale(response)) return;
     this.loadingMore = false;
+    this.addPage(response);
+  }
+
+  /** Shows a further page that has arrived: its records are appended (an empty page changes nothing). */
+  protected addPage(response: T | undefined): void {
     const records = response?.data?.records ?? [];
     if (records.length === 0) return;
     const page = this.data?.data;

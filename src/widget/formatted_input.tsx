@@ -16,6 +16,8 @@ export interface FormattedInputProps {
   lang?: string;
   className?: string;
   style?: CSSProperties;
+  /** The keyboard's done action; without it the action closes the keyboard. */
+  onSubmitted?: () => void;
 }
 
 function readValue(el: HTMLInputElement): TextEditingValue {
@@ -38,6 +40,7 @@ export function FormattedInput({
   lang,
   className,
   style,
+  onSubmitted,
 }: FormattedInputProps) {
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef<TextEditingValue | null>(null);
@@ -85,7 +88,11 @@ export function FormattedInput({
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter' && !composing.current) e.currentTarget.blur();
+    // Enter that commits an input method's composition is not the done action (some engines end
+    // the composition before this key event, and mark it only by its key code).
+    if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    if (onSubmitted) onSubmitted();
+    else e.currentTarget.blur();
   };
 
   return (

@@ -1,4 +1,5 @@
 import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
+import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import type { AnswerRecord } from '../../model/exam/exercise_model';
 import { localIsoText } from '../../model/public/local_date_time';
 import { TimedQuestionProvider } from '../exercise/timed_question_provider';
@@ -22,6 +23,16 @@ export class ExamPageProvider extends TimedQuestionProvider {
 
   protected handIn(list: AnswerRecord[]) {
     return TrainExamPaperApi.handIn(this.examRecordId, this.examStart, list);
+  }
+
+  /** A paper past its time or handed in elsewhere has a result; asked without an error toast. */
+  protected override async isClosedOnServer() {
+    try {
+      await TrainExamRecordApi.examResult(this.examRecordId, { needErrorToast: false });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   protected get resultPath() {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
+import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import { TrainExerciseApi } from '../../api/train_exercise_api';
 import { ChapterEvent, eventBus } from '../../event_bus/events';
+import { ExamResultModel } from '../../model/exam/exam_result_model';
 import { ExerciseModel } from '../../model/exam/exercise_model';
 import { OptionModel } from '../../model/exam/option_model';
 import { ResponseData } from '../../network/response_data';
@@ -94,6 +96,7 @@ describe('timed questions', () => {
     model.nextExerciseModel();
     model.selectOption(option(12));
     const handIn = vi.spyOn(TrainExamPaperApi, 'handIn').mockRejectedValueOnce(new ResponseData(-1, '网络异常'));
+    vi.spyOn(TrainExamRecordApi, 'examResult').mockRejectedValue(new ResponseData(4003, '该考试尚未交卷'));
     const push = vi.spyOn(NavigatorUtils, 'pushAndGoBackUntil').mockReturnValue(null);
     await model.submitExercise();
     expect(push).not.toHaveBeenCalled();
@@ -107,5 +110,16 @@ describe('timed questions', () => {
     handIn.mockResolvedValueOnce(new ResponseData(2000, 'ok'));
     await model.submitExercise();
     expect(push).toHaveBeenCalledWith(undefined, '/exam/result?examRecordId=57&duration=30', []);
+  });
+
+  it('opens the result of a paper that the server has already closed', async () => {
+    const model = await loaded(new ExamPageProvider(58, 12), [1]);
+    model.selectOption(option(1));
+    vi.spyOn(TrainExamPaperApi, 'handIn').mockRejectedValue(new ResponseData(4003, '该试卷已提交，请勿重复交卷'));
+    const result = vi.spyOn(TrainExamRecordApi, 'examResult').mockResolvedValue(new ResponseData(2000, 'ok', new ExamResultModel({ score: 0 })));
+    const push = vi.spyOn(NavigatorUtils, 'pushAndGoBackUntil').mockReturnValue(null);
+    await model.submitExercise();
+    expect(result).toHaveBeenCalledWith(58, { needErrorToast: false });
+    expect(push).toHaveBeenCalledWith(undefined, '/exam/result?examRecordId=58&duration=12', []);
   });
 });

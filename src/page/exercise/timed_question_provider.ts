@@ -28,6 +28,11 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
   protected abstract get keptRoutes(): readonly string[];
   protected abstract get timeoutText(): string;
 
+  /** Whether the server holds the paper as handed in after a refused hand-in. */
+  protected isClosedOnServer(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   override get future() {
     return async () => {
       const answer = await this.load();
@@ -79,8 +84,17 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
 
   /** Sends every loaded question, answered or not, and opens the result page on success. */
   async submitExercise(): Promise<void> {
-    // A failed hand-in keeps the answers for another try.
-    if (!(await this.handInFlight.attempt(() => this.handIn(this.questions.map((q) => q.answerRecord()))))) return;
+    // The network layer has shown its toast on a failure. A paper the server has already closed
+    // goes on to its result; any other failure keeps the answers for another try.
+    const handedIn = await this.handInFlight.run(async () => {
+      try {
+        await this.handIn(this.questions.map((q) => q.answerRecord()));
+        return true;
+      } catch {
+        return this.isClosedOnServer();
+      }
+    });
+    if (handedIn !== true) return;
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
   }

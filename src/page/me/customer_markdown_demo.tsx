@@ -1,22 +1,9 @@
 import type { RefObject } from 'react';
 import { AppBar } from '../../platform/scaffold/app_bar';
+import { animateScrollTop, Curves } from '../../widget/scroll_controller';
 import { markdownSample } from './markdown_sample';
 import { MarkdownView } from './markdown_view';
 import styles from './me_page.module.css';
-
-/** Scrolls `node` to its top in `ms` with an ease-out curve. */
-export function animateToTop(node: HTMLElement, ms: number): void {
-  const start = node.scrollTop;
-  if (start === 0) return;
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / ms);
-    const eased = 1 - (1 - t) * (1 - t) * (1 - t);
-    node.scrollTop = start * (1 - eased);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 /** The markdown sample document with a button back to the top. */
 export function CustomerMarkdownDemo({ scrollController }: { scrollController: RefObject<HTMLDivElement | null> }) {
@@ -31,7 +18,7 @@ export function CustomerMarkdownDemo({ scrollController }: { scrollController: R
         className={styles.fab}
         aria-label="回到顶部"
         onClick={() => {
-          if (scrollController.current) animateToTop(scrollController.current, 1000);
+          if (scrollController.current) animateScrollTop(scrollController.current, 0, 1000, Curves.easeOut);
         }}
       >
         ↑

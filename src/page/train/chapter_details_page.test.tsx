@@ -28,11 +28,28 @@ async function open(): Promise<NavigatorKey> {
   return key;
 }
 
+const viewHeight = 500;
+
+/** Gives the chapter's scroller the layout that happy-dom lacks: a view and a content height. */
+function layout(contentHeight: number): void {
+  const scroller = (element: Element) => element instanceof HTMLElement && element.dataset.testid === 'chapter-scroll';
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? Math.max(contentHeight, viewHeight) : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? viewHeight : 0;
+  });
+}
+
 describe('ChapterDetailsPage', () => {
   beforeAll(() => S.loadNow({ languageCode: 'zh', countryCode: 'CN' }));
   afterEach(() => vi.restoreAllMocks());
 
-  it('refuses the next chapter until the content has been scrolled to its end, then marks it studied and returns home', async () => {
+  it.each([
+    ['a chapter longer than the screen, once scrolled to its end', 2000, true],
+    ['a chapter that fits the screen, once shown', 400, false],
+  ])('counts %s as read, then marks it studied and returns home', async (_, contentHeight, mustScroll) => {
+    layout(contentHeight);
     serve({ courseName: '示例课程', chapterName: '第一章', content: '# 标题\n\n正文', hasExercise: false });
     const toast = vi.spyOn(Toast, 'showMsg');
     const studied = vi.spyOn(TrainStudyDetailsApi, 'chapterStudied').mockResolvedValue(new ResponseData(2000, 'ok'));
@@ -40,12 +57,18 @@ describe('ChapterDetailsPage', () => {
     await open();
     expect(screen.getByRole('heading', { name: '标题' })).toBeTruthy();
 
-    fireEvent.click(screen.getByText('学习完成'));
-    expect(toast).toHaveBeenCalledWith('章节未学习完成');
-    expect(studied).not.toHaveBeenCalled();
-
-    // Without layout every position is the end, as after a scroll to the bottom.
-    fireEvent.scroll(screen.getByTestId('chapter-scroll'));
+    if (mustScroll) {
+      fireEvent.click(screen.getByText('学习完成'));
+      expect(toast).toHaveBeenCalledWith('章节未学习完成');
+      expect(studied).not.toHaveBeenCalled();
+      const scroller = screen.getByTestId('chapter-scroll');
+      scroller.scrollTop = 800;
+      fireEvent.scroll(scroller);
+      fireEvent.click(screen.getByText('学习完成'));
+      expect(studied).not.toHaveBeenCalled();
+      scroller.scrollTop = contentHeight - viewHeight;
+      fireEvent.scroll(scroller);
+    }
     fireEvent.click(screen.getByText('学习完成'));
     await vi.waitFor(() => expect(home).toHaveBeenCalled());
     expect(studied).toHaveBeenCalledWith('C1-01');

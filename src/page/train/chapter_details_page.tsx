@@ -40,7 +40,25 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
   });
 
   const onScroll = (element: HTMLElement) => {
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) finished.current = true;
+    if (endInView(element)) finished.current = true;
+  };
+  // A chapter whose end is on screen once it is laid out (its pictures loaded) is read at once.
+  const watchEnd = (element: HTMLDivElement | null) => {
+    if (element === null) return undefined;
+    const check = () => {
+      if (!finished.current && Array.from(element.querySelectorAll('img')).every((img) => img.complete)) onScroll(element);
+    };
+    check();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : undefined;
+    observer?.observe(element);
+    if (element.firstElementChild) observer?.observe(element.firstElementChild);
+    element.addEventListener('load', check, true);
+    element.addEventListener('error', check, true);
+    return () => {
+      observer?.disconnect();
+      element.removeEventListener('load', check, true);
+      element.removeEventListener('error', check, true);
+    };
   };
   const onFinish = () => {
     finished.current = true;
@@ -92,7 +110,7 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
             <NoContent />
           ) : (
             <>
-              <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget)} data-testid="chapter-scroll">
+              <div className={styles.scroll} ref={watchEnd} onScroll={(e) => onScroll(e.currentTarget)} data-testid="chapter-scroll">
                 <ChapterContent chapter={m.chapter} onFinish={onFinish} />
               </div>
               <div className={styles.divider} />
@@ -103,6 +121,11 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
       />
     </div>
   );
+}
+
+/** Whether the end of the scrolled content is in view. */
+function endInView(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 }
 
 function NoContent() {

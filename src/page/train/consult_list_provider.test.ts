@@ -56,13 +56,33 @@ describe('ConsultListProvider', () => {
     expect(model.inputController.text).toBe('   ');
 
     model.inputController.setText('新问题');
-    const scrolled = vi.fn();
-    await model.submitConsult(scrolled);
+    const scrolled = vi.spyOn(model.scrollController, 'animateTo');
+    await model.submitConsult();
     await turn();
     expect(consult).toHaveBeenCalledWith('C001-01', '新问题');
     expect(getPage.mock.calls.at(-1)?.[1]).toBe(20);
     expect([model.count, model.inputController.text]).toEqual([20, '']);
-    expect(scrolled).toHaveBeenCalled();
+    expect(scrolled).toHaveBeenCalledWith(0, 1000, expect.any(Function));
+  });
+
+  it('drops a load-more answer that arrives after a pull-to-refresh', async () => {
+    const getPage = serve(45);
+    const model = new ConsultListProvider('C001-01');
+    await model.init();
+    await turn();
+    let answerLate: (answer: ResponseData<PageModel<ConsultModel>>) => void = () => {};
+    getPage.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    await model.onLoad();
+    await model.onRefresh();
+    await turn();
+    const forty = Array.from({ length: 40 }, (_, i) => new ConsultModel({ id: i + 1 }));
+    answerLate(new ResponseData(2000, 'ok', new PageModel({ records: forty, total: 45, size: 40, current: 1 })));
+    await turn();
+    expect([model.count, model.pageNumber]).toEqual([20, 1]);
+    // Loading more goes on from the refreshed list.
+    await model.onLoad();
+    await turn();
+    expect([model.count, getPage.mock.calls.at(-1)?.[1]]).toEqual([40, 40]);
   });
 
   it('keeps the input when sending fails', async () => {

@@ -5,6 +5,7 @@ import type { ConsultModel } from '../../model/train/consult_model';
 import type { ResponseData } from '../../network/response_data';
 import { ListViewModel } from '../../provider/view';
 import { SingleFlight } from '../../widget/form/single_flight';
+import { Curves, ScrollController } from '../../widget/scroll_controller';
 import { TextEditingController } from '../../widget/text_editing_controller';
 
 const pageSize = 20;
@@ -27,7 +28,8 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   toUserId: Id | undefined = undefined;
   /** The question a reply belongs to. */
   consultId: Id | undefined = undefined;
-  private growing = false;
+  /** The list's scroll position; a new question scrolls it back to the top. */
+  readonly scrollController = new ScrollController();
   private readonly sendFlight = new SingleFlight();
 
   constructor(readonly chapterNo: string) {
@@ -44,20 +46,10 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
     this.consultId = consultId;
   }
 
-  override onLoad(): Promise<void> {
-    if (!this.hasMore || this.growing) return Promise.resolve();
-    this.growing = true;
-    const next = this.pageNumber + 1;
-    TrainCounsultApi.getPage(this.chapterNo, pageSize * next)
-      .then((answer) => {
-        this.pageNumber = next;
-        this.show(answer, pageSize * next);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        this.growing = false;
-      });
-    return Promise.resolve();
+  /** A further page is the whole list again, grown by one page. */
+  protected override addPage(answer: ConsultPage | undefined): void {
+    if (answer === undefined) return;
+    this.show(answer, pageSize * this.pageNumber);
   }
 
   /** Loads as many records as are shown again (a reply appears under its question). */
@@ -73,7 +65,7 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   }
 
   /** Sends the input as a question, or as a reply when a reply target is set. */
-  async submitConsult(onQuestionSent?: () => void): Promise<void> {
+  async submitConsult(): Promise<void> {
     const text = this.inputController.text.trim();
     if (text === '') return;
     await this.sendFlight
@@ -82,7 +74,7 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
           await TrainCounsultApi.consult(this.chapterNo, text);
           this.init().catch(() => undefined);
           this.inputController.clear();
-          onQuestionSent?.();
+          this.scrollController.animateTo(0, 1000, Curves.easeIn);
         } else {
           await TrainCounsultApi.reply(this.consultId, text, this.toUserId);
           this.inputController.clear();

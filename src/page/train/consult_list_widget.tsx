@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import type { Id } from '../../model/public/record';
 import type { ConsultModel, ReplyModel } from '../../model/train/consult_model';
+import { FocusNode } from '../../platform/keyboard/focus_node';
 import { useKeyboardInset } from '../../platform/keyboard/keyboard_inset';
 import { Route, useBuildContext, type BuildContext } from '../../platform/navigator';
 import { reportUncaught } from '../../provider/report_uncaught';
@@ -10,6 +11,7 @@ import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Dimens } from '../../res/dimens';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
+import { FormattedInput } from '../../widget/formatted_input';
 import { ConsultListProvider } from './consult_list_provider';
 import { nextChange, PullList } from './pull_list';
 import { formatDateText } from './train_dates';
@@ -42,14 +44,11 @@ export function ConsultListWidget({ chapterNo }: { chapterNo: string }) {
 function ConsultList({ model, context }: { model: ConsultListProvider; context: BuildContext | null }) {
   useListen(model);
   useListen(model.inputController);
-  const scroller = useRef<HTMLDivElement>(null);
   const list = model.list ?? [];
   const userId = AppManager.getUserFromLocalStorage()?.id;
 
   const submit = () => {
-    model
-      .submitConsult(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }))
-      .catch(reportUncaught);
+    model.submitConsult().catch(reportUncaught);
   };
   const reply = (toUserId: Id | undefined, consultId: Id | undefined, name: string | undefined) => {
     model.setReplyTarget(toUserId, consultId);
@@ -70,7 +69,7 @@ function ConsultList({ model, context }: { model: ConsultListProvider; context: 
       </div>
       <div className={styles.divider} />
       <PullList
-        scrollRef={scroller}
+        scrollRef={model.scrollController}
         onRefresh={() => {
           model.onRefresh().catch(reportUncaught);
         }}
@@ -189,23 +188,12 @@ function showSendMessage(context: BuildContext | null, model: ConsultListProvide
 }
 
 function SendMessage({ model, hint, onSubmit }: { model: ConsultListProvider; hint: string; onSubmit: () => void }) {
-  useListen(model.inputController);
   const keyboard = useKeyboardInset();
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => input.current?.focus(), []);
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => focusNode.requestFocus(), [focusNode]);
   return (
     <div className={styles.dialog} style={{ marginBottom: keyboard, transition: 'margin-bottom 200ms' }} data-testid="consult-input-dialog">
-      <input
-        ref={input}
-        className={styles.field}
-        value={model.inputController.text}
-        placeholder={hint}
-        enterKeyHint="done"
-        onChange={(e) => model.inputController.setText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onSubmit();
-        }}
-      />
+      <FormattedInput controller={model.inputController} focusNode={focusNode} className={styles.field} hintText={hint} onSubmitted={onSubmit} />
       <button type="button" className={styles.submit} onClick={onSubmit}>
         提交
       </button>

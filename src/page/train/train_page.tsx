@@ -85,8 +85,7 @@ function StationCourses({ model, station, build }: { model: TrainPageProvider; s
     let live = true;
     model.getCourseList(stationId).then(
       (list) => {
-        // An answer without a list leaves the indicator.
-        if (live && list) setCourses({ state: 'done', list });
+        if (live) setCourses({ state: 'done', list });
       },
       () => {
         if (live) setCourses({ state: 'failed' });

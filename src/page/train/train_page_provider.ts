@@ -30,9 +30,9 @@ export class TrainPageProvider extends ViewModel<ResponseData<StationModel[]>> {
     station.expanded = open;
   }
 
-  /** The courses of a station, or none when the answer has no list. */
-  async getCourseList(stationId: Id | undefined): Promise<CourseModel[] | undefined> {
+  /** The courses of a station; an answer without a list has none. */
+  async getCourseList(stationId: Id | undefined): Promise<CourseModel[]> {
     const answer = await TrainStudyDetailsApi.getCourseList(stationId);
-    return answer.data ?? undefined;
+    return answer.data ?? [];
   }
 }

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type StandIn } from './app.js';
+import { signedIn, type SignedIn } from './signed_in.js';
+import { localDateTime } from './time.js';
+
+// Its own stand-in: these tests move its clock.
+let server: StandIn;
+let wang: SignedIn; // no attempt of any plan yet
+let lina: SignedIn;
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  wang = await signedIn(server, 'wangqiang');
+  lina = await signedIn(server, 'lina');
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.state.hooks.clockOffsetMinutes = 0;
+});
+
+interface ScanInfo {
+  duration: number;
+  status: number;
+  examRecordId: number | null;
+}
+
+const clock = (minutes: number) => {
+  server.state.hooks.clockOffsetMinutes = minutes;
+};
+const scan = async (user: SignedIn, planId: number) => (await user.get<ScanInfo>(`/train/exam-plan/scan_exam_info?planId=${planId}`)).data;
+const identify = async (user: SignedIn, mobile: string, planId: number) => {
+  await user.post('/basic/sms-send/exam_captcha', { mobile: null });
+  const { code } = (await fetch(`${server.origin}/__test/sms-code?mobile=${mobile}`).then((r) => r.json())) as { code: string };
+  return user.post<number>(`/train/exam-plan/identity_test?captcha=${code}&planId=${planId}`);
+};
+
+describe('an exam attempt left open', () => {
+  it('keeps its first deadline: the exam information gives the minutes left, and the same attempt opens again', async () => {
+    // Plan 8003 runs 15 minutes.
+    expect(await scan(wang, 8003)).toMatchObject({ duration: 15, status: 0, examRecordId: null });
+    const first = await identify(wang, '13700137000', 8003);
+    expect(first.code).toBe(2000);
+
+    clock(9);
+    // Five whole minutes and some seconds are left.
+    expect(await scan(wang, 8003)).toMatchObject({ duration: 5, status: 0, examRecordId: first.data });
+    const again = await identify(wang, '13700137000', 8003);
+    expect(again).toMatchObject({ code: 2000, data: first.data });
+
+    clock(14.5);
+    const handIn = await wang.post('/train/exam-paper/hand_in', { examRecordId: first.data, examStart: '', list: [] });
+    expect(handIn.code).toBe(2000);
+  });
+
+  it('is closed with what was handed in once no whole minute is left; identifying again is refused', async () => {
+    const opened = await identify(lina, '13600136000', 8003);
+    expect(opened.code).toBe(2000);
+    clock(14.5);
+    const refused = await identify(lina, '13600136000', 8003);
+    expect(refused.code).not.toBe(2000);
+    expect(refused.msg).toContain('考试时间已结束');
+    expect(await scan(lina, 8003)).toMatchObject({ duration: 15, status: 1, examRecordId: opened.data });
+    const result = await lina.get<{ score: number; examTime: string }>(`/train/exam-record/exam_result?examRecordId=${opened.data}`);
+    expect(result.data.score).toBe(0);
+    // A hand-in after the close is told the paper is handed in.
+    expect((await lina.post('/train/exam-paper/hand_in', { examRecordId: opened.data, examStart: '', list: [] })).msg).toContain('已提交');
+  });
+});
+
+describe('right answers during an exam', () => {
+  it('are kept from the explanation of a bookmarked question until the paper is handed in', async () => {
+    const opened = await identify(wang, '13700137000', 8002);
+    expect(opened.code).toBe(2000);
+    const [question] = (await wang.get<{ id: number }[]>(`/train/exam-paper/get_exam_questions?examRecordId=${opened.data}`)).data;
+    expect((await wang.post('/train/bookmark/add', { businessId: String(question.id), type: 2 })).code).toBe(2000);
+
+    const during = await wang.get(`/train/exercise-details/get_answer_explain?questionId=${question.id}`);
+    expect(during.code).not.toBe(2000);
+    expect(JSON.stringify(during)).not.toContain('"isRightKey":1');
+
+    expect((await wang.post('/train/exam-paper/hand_in', { examRecordId: opened.data, examStart: '', list: [] })).code).toBe(2000);
+    const after = await wang.get<{ optionList: { isRightKey: number }[] }>(`/train/exercise-details/get_answer_explain?questionId=${question.id}`);
+    expect(after.code).toBe(2000);
+    expect(after.data.optionList.some((o) => o.isRightKey === 1)).toBe(true);
+  });
+
+  it('are kept from the explanations of an earlier exercise while an exam asks the same question', async () => {
+    // zhangwei's seeded exercise of chapter C001-01 holds questions of course C001, which plan 8002 asks too.
+    const zhang = await signedIn(server, 'zhangwei');
+    expect((await zhang.get('/train/exercise-details/get_exercise_explain?chapterNo=C001-01')).code).toBe(2000);
+    const taken = server.state.examRecords.find((r) => r.userId === 1024 && r.planId === 8002);
+    expect(taken).toBeDefined();
+    server.state.examRecords.push({ ...taken!, id: 8999, answers: new Map(), startTime: localDateTime(server.state.now()), endTime: null, score: null });
+    expect((await zhang.get('/train/exercise-details/get_exercise_explain?chapterNo=C001-01')).code).not.toBe(2000);
+  });
+});
+
+describe('starting a course', () => {
+  it.each([
+    ['the course search (station 1)', 'C002', '&stationId=1', true],
+    ['the home page (no station)', 'C004', '&stationId', true],
+    ['a station that holds the course', 'C005', '&stationId=34', true],
+    ['a station that does not hold it', 'C001', '&stationId=32', false],
+  ])('from %s', async (_, courseNo, station, accepted) => {
+    const started = await wang.get<string>(`/train/study-details/start_study?courserNo=${courseNo}${station}`);
+    expect(started.code === 2000).toBe(accepted);
+    if (accepted) expect(started.data).toBe(`${courseNo}-01`);
+  });
+});
