@@ -14,13 +14,13 @@ const CustomerMarkdownDemo = lazyPage(() => import('./customer_markdown_demo').t
 const PersonalInfoPage = lazyPage(() => import('./personal_info_page').then((m) => m.PersonalInfoPage)).Page;
 const ComplaintsPageTab = lazyPage(() => import('./complaints_page_tab').then((m) => m.ComplaintsPageTab)).Page;
 const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m) => m.NoticePageTab)).Page;
+const UpkeepPlanPageTab = lazyPage(() => import('./upkeep_plan/upkeep_plan_page_tab').then((m) => m.UpkeepPlanPageTab)).Page;
+const UpkeepPlanPage = lazyPage(() => import('./upkeep_plan/upkeep_plan_page').then((m) => m.UpkeepPlanPage)).Page;
 
 /** Pages of other modules behind this table's paths; the app wiring fills them in (lazily). */
 export interface MeRouterPages {
   ExamPageTab: ComponentType | null;
   BookMarkPageTab: ComponentType | null;
-  UpkeepPlanPageTab: ComponentType<{ initialIndex: number | null }> | null;
-  UpkeepPlanPage: ComponentType<{ id: string }> | null;
 }
 
 /** The markdown sample with a scroll position of its own for each opening. */
@@ -44,7 +44,7 @@ export class MeRouter implements IRouterProvider {
   static readonly upkeepPlanTab = MePaths.upkeepPlanTab;
   static readonly upkeepPlanDetail = MePaths.upkeepPlanDetail;
 
-  static readonly pages: MeRouterPages = { ExamPageTab: null, BookMarkPageTab: null, UpkeepPlanPageTab: null, UpkeepPlanPage: null };
+  static readonly pages: MeRouterPages = { ExamPageTab: null, BookMarkPageTab: null };
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
@@ -66,10 +66,10 @@ export class MeRouter implements IRouterProvider {
     });
     router.define(MeRouter.upkeepPlanTab, {
       handler: (_, params) =>
-        pages.UpkeepPlanPageTab ? <pages.UpkeepPlanPageTab initialIndex={lenientInt(firstParameter(params, 'tabIndex'))} /> : <WidgetNotFound />,
+        <UpkeepPlanPageTab tabIndex={lenientInt(firstParameter(params, 'tabIndex'))} />,
     });
     router.define(MeRouter.upkeepPlanDetail, {
-      handler: (_, params) => (pages.UpkeepPlanPage ? <pages.UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} /> : <WidgetNotFound />),
+      handler: (_, params) => <UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} />,
     });
   }
 }

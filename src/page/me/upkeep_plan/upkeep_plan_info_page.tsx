@@ -1,0 +1,60 @@
+import type { OperateRecordModel } from '../../../model/system/operate_record_model';
+import type { UpkeepPlanModel } from '../../../model/upkeep_plan/upkeep_plan_model';
+import { OperateTimeline } from '../../../widget/ui/operate_timeline';
+import { formatRepairTime } from '../../equip/repair/repair_date';
+import { upkeepPlanRows } from './upkeep_plan_rows';
+import styles from './upkeep_plan.module.css';
+
+export interface UpkeepPlanInfoPageProps {
+  upkeepPlanModel: UpkeepPlanModel | null | undefined;
+  operateRecordList: readonly OperateRecordModel[] | null | undefined;
+}
+
+function TaskTable({ plan }: { plan: UpkeepPlanModel }) {
+  return (
+    <div className={styles.taskTable} data-testid="plan-task-table">
+      <div className={styles.taskHead}>
+        <span>保养时间</span>
+        <span>保养人</span>
+      </div>
+      {(plan.upkeepTaskList ?? []).map((task, index) => (
+        <div key={index} className={styles.taskRow} data-testid="plan-task-row">
+          <span>{task.planExecutTime ?? '--'}</span>
+          <span>{task.planExecutorRealName ?? '--'}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The plan's information rows with its planned tasks, and its approval record. */
+export function UpkeepPlanInfoPage({ upkeepPlanModel: plan, operateRecordList }: UpkeepPlanInfoPageProps) {
+  if (plan === null || plan === undefined) return null;
+  const records = operateRecordList ?? [];
+  return (
+    <div className={styles.scroll} data-testid="plan-info">
+      <div className={styles.card}>
+        {upkeepPlanRows(plan).map((row) => (
+          <div key={row.label} className={styles.row} data-testid="plan-row">
+            <span className={styles.rowLabel}>{row.label}</span>
+            <span className={styles.rowValue}>{row.value}</span>
+          </div>
+        ))}
+        <TaskTable plan={plan} />
+      </div>
+      {records.length > 0 && (
+        <div className={styles.card} data-testid="plan-approvals">
+          <div className={styles.cardTitle}>审批记录</div>
+          <div className={styles.divider} />
+          <OperateTimeline
+            entries={records.map((record) => ({
+              title: record.title,
+              remark: record.remark,
+              time: formatRepairTime(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
+            }))}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useBuildContext } from '../../../platform/navigator';
+import { AppBar } from '../../../platform/scaffold/app_bar';
+import { ViewModelScope, ViewWidget } from '../../../provider/view';
+import { Tabs } from '../../../widget/tab/tabs';
+import { UpkeepPlanDetailPage } from './upkeep_plan_detail_page';
+import { UpkeepPlanInfoPage } from './upkeep_plan_info_page';
+import { UpkeepPlanPageProvider } from './upkeep_plan_page_provider';
+import base from '../../equip/repair/repair.module.css';
+import styles from './upkeep_plan.module.css';
+
+const labels = ['保养计划', '保养项目'] as const;
+
+function ActionBar({ model }: { model: UpkeepPlanPageProvider }) {
+  if (!model.canAudit) return null;
+  return (
+    <>
+      <div className={base.line} />
+      <div className={base.actionBar} data-testid="plan-actions">
+        <button type="button" className={base.actionButton} onClick={() => model.onActionDisAgree()}>
+          驳回
+        </button>
+        <button type="button" className={base.actionButton} onClick={() => model.onActionAgree()}>
+          同意
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** One upkeep plan in two tabs, with the audit buttons of the level open to the user. */
+export function UpkeepPlanPage({ id }: { id: string }) {
+  const context = useBuildContext();
+  const [model] = useState(() => new UpkeepPlanPageProvider(id));
+  model.setContext(context);
+  return (
+    <div className={base.page} data-testid="upkeep-plan-page">
+      <AppBar title="保养计划" centerTitle />
+      <div className={base.body}>
+        <ViewWidget
+          model={model}
+          scope={ViewModelScope.page}
+          emptyUsesBuilder={false}
+          showLoading
+          autoDispose
+          builder={(_, m) => (
+            <>
+              <div className={styles.tabs}>
+                <Tabs
+                  labels={labels}
+                  swipe
+                  header={(tabBar) => (
+                    <>
+                      {tabBar}
+                      <div className={base.line} />
+                    </>
+                  )}
+                  page={(index) =>
+                    index === 0 ? (
+                      <UpkeepPlanInfoPage upkeepPlanModel={m.plan} operateRecordList={m.operateRecordList} />
+                    ) : (
+                      <UpkeepPlanDetailPage upkeepPlanModel={m.plan} />
+                    )
+                  }
+                />
+              </div>
+              <ActionBar model={m} />
+            </>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
