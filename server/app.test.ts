@@ -73,6 +73,17 @@ describe('stand-in back-end', () => {
       { method: 'GET', url: '/api/system/user/current_info?b=2&a=1&a=', body: null },
       { method: 'POST', url: '/api/oauth/token', body: '{"z":1,"a":[2]}' },
     ]);
+    // A request answered by the failure hook is logged as well, once.
+    await fetch(`${server.origin}/__test/requests/clear`, { method: 'POST' });
+    const hook = { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/system/user/current_info', status: 503 }) };
+    await fetch(`${server.origin}/__test/fail-next`, hook);
+    expect((await fetch(`${server.origin}/api/system/user/current_info?x=1`)).status).toBe(503);
+    expect((await fetch(`${server.origin}/api/system/user/current_info?x=2`)).status).toBe(401);
+    const failed = await fetch(`${server.origin}/__test/requests`).then((r) => r.json());
+    expect(failed).toEqual([
+      { method: 'GET', url: '/api/system/user/current_info?x=1', body: null },
+      { method: 'GET', url: '/api/system/user/current_info?x=2', body: null },
+    ]);
     await fetch(`${server.origin}/__test/requests/clear`, { method: 'POST' });
     expect(await fetch(`${server.origin}/__test/requests`).then((r) => r.json())).toEqual([]);
   });

@@ -138,13 +138,8 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
     }
   });
 
-  app.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/__test/')) return;
-    state.hooks.requests.push(loggedRequest(request.method, request.url, request.rawJson ?? null));
-  });
-
-  // Test hooks: a delayed or failed next answer.
-  app.addHook('onRequest', async (request, reply) => {
+  // Test hooks: a delayed next answer.
+  app.addHook('onRequest', async (request) => {
     const url = request.url;
     if (url.startsWith('/__test/')) return;
     const d = state.hooks.delays.findIndex((x) => url.startsWith(x.path));
@@ -152,6 +147,13 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
       const [delay] = state.hooks.delays.splice(d, 1);
       await new Promise((r) => setTimeout(r, delay.ms));
     }
+  });
+
+  // Every request is logged, those answered by a failure hook too; then a failed next answer.
+  app.addHook('preHandler', async (request, reply) => {
+    const url = request.url;
+    if (url.startsWith('/__test/')) return;
+    state.hooks.requests.push(loggedRequest(request.method, url, request.rawJson ?? null));
     const f = state.hooks.failures.findIndex((x) => url.startsWith(x.path));
     if (f >= 0) {
       const [failure] = state.hooks.failures.splice(f, 1);

@@ -3,7 +3,6 @@ import { WidgetError } from '../widget/ui/widget_error';
 import { WidgetFirstRefresh } from '../widget/ui/widget_first_refresh';
 import { WidgetNoData } from '../widget/ui/widget_no_data';
 import { WidgetNotLogin } from '../widget/ui/widget_not_login';
-import { ChangeNotifier } from './change_notifier';
 import { useBuildContext, type BuildContext } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
@@ -40,28 +39,28 @@ export interface ViewWidgetProps<M extends ViewModel<unknown>> {
   type?: ProviderType<M>;
 }
 
-// Models whose set-up load has run, and models whose dispose waits for the end of the current task.
+// Models whose first load has run, and models whose release waits for the end of the current task.
 // A removal followed at once by a new mount of the same model (React's StrictMode replays mounts
 // that way) keeps the model alive and loaded once.
 const started = new WeakSet<object>();
-const pendingDisposals = new Map<object, ReturnType<typeof setTimeout>>();
+const pendingReleases = new Map<object, ReturnType<typeof setTimeout>>();
 
 function retain(model: object): void {
-  const pending = pendingDisposals.get(model);
+  const pending = pendingReleases.get(model);
   if (pending !== undefined) {
     clearTimeout(pending);
-    pendingDisposals.delete(model);
+    pendingReleases.delete(model);
   }
 }
 
-function release(model: ViewModel<unknown>): void {
+function release(model: ViewModel<unknown>, dispose: boolean): void {
   retain(model);
-  pendingDisposals.set(
+  pendingReleases.set(
     model,
     setTimeout(() => {
-      pendingDisposals.delete(model);
+      pendingReleases.delete(model);
       started.delete(model);
-      model.dispose();
+      if (dispose) model.dispose();
     }, 0),
   );
 }
@@ -75,19 +74,22 @@ function runInit(model: ViewModel<unknown>): void {
   model.init().catch(reportUncaught);
 }
 
-/** Binds a view model to a page: starts its first load and draws the view of its state. */
+/** A page-owned model drawn before its first load has started: that load starts once the view is committed. */
+function awaitsFirstLoad(model: ViewModel<unknown>): boolean {
+  return model.state === undefined && model.isFirstLoad && !started.has(model) && typeof model.future === 'function';
+}
+
+/**
+ * Binds a view model to a page: starts its first load and draws the view of its state.
+ * The load starts after the view is committed, never while rendering: a render that React throws
+ * away, or a StrictMode replay of the mount, sends no request.
+ */
 export function ViewWidget<M extends ViewModel<unknown>>(props: ViewWidgetProps<M>) {
   const { model: given, scope, type, autoDispose } = props;
   const pageOwned = scope === ViewModelScope.page && given !== undefined;
   const found = useMaybeProvider<M>((type ?? given?.constructor ?? ViewModel) as ProviderType<M>, false);
   const model = pageOwned ? given : found;
   if (!model) throw new Error('ViewWidget: no model given and none of its type provided above');
-
-  // A page-owned model starts loading at once, so that its first view is already the loading one.
-  if (pageOwned && !started.has(model)) {
-    started.add(model);
-    ChangeNotifier.deferNotifications(() => runInit(model));
-  }
 
   useEffect(() => {
     if (!pageOwned) {
@@ -100,22 +102,23 @@ export function ViewWidget<M extends ViewModel<unknown>>(props: ViewWidgetProps<
       };
     }
     retain(model);
-    started.add(model);
-    return () => {
-      if (autoDispose) release(model);
-      else started.delete(model);
-    };
+    if (!started.has(model)) {
+      started.add(model);
+      runInit(model);
+    }
+    return () => release(model, autoDispose);
   }, [model, pageOwned, autoDispose]);
 
-  const consumer = <ViewConsumer {...props} model={model} />;
+  const consumer = <ViewConsumer {...props} model={model} pageOwned={pageOwned} />;
   return pageOwned ? <Provide value={model as object}>{consumer}</Provide> : consumer;
 }
 
-function ViewConsumer<M extends ViewModel<unknown>>(props: ViewWidgetProps<M> & { model: M }) {
+function ViewConsumer<M extends ViewModel<unknown>>(props: ViewWidgetProps<M> & { model: M; pageOwned: boolean }) {
   const { model, builder, child } = props;
   useListen(model);
   const context = useBuildContext();
-  switch (model.state) {
+  // Until the first load has started, a page-owned model is drawn as loading.
+  switch (props.pageOwned && awaitsFirstLoad(model) ? ViewState.loading : model.state) {
     case ViewState.loading:
       if (!props.showLoading) return builder(context, model, child);
       return props.loadingBuilder ? props.loadingBuilder(context, model, child) : <WidgetFirstRefresh message="加载中..." />;

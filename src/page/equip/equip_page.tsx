@@ -18,6 +18,7 @@ import { EquipPageProvider, type EquipTypeModel } from './equip_page_provider';
 import { EquipPaths } from './equip_paths';
 import { EquipTypeMenu } from './equip_type_menu';
 import styles from './equip_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** The global search page on its equipment tab. */
 const searchEquipTab = '/search?tabIndex=1';
@@ -32,7 +33,7 @@ const tiles = [
 /** The equipment tab of the main frame: shortcut tiles, the grade title and the equipment list. */
 export function EquipPage() {
   const context = useBuildContext();
-  const [model] = useState(() => new EquipPageProvider());
+  const model = usePageModel('equip-list', () => new EquipPageProvider());
   const [refreshController] = useState(() => new RefreshController());
   const titleKey = useRef<HTMLButtonElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -15,6 +15,7 @@ import type { DropSelectProvider } from './drop_select_menu/drop_select_provider
 import { PagedList } from './equip_list';
 import { EquipSearchWidget } from './equip_search_widget';
 import styles from './repair/repair.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** A list view model with a keyword and drop-down filters. */
 export interface FilteredListModel<E> extends ListViewModel<ResponseLike<PageLike<E>>, E> {
@@ -36,7 +37,7 @@ export interface FilterListPageProps<E, M extends FilteredListModel<E>> {
  */
 export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testId, create, item }: FilterListPageProps<E, M>) {
   const context = useBuildContext();
-  const [model] = useState(create);
+  const model = usePageModel(testId, create);
   const [refreshController] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
   model.setContext(context);

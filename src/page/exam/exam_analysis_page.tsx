@@ -10,13 +10,14 @@ import { formatDateText } from '../train/train_dates';
 import { ExamAnalysisPageProvider } from './exam_analysis_page_provider';
 import { ExamPaths } from './exam_paths';
 import styles from './exam_analysis_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 const dateText = (text: string | undefined) => formatDateText(text, 'YYYY-MM-DD HH:mm');
 
 /** "考试分析": the exam's summary and, per course and chapter, the questions answered right. */
 export function ExamAnalysisPage({ examRecordId }: { examRecordId: number }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ExamAnalysisPageProvider(examRecordId));
+  const model = usePageModel('exam-analysis', () => new ExamAnalysisPageProvider(examRecordId));
   model.setContext(context);
   const [, redraw] = useState(0);
   return (

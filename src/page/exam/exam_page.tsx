@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { TimedQuestionPage, type TimedQuestionTexts } from '../exercise/timed_question_page';
 import { ExamPageProvider } from './exam_page_provider';
+import { usePageModel } from '../../provider/use_page_model';
 
 const texts: TimedQuestionTexts = {
   title: '考试',
@@ -14,7 +14,7 @@ const texts: TimedQuestionTexts = {
 /** An exam attempt against its own duration in minutes. */
 export function ExamPage({ examRecordId, duration }: { examRecordId: number; duration: number }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ExamPageProvider(examRecordId, duration));
+  const model = usePageModel('exam', () => new ExamPageProvider(examRecordId, duration));
   model.setContext(context);
   return <TimedQuestionPage model={model} context={context} minutes={duration} texts={texts} testId="exam-page" />;
 }

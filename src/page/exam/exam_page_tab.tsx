@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget, type ViewModel } from '../../provider/view';
@@ -7,6 +7,7 @@ import { PullList } from '../train/pull_list';
 import { TappedTabsPage } from '../train/tapped_tabs_page';
 import { ExamItem, NoExamItem } from './exam_item';
 import { ExamListPageProvider, NoExamListPageProvider } from './exam_list_page_provider';
+import { usePageModel } from '../../provider/use_page_model';
 
 const tabs = ['待安排', '待考试', '已考试'] as const;
 
@@ -25,14 +26,14 @@ export function ExamPageTab() {
 
 export function ExamListPage({ type }: { type: number }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ExamListPageProvider(type));
+  const model = usePageModel(`exam-list-${type}`, () => new ExamListPageProvider(type));
   model.setContext(context);
   return <WholeList model={model} rows={() => model.list.map((exam, i) => <ExamItem key={i} examModel={exam} type={type} />)} />;
 }
 
 export function NoExamListPage() {
   const context = useBuildContext();
-  const [model] = useState(() => new NoExamListPageProvider());
+  const model = usePageModel('no-exam-list', () => new NoExamListPageProvider());
   model.setContext(context);
   return <WholeList model={model} rows={() => model.list.map((course, i) => <NoExamItem key={i} noExamModel={course} />)} />;
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
@@ -12,13 +11,14 @@ import { formatDateText } from '../train/train_dates';
 import { ExamResultPageProvider } from './exam_result_page_provider';
 import { ExamPaths } from './exam_paths';
 import styles from './exam_result_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 const headClip = new ClipperBottomPath(60);
 
 /** "考试结果": the score of one exam record, its explanations, its analysis and a retake when allowed. */
 export function ExamResultPage({ examRecordId, duration }: { examRecordId: number; duration: number }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ExamResultPageProvider(examRecordId, duration));
+  const model = usePageModel('exam-result', () => new ExamResultPageProvider(examRecordId, duration));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="exam-result-page">

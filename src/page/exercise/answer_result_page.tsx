@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ExerciseRecordModel } from '../../model/exam/exercise_record_model';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
@@ -11,11 +10,12 @@ import { TrainPaths } from '../train/train_paths';
 import { answerProgress, AnswerResultPageProvider } from './answer_result_page_provider';
 import { ExercisePaths } from './exercise_paths';
 import styles from './answer_result_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** "答题结果": the score of a handed-in chapter exercise and the ways on. */
 export function AnswerResultPage({ chapterNo }: { chapterNo: string | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new AnswerResultPageProvider(chapterNo));
+  const model = usePageModel('answer-result', () => new AnswerResultPageProvider(chapterNo));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="answer-result-page">

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { ExercisePageProvider } from './exercise_page_provider';
 import { TimedQuestionPage, type TimedQuestionTexts } from './timed_question_page';
+import { usePageModel } from '../../provider/use_page_model';
 
 const texts: TimedQuestionTexts = {
   title: '章节练习',
@@ -14,7 +14,7 @@ const texts: TimedQuestionTexts = {
 /** The chapter exercise: ten questions in ten minutes. */
 export function ExercisePage({ chapterNo }: { chapterNo: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ExercisePageProvider(chapterNo));
+  const model = usePageModel('exercise', () => new ExercisePageProvider(chapterNo));
   model.setContext(context);
   return <TimedQuestionPage model={model} context={context} minutes={10} texts={texts} testId="exercise-page" />;
 }

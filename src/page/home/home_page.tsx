@@ -21,6 +21,7 @@ import { HomePageProvider } from './home_page_provider';
 import { RefreshController, RefreshList } from './refresh_list';
 import { UserInfoCard } from './user_info_card';
 import styles from './home_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** The curved header picture behind the top bar and the user card; it does not scroll. */
 export function HeaderBackdrop({ height }: { height: string }) {
@@ -49,7 +50,7 @@ function ErrorBlock({ model, onRetry }: { model: HomePageProvider; onRetry: () =
     <div className={styles.halfBlock} data-testid="home-error">
       {loadImage('public/error', { width: Dimens.widthDp(386), height: Dimens.widthDp(248), fit: 'contain' })}
       <span className={styles.greyText}>系统异常</span>
-      <span className={styles.greyText}>{model.errMsg ?? '未知异常'}</span>
+      <span className={`${styles.greyText} ${styles.message}`}>{model.errMsg ?? '未知异常'}</span>
       <span className={styles.greyText}>{model.isNetworkError(model.error) ? '请检查手机是否成功连接上网络' : '\u00a0'}</span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         点击重试
@@ -61,11 +62,7 @@ function ErrorBlock({ model, onRetry }: { model: HomePageProvider; onRetry: () =
 /** The first tab: the user card and the to-do cards under the search bar. */
 export function HomePage() {
   const context = useBuildContext();
-  const [model] = useState(() => {
-    const created = new HomePageProvider();
-    created.setContext(context);
-    return created;
-  });
+  const model = usePageModel('home', () => new HomePageProvider());
   const [refresh] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
 

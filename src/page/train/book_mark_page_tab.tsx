@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ExercisePaths } from '../exercise/exercise_paths';
 import { useBuildContext } from '../../platform/navigator';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
@@ -6,6 +5,7 @@ import { BookMarkGroupList, BookMarkRow } from './book_mark_group_list';
 import { BookMarkCoursePageProvider, BookMarkQuestionsPageProvider } from './book_mark_page_providers';
 import { TrainPaths } from './train_paths';
 import { TappedTabsPage } from './tapped_tabs_page';
+import { usePageModel } from '../../provider/use_page_model';
 
 const tabs = ['课程', '题目'] as const;
 
@@ -24,7 +24,7 @@ export function BookMarkPageTab() {
 /** Bookmarked chapters; a chapter opens its study page. */
 export function BookMarkCoursePage() {
   const context = useBuildContext();
-  const [model] = useState(() => new BookMarkCoursePageProvider());
+  const model = usePageModel('bookmark-courses', () => new BookMarkCoursePageProvider());
   model.setContext(context);
   return (
     <BookMarkGroupList
@@ -45,7 +45,7 @@ export function BookMarkCoursePage() {
 /** Bookmarked questions; a question opens the bookmarked question page. */
 export function BookMarkQuestionsPage() {
   const context = useBuildContext();
-  const [model] = useState(() => new BookMarkQuestionsPageProvider());
+  const model = usePageModel('bookmark-questions', () => new BookMarkQuestionsPageProvider());
   model.setContext(context);
   return (
     <BookMarkGroupList

@@ -22,13 +22,14 @@ import { CountDownWidget } from './count_down_widget';
 import { formatDateText } from './train_dates';
 import { TrainPaths } from './train_paths';
 import styles from './chapter_details_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 const notStudied = '章节未学习完成';
 
 /** Where a chapter is studied: its text and video, consultation, bookmark and the way on. */
 export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ChapterDetailsPageProvider(chapterNo));
+  const model = usePageModel('chapter-details', () => new ChapterDetailsPageProvider(chapterNo));
   model.setContext(context);
   // Whether the chapter counts as studied; never reset while the page lives.
   const finished = useRef(false);

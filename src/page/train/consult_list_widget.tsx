@@ -16,6 +16,7 @@ import { ConsultListProvider } from './consult_list_provider';
 import { nextChange, PullList } from './pull_list';
 import { formatDateText } from './train_dates';
 import styles from './consult_list_widget.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 const inputHint = '留下你精彩的评论吧';
 const anonymous = '匿名';
@@ -27,7 +28,7 @@ function sameId(a: Id | undefined | null, b: Id | undefined | null): boolean {
 /** The consultation sheet of a chapter: its questions with their replies and an input bar. */
 export function ConsultListWidget({ chapterNo }: { chapterNo: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ConsultListProvider(chapterNo));
+  const model = usePageModel('consult-list', () => new ConsultListProvider(chapterNo));
   model.setContext(context);
   return (
     <ViewWidget<ConsultListProvider>

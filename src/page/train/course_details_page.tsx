@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ChapterEvent } from '../../event_bus/events';
 import { useEvent } from '../../event_bus/use_event';
 import type { ChapterModel } from '../../model/train/chapter_model';
@@ -15,10 +14,11 @@ import { SectionTitle } from './section_title';
 import { monthAndDay } from './train_dates';
 import { TrainPaths } from './train_paths';
 import styles from './course_details_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** One course: its card, introduction and catalogue, and the start / continue button. */
 export function CourseDetailsPage({ courseNo, stationId }: { courseNo: string; stationId: string }) {
-  const [model] = useState(() => new CourseDetailPageProvider(courseNo, stationId));
+  const model = usePageModel('course-details', () => new CourseDetailPageProvider(courseNo, stationId));
   const context = useBuildContext();
   model.setContext(context);
   useEvent(ChapterEvent, () => {

@@ -13,10 +13,11 @@ import { SectionTitle } from './section_title';
 import { TrainItem } from './train_item';
 import { TrainPageProvider } from './train_page_provider';
 import styles from './train_page.module.css';
+import { usePageModel } from '../../provider/use_page_model';
 
 /** One tab of the training page: the stations of one station type, each with its courses. */
 export function TrainPage({ stationType }: { stationType: number }) {
-  const [model] = useState(() => new TrainPageProvider(stationType));
+  const model = usePageModel(`train-${stationType}`, () => new TrainPageProvider(stationType));
   useEvent(ChapterEvent, () => {
     model.init().catch(reportUncaught);
   });

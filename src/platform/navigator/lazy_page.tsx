@@ -1,30 +1,57 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 export interface LazyPage<P extends object> {
-  /** Renders the page; suspends only while its code is still loading. */
+  /** Renders the page once its code is loaded; nothing before. */
   Page: ComponentType<P>;
   /** Starts loading the page's code. */
   preload(): Promise<unknown>;
 }
 
 /**
- * A page whose code loads on first use. Once loaded (by a preload or a first render) it renders
- * at once: a suspended reveal would wait out React's fallback throttle.
+ * A page whose code loads on first use. It does not suspend: the page is first rendered by an
+ * ordinary commit once its code is there (at once when a preload or an earlier opening has loaded
+ * it), so no render of the page itself is thrown away and retried while the code arrives.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   const preload = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next opening tries again.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Suspending = lazy(preload);
   function Page(props: P) {
-    const Component = loaded;
-    return Component !== null ? <Component {...props} /> : <Suspending {...props} />;
+    const [component, setComponent] = useState<{ type: ComponentType<P> } | null>(() => (loaded !== null ? { type: loaded } : null));
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (component !== null) return undefined;
+      let live = true;
+      preload().then(
+        (type) => {
+          if (live) setComponent({ type });
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    // A page whose code cannot be loaded fails like a page that throws.
+    if (failure !== null) throw failure.error;
+    if (component === null) return null;
+    const Component = component.type;
+    return <Component {...props} />;
   }
   return { Page, preload };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ItemNormalWidget } from '@tenvara/kit';
 import type { Id } from '../../../model/public/record';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
@@ -11,6 +11,7 @@ import { ChevronIcon } from '../equip_icons';
 import { EquipRecordPageProvider } from './equip_record_page_provider';
 import { formatRecordDate } from './record_date';
 import styles from './record.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 const rows = (entries: [label: string, value: string | undefined][]) =>
   [...ItemNormalWidget.divideTiles(entries.map(([label, value]) => ItemNormalWidget.textItem(value ?? '', undefined, label, Dimens.gapDp80)))];
@@ -112,7 +113,7 @@ export interface EquipRecordPageProps {
 /** The tab "设备资料": one equipment record, its pictures and the granted actions. */
 export function EquipRecordPage({ id, onRecord }: EquipRecordPageProps) {
   const context = useBuildContext();
-  const [model] = useState(() => new EquipRecordPageProvider(id));
+  const model = usePageModel('equip-record', () => new EquipRecordPageProvider(id));
   model.setContext(context);
   useEffect(() => {
     const report = () => onRecord?.(model.equipRecordModel);

@@ -11,6 +11,7 @@ import type { FaultFormProvider } from './fault_form_provider';
 import { FaultRepairPageProvider } from './fault_repair_page_provider';
 import { Divided, ExplainTextArea, FormRow, MediaRow, OptionRow } from './repair_form_widgets';
 import styles from './repair_form.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 function formatFaultTime(time: Date | null): string | null {
   if (time === null) return null;
@@ -75,7 +76,7 @@ export function FaultForm({
 export function FaultRepairPage({ equipRecordModel }: { equipRecordModel: EquipRecordModel | null }) {
   const context = useBuildContext();
   const [urgencyDegreeList] = useState(() => TypeUtil.urgencyDegree());
-  const [viewModel] = useState(() => new FaultRepairPageProvider(equipRecordModel));
+  const viewModel = usePageModel('fault-repair', () => new FaultRepairPageProvider(equipRecordModel));
   viewModel.setContext(context);
   return (
     <FormPage title="故障报修" model={viewModel} showLoading testId="fault-repair-page" onSubmit={(m) => void m.saveRepairTask()}>

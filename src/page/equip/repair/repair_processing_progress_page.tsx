@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { EquipOperateRecordModel } from '../../../model/equip/equip_operate_record_model';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
@@ -7,6 +6,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { ViewModel, ViewModelScope, ViewWidget } from '../../../provider/view';
 import { formatRepairTime } from './repair_date';
 import styles from './repair_progress.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** The processing steps of one order, loaded once. */
 export class RepairProcessingProgressPageProvider extends ViewModel<ResponseData<EquipOperateRecordModel[] | undefined>> {
@@ -54,7 +54,7 @@ function Step({ step, first, last }: { step: EquipOperateRecordModel; first: boo
 /** The time used so far and the timeline of the order's processing steps. */
 export function RepairProcessingProgressPage({ workOrderModel }: { workOrderModel: WorkOrderModel }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairProcessingProgressPageProvider(workOrderModel));
+  const model = usePageModel('repair-processing-progress', () => new RepairProcessingProgressPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="work-order-progress">

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
@@ -9,6 +9,7 @@ import { RepairProcessingProgressPage } from './repair_processing_progress_page'
 import { RepairWorkOrderDetailPage } from './repair_work_order_detail_page';
 import { RepairWorkOrderPageTabProvider, workOrderActionLabels } from './repair_work_order_page_tab_provider';
 import styles from './repair.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 function ActionBar({ model }: { model: RepairWorkOrderPageTabProvider }) {
   const actions = model.actions;
@@ -54,7 +55,7 @@ function OrderTabs({ order }: { order: WorkOrderModel | undefined }) {
 /** One repair work order in tabs, with the actions the server grants on it. */
 export function RepairWorkOrderPageTab({ id }: { id: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairWorkOrderPageTabProvider(id));
+  const model = usePageModel('repair-work-order', () => new RepairWorkOrderPageTabProvider(id));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="work-order-page">

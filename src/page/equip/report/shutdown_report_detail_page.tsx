@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { ShutDownNoticeModel, ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
@@ -8,6 +8,7 @@ import { formatRepairTime } from '../repair/repair_date';
 import { ShutdownReportDetailPageProvider } from './shutdown_report_detail_page_provider';
 import base from '../repair/repair.module.css';
 import styles from './report.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 const dateTime = 'YYYY-MM-DD HH:mm';
 const text = (value: string | null | undefined): string => (value === undefined || value === null || value === '' ? '--' : value);
@@ -122,7 +123,7 @@ function ActionBar({ model, report }: { model: ShutdownReportDetailPageProvider;
 /** One shutdown report with its notices, its recovery and the order behind it. */
 export function ShutdownReportDetailPage({ id }: { id: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new ShutdownReportDetailPageProvider(id));
+  const model = usePageModel('shutdown-report-detail', () => new ShutdownReportDetailPageProvider(id));
   model.setContext(context);
   return (
     <div className={base.page} data-testid="shutdown-report-detail-page">

@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { Divided, ExplainTextArea, FormRow } from '../repair/repair_form_widgets';
 import { FormPage } from '../../../widget/form/form_page';
 import { ShutdownReportFromPageProvider } from './shutdown_report_from_page_provider';
+import { usePageModel } from '../../../provider/use_page_model';
 
 const shown = (time: Date | null): string | null => (time === null ? null : dayjs(time).format('YYYY-MM-DD HH:mm'));
 
 /** The form that reports one equipment item as shut down. */
 export function ShutdownReportFromPage({ equipRecordModel }: { equipRecordModel: EquipRecordModel | null }) {
   const context = useBuildContext();
-  const [viewModel] = useState(() => new ShutdownReportFromPageProvider(equipRecordModel));
+  const viewModel = usePageModel('shutdown-report-form', () => new ShutdownReportFromPageProvider(equipRecordModel));
   viewModel.setContext(context);
   return (
     <FormPage title="停机报备" model={viewModel} showLoading={false} testId="shutdown-report-from-page" onSubmit={(m) => void m.submitReport()}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ItemNormalWidget } from '@tenvara/kit';
 import { SparePartSpecApi } from '../../../api/spare_part_spec_api';
 import type { SparePartSpecModel } from '../../../model/equip/spare_part_spec_model';
@@ -11,6 +10,7 @@ import { PageTabs } from '../page_tabs';
 import { ThreeColumnTable } from '../record/equip_param_page';
 import { PictureStrip } from '../record/equip_record_page';
 import styles from './spare_record.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 export class SpareRecordInfoPageProvider extends ViewModel<ResponseData<SparePartSpecModel | undefined>> {
   constructor(readonly id: string) {
@@ -36,7 +36,7 @@ const valueText = (value: string | number | undefined) => (value === undefined |
 
 /** The tab "备件信息": the spare part's data and its picture. */
 export function SpareRecordInfoPage({ id }: { id: string }) {
-  const [model] = useState(() => new SpareRecordInfoPageProvider(id));
+  const model = usePageModel('spare-record-info', () => new SpareRecordInfoPageProvider(id));
   return (
     <ViewWidget<SpareRecordInfoPageProvider>
       model={model}
@@ -77,7 +77,7 @@ export function SpareRecordInfoPage({ id }: { id: string }) {
 
 /** The tab "仓库库存": the stock of the spare part in each warehouse. */
 export function SpareRecordStockPage({ id }: { id: string }) {
-  const [model] = useState(() => new SpareRecordStockPageProvider(id));
+  const model = usePageModel('spare-record-stock', () => new SpareRecordStockPageProvider(id));
   return (
     <ViewWidget<SpareRecordStockPageProvider>
       model={model}

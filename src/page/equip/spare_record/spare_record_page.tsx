@@ -14,11 +14,12 @@ import { PagedList } from '../equip_list';
 import { SpareRecordItem } from './spare_record_item';
 import { SpareRecordPageProvider } from './spare_record_page_provider';
 import styles from './spare_record.module.css';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** "备件查询": spare-part specifications by keyword, scanned equipment code and warehouse kind. */
 export function SpareRecordPage({ equipCode }: { equipCode: string }) {
   const context = useBuildContext();
-  const [model] = useState(() => new SpareRecordPageProvider(equipCode));
+  const model = usePageModel('spare-records', () => new SpareRecordPageProvider(equipCode));
   const [refreshController] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
   model.setContext(context);

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../platform/navigator';
 import { reportUncaught } from '../../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
@@ -7,15 +6,11 @@ import { WidgetNoData } from '../../../widget/ui/widget_no_data';
 import { nextNotification, RefreshController, RefreshList } from '../../home/refresh_list';
 import { NoticeItem } from './notice_item';
 import { NoticePageProvider, noticeTypeOfTab } from './notice_page_provider';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** One tab of the message centre: a pull-to-refresh list of notices of the tab's type. */
 export function NoticePage({ type }: { type: number }) {
-  const context = useBuildContext();
-  const [model] = useState(() => {
-    const created = new NoticePageProvider(noticeTypeOfTab(type));
-    created.setContext(context);
-    return created;
-  });
+  const model = usePageModel(`notice-${type}`, () => new NoticePageProvider(noticeTypeOfTab(type)));
   const [controller] = useState(() => new RefreshController());
   return (
     <ViewWidget<NoticePageProvider>

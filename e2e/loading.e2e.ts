@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { serveApp } from './global_setup';
+
+// Each test counts requests, so each has a stand-in of its own.
+const shots = 'test-results/screens';
+
+test.use({ permissions: ['notifications'] });
+
+interface Logged {
+  method: string;
+  url: string;
+}
+
+let app: { origin: string; close(): Promise<void> };
+test.beforeEach(async () => {
+  app = await serveApp();
+});
+test.afterEach(async () => {
+  await app.close();
+});
+
+async function hook(page: Page, name: string, body: object = {}) {
+  const answer = await page.request.post(`${app.origin}/__test/${name}`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function requests(page: Page, path: string): Promise<Logged[]> {
+  const log = (await (await page.request.get(`${app.origin}/__test/requests`)).json()) as Logged[];
+  return log.filter((r) => r.url.split('?')[0] === path);
+}
+
+/** Waits long enough for a burst of repeated requests to show, then counts. */
+async function countAfterQuiet(page: Page, path: string): Promise<number> {
+  await page.waitForTimeout(1500);
+  return (await requests(page, path)).length;
+}
+
+async function signIn(page: Page) {
+  await page.goto(`${app.origin}/`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+async function toEquipTab(page: Page) {
+  await page.getByRole('tab', { name: '设备' }).click();
+  await expect(page.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
+}
+
+test('the home page asks for each of its five summaries once', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const paths = [
+    '/api/train/study-analysis/get_study_data',
+    '/api/train/exam-plan/get_exam_data',
+    '/api/shutdown-report/get_home_data',
+    '/api/upkeep-task/get_home_data',
+    '/api/repair-task/get_home_data',
+  ];
+  await expect.poll(async () => (await requests(page, paths[4])).length).toBe(1);
+  for (const path of paths) expect(await countAfterQuiet(page, path), path).toBe(1);
+});
+
+const cold = [
+  {
+    name: 'equipment record',
+    path: '/api/equip/equip-record/get_detail',
+    open: async (page: Page) => {
+      await toEquipTab(page);
+      await page.getByTestId('equip-page').getByTestId('equip-item').first().click();
+    },
+    shown: (page: Page) => page.getByTestId('equip-record-page-tab').getByText('设备编号'),
+  },
+  {
+    name: 'work order',
+    path: '/api/repair-task/get_detail',
+    open: async (page: Page) => {
+      await toEquipTab(page);
+      await page.getByTestId('equip-page').getByRole('button', { name: '设备维修' }).click();
+      await page.getByTestId('repair-item').first().click();
+    },
+    shown: (page: Page) => page.getByTestId('work-order-detail'),
+  },
+  {
+    name: 'shutdown detail',
+    path: '/api/shutdown-report/get_detail',
+    open: async (page: Page) => {
+      await toEquipTab(page);
+      await page.getByTestId('equip-page').getByRole('button', { name: '停机报备' }).click();
+      await page.getByTestId('shutdown-report-item').first().click();
+    },
+    shown: (page: Page) => page.getByTestId('shutdown-report-detail-page').getByTestId('report-state'),
+    // A very long server message: the error view cuts it, and its retry stays on screen.
+    failure: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 5000, msg: '服务暂时不可用，'.repeat(80), data: null }) },
+  },
+];
+
+for (const c of cold) {
+  test(`${c.name} opened cold with a failing first load: one request, then one more on retry`, async ({ page }) => {
+    await signIn(page);
+    await hook(page, 'fail-next', { path: c.path, ...(c.failure ?? { status: 500, body: '' }) });
+    await c.open(page);
+    const retry = page.getByRole('button', { name: '再试一次' });
+    await expect(retry).toBeVisible();
+    await expect(retry).toBeInViewport();
+    expect(await countAfterQuiet(page, c.path)).toBe(1);
+    await page.screenshot({ path: `${shots}/loading_${c.path.split('/')[2]}_error.png` });
+    await retry.click();
+    await expect(c.shown(page)).toBeVisible();
+    expect(await countAfterQuiet(page, c.path)).toBe(2);
+  });
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { useBuildContext, type Route } from '../platform/navigator';
+import type { ViewModel } from './view_model';
+
+interface Slot {
+  model: ViewModel<unknown>;
+}
+
+const slotsByRoute = new WeakMap<Route, Map<string, Slot>>();
+/** The mounted view that holds each slot's model. */
+const holders = new WeakMap<Slot, object>();
+
+function slotsOf(route: Route): Map<string, Slot> {
+  let slots = slotsByRoute.get(route);
+  if (slots === undefined) {
+    slots = new Map();
+    slotsByRoute.set(route, slots);
+  }
+  return slots;
+}
+
+/**
+ * The view model of a page, created once per route entry: renders that React throws away or
+ * replays (a lazily loaded page's first mount, StrictMode) get the same model, which is handed the
+ * page's context. `key` names the model within its route; two views of one route shown at the same
+ * time need different keys. A disposed model is replaced by a new one at the next render.
+ * Outside a navigator the model lives with the component.
+ */
+export function usePageModel<M extends ViewModel<unknown>>(key: string, create: () => M): M {
+  const context = useBuildContext();
+  const route = context?.route ?? null;
+  const [own] = useState(() => (route === null ? create() : null));
+  const [holder] = useState(() => ({}));
+
+  let slot: Slot | null = null;
+  if (route !== null) {
+    const slots = slotsOf(route);
+    slot = slots.get(key) ?? null;
+    if (slot === null || slot.model.disposed) {
+      slot = { model: create() };
+      slots.set(key, slot);
+    }
+  }
+  const model = (slot?.model ?? own) as M;
+  model.setContext(context);
+
+  useEffect(() => {
+    if (slot === null) return undefined;
+    const other = holders.get(slot);
+    if (other !== undefined && other !== holder) throw new Error(`two views of one page share the view model "${key}"`);
+    holders.set(slot, holder);
+    return () => {
+      if (holders.get(slot) === holder) holders.delete(slot);
+    };
+  }, [slot, holder, key]);
+
+  return model;
+}
