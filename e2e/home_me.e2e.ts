@@ -68,4 +68,15 @@ test('me tab: user and menus; notices; settings signs out', async ({ page }) => 
   await expect(page.getByText('确定退出当前账号?')).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // Signed in again: the home tab shows, and the tab left last time answers.
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await expect(page.getByTestId('tab-page-4')).toBeHidden();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('tab-page-4')).toBeVisible();
+  await expect(page.getByTestId('tab-page-0')).toBeHidden();
 });

@@ -5,7 +5,7 @@ import { AppPaths } from '../routers/app_paths';
 
 /** The main frame's tab state, as navigation needs it. */
 export interface MainTabs {
-  currentTabIndex: number;
+  showFirstTab(): void;
   pageChange(index: number): void;
 }
 
@@ -35,8 +35,7 @@ export class AppNavigation {
 
   /** The main frame, on its first tab, becomes the only page. */
   static pushHomePage(context: BuildContext | null | undefined): void {
-    const tabs = mainTabs();
-    if (tabs !== null) tabs.currentTabIndex = 0;
+    mainTabs()?.showFirstTab();
     NavigatorUtils.push(context, `${AppPaths.main}?selectedIndex=0`, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
   }
 

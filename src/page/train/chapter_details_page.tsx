@@ -19,9 +19,9 @@ import { ChapterDetailsPageProvider } from './chapter_details_page_provider';
 import { ChapterMarkdown } from './chapter_markdown';
 import { ConsultListWidget } from './consult_list_widget';
 import { CountDownWidget } from './count_down_widget';
-import { formatDateText } from './train_dates';
 import { TrainPaths } from './train_paths';
 import styles from './chapter_details_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
 
 const notStudied = '章节未学习完成';
