@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { scaleFontSizes } from './scripts/scale_font_sizes';
 
 // The stand-in back-end that `npm start` runs; the dev server proxies "/api" to it.
 const standIn = process.env.TENVARA_STANDIN ?? 'http://127.0.0.1:8787';
@@ -38,6 +39,7 @@ function webPagesPolicy(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), webPagesPolicy(mode)],
+  css: { postcss: { plugins: [scaleFontSizes()] } },
   // The SQLite WebAssembly build finds its .wasm beside itself: keep it out of the prebundle.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {

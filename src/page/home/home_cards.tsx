@@ -12,6 +12,7 @@ import type { HomePageProvider } from './home_page_provider';
 import { Highlight } from './user_info_card';
 import styles from './home_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
+import { scaledFontSize } from '../../provider/quorel_app_theme';
 
 /** Paths the cards open. */
 export const HomePaths = {
@@ -81,7 +82,7 @@ function HomeCard({ title, count, onAll, rows, rowHeight, footerIcon, footer, te
         ))}
         <div className={styles.cardFooter} style={{ minHeight: Dimens.gapDp25 }}>
           {loadImage(footerIcon, { width: Dimens.gapDp18, height: Dimens.gapDp18 })}
-          <span className={styles.footerText} style={{ fontSize: Dimens.fontSp12 }}>
+          <span className={styles.footerText} style={{ fontSize: scaledFontSize(Dimens.fontSp12) }}>
             {footer}
           </span>
         </div>
