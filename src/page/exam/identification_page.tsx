@@ -8,11 +8,10 @@ import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { CountdownButton } from '../../widget/countdown_button';
 import { examRecordIdText } from './exam_record_id';
-import { ExamPaths } from './exam_paths';
+import { ExamRoutes } from './exam_routes';
 import styles from './identification_page.module.css';
 
 /** Asks for the identification code before an exam and opens the exam with it. */
@@ -30,8 +29,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
   const pushExamPage = () => {
     TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0).then(
       (answer) => {
-        const id = examRecordIdText(answer.data);
-        NavigatorUtils.push(AppManager.currentContext, `${ExamPaths.exam}?examRecordId=${id}&duration=${duration}`);
+        ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration });
       },
       () => undefined,
     ).catch(reportUncaught);

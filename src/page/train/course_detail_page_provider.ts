@@ -4,8 +4,7 @@ import { ChapterEvent, eventBus } from '../../event_bus/events';
 import type { CourseModel } from '../../model/train/course_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
-import { TrainPaths } from './train_paths';
+import { TrainRoutes } from './train_routes';
 
 /** One course with its chapters; starts the study or opens the chapter to continue with. */
 export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel>> {
@@ -37,10 +36,10 @@ export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel
       }
       eventBus.fire(new ChapterEvent());
       const chapterNo = answer.data === null || answer.data === undefined ? '' : String(answer.data as string | number);
-      NavigatorUtils.push(this.context, `${TrainPaths.chapterDetails}?chapterNo=${chapterNo}`);
+      TrainRoutes.chapterDetails.open(this.context, { chapterNo });
       return;
     }
     const last = unlocked[unlocked.length - 1];
-    NavigatorUtils.push(this.context, `${TrainPaths.chapterDetails}?chapterNo=${last.chapterNo ?? ''}`);
+    TrainRoutes.chapterDetails.open(this.context, { chapterNo: last.chapterNo ?? '' });
   }
 }

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
-import { firstParameter, type Router } from '../../platform/navigator';
+import type { Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
+import { definePage, defineSlot } from '../../routers/define_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { TrainPaths } from './train_paths';
+import { TrainRoutes } from './train_routes';
 
 const CourseDetailsPage = lazyPage(() => import('./course_details_page').then((m) => m.CourseDetailsPage)).Page;
 const ChapterDetailsPage = lazyPage(() => import('./chapter_details_page').then((m) => m.ChapterDetailsPage)).Page;
@@ -21,20 +23,8 @@ export class TrainRouter implements IRouterProvider {
   static readonly pages: TrainRouterPages = { AnswerResultPage: null };
 
   initRouter(router: Router): void {
-    const missing = () => router.notFoundHandler?.(null, {}) ?? null;
-    router.define(TrainRouter.courseDetails, {
-      handler: (_, params) => (
-        <CourseDetailsPage courseNo={firstParameter(params, 'courseNo') ?? ''} stationId={firstParameter(params, 'stationId') ?? ''} />
-      ),
-    });
-    router.define(TrainRouter.chapterDetails, {
-      handler: (_, params) => <ChapterDetailsPage chapterNo={firstParameter(params, 'chapterNo')} />,
-    });
-    router.define(TrainRouter.answerResult, {
-      handler: (_, params) => {
-        const Page = TrainRouter.pages.AnswerResultPage;
-        return Page ? <Page chapterNo={firstParameter(params, 'chapterNo')} /> : missing();
-      },
-    });
+    definePage(router, TrainRoutes.courseDetails, CourseDetailsPage);
+    definePage(router, TrainRoutes.chapterDetails, ChapterDetailsPage);
+    defineSlot(router, TrainRoutes.answerResult, () => TrainRouter.pages.AnswerResultPage);
   }
 }

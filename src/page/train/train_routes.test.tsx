@@ -55,15 +55,10 @@ describe('training route tables', () => {
     },
   );
 
-  it('reads the identification record, and none from an empty parameter', async () => {
-    const read = async (path: string) => {
-      const route = build(router, path) as ReactElement<{ Page: typeof Stub; params: Record<string, string[]> }>;
-      const { IdentificationRoute } = await import('../exam/identification_route');
-      const page = IdentificationRoute({ Page: route.props.Page, params: route.props.params, missing: () => notFound }) as ReactElement<{ examInfoModel: { examRecordId?: unknown } | null }>;
-      return page.props.examInfoModel;
-    };
-    expect(await read('/exam/identification?examInfoModel=')).toBeNull();
+  it('reads the identification record, and none from an empty parameter', () => {
+    const read = (path: string) => (build(router, path) as ReactElement<{ examInfoModel: { examRecordId?: unknown } | null }>).props.examInfoModel;
+    expect(read('/exam/identification?examInfoModel=')).toBeNull();
     const json = encodeURIComponent('{"examRecordId":12345678901234567891,"status":0}');
-    expect((await read(`/exam/identification?examInfoModel=${json}`))?.examRecordId).toBe(12345678901234567891n);
+    expect(read(`/exam/identification?examInfoModel=${json}`)?.examRecordId).toBe(12345678901234567891n);
   });
 });
