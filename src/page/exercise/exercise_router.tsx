@@ -22,8 +22,8 @@ export class ExerciseRouter implements IRouterProvider {
 
   static readonly pages: ExerciseRouterPages = {
     ExercisePage: lazyPage(() => import('./exercise_page').then((m) => m.ExercisePage)).Page,
-    BookmarkExercisePage: null,
-    ExerciseExplainPage: null,
+    BookmarkExercisePage: lazyPage(() => import('./bookmark_exercise_page').then((m) => m.BookmarkExercisePage)).Page,
+    ExerciseExplainPage: lazyPage(() => import('./exercise_explain_page').then((m) => m.ExerciseExplainPage)).Page,
   };
 
   initRouter(router: Router): void {
