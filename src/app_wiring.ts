@@ -2,7 +2,6 @@ import { AppManager } from './manager/app_manager';
 import { MobPushManager } from './manager/mob_push_manager';
 import { SessionManager } from './manager/session_manager';
 import { installNetworkSession } from './network/network_hooks';
-import { reportableFailure } from './network/request_failure';
 import { HomeRouter } from './page/home/home_router';
 import { MainPageProvider } from './page/main/main_page_provider';
 import { MeRouter } from './page/me/me_router';
@@ -12,7 +11,7 @@ import { NavigatorUtils } from './platform/navigator/navigator_utils';
 import { BadgeProvider } from './provider/badge_provider';
 import { installAppProviders, readProvider } from './provider/provider_manager';
 import { provide } from './provider/provider_scope';
-import { reportUncaught, setReportableForm } from './provider/report_uncaught';
+import { reportUncaught } from './provider/report_uncaught';
 import { UserProvider } from './provider/user_provider';
 import { AppPaths } from './routers/app_paths';
 import { Routes } from './routers/routers';
@@ -36,7 +35,6 @@ export function wireApp(): void {
   installNetworkSession({ endSession: () => SessionManager.endSession(), forceSignOut: () => SessionManager.forceSignOut() });
   UserProvider.onUserStored = () => MobPushManager.setAlias();
   installKitNavigation();
-  setReportableForm(reportableFailure);
   wireModulePages();
 }
 
