@@ -10,6 +10,7 @@ import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { CountdownButton } from '../../widget/countdown_button';
+import { useSingleFlight } from '../../widget/form/single_flight';
 import { examRecordIdText } from './exam_record_id';
 import { ExamRoutes } from './exam_routes';
 import styles from './identification_page.module.css';
@@ -19,6 +20,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
   const context = useBuildContext();
   const [focusNode] = useState(() => new FocusNode());
   const [code, setCode] = useState('');
+  const flight = useSingleFlight();
   const duration = examInfoModel?.duration ?? 10;
 
   const getVCode = () => {
@@ -26,13 +28,18 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
     BasicSmsSendApi.sendSms().catch(() => undefined);
   };
 
+  // One identification per press: a press while the check runs is ignored.
   const pushExamPage = () => {
-    TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0).then(
-      (answer) => {
-        ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration });
-      },
-      () => undefined,
-    ).catch(reportUncaught);
+    flight
+      .run(() => TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0))
+      .then(
+        (answer) => {
+          if (answer === undefined) return;
+          ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration });
+        },
+        () => undefined,
+      )
+      .catch(reportUncaught);
   };
 
   return (
