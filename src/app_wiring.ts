@@ -1,9 +1,7 @@
 import { AppManager } from './manager/app_manager';
-import { reportableFailure } from './network/request_failure';
 import { MainPageProvider } from './page/main/main_page_provider';
 import { BadgeProvider } from './provider/badge_provider';
 import { readProvider } from './provider/provider_manager';
-import { setReportableForm } from './provider/report_uncaught';
 import { UserProvider } from './provider/user_provider';
 import { lazyUpdateDialogFor } from './widget/dialog/lazy_update_dialog';
 import { installKitNavigation } from './widget/kit_navigation';
@@ -11,7 +9,7 @@ import { installKitNavigation } from './widget/kit_navigation';
 /**
  * Connects the app manager to what it cannot import itself: the app-wide objects (their module
  * imports the app manager), the main frame's tab state and the update dialog (which reaches the
- * network, which imports the app manager). So are the kit's navigation and the form of crash reports.
+ * network, which imports the app manager). So is the kit's navigation.
  */
 export function wireAppCore(): void {
   AppManager.configure({
@@ -21,5 +19,4 @@ export function wireAppCore(): void {
     updateDialog: lazyUpdateDialogFor,
   });
   installKitNavigation();
-  setReportableForm(reportableFailure);
 }
