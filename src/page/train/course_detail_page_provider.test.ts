@@ -43,4 +43,20 @@ describe('CourseDetailPageProvider.nextChapterStudy', () => {
     await withCourse([true]).nextChapterStudy();
     expect(push).not.toHaveBeenCalled();
   });
+
+  it('sends one start request for a double press and opens one chapter page', async () => {
+    let answer: (value: ResponseData) => void = () => {};
+    const start = vi.spyOn(TrainApi, 'startStudy').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const model = withCourse([true]);
+    const presses = [model.nextChapterStudy(), model.nextChapterStudy()];
+    answer(new ResponseData(2000, 'ok', 'C001-01'));
+    await Promise.all(presses);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    // Once answered, the button works again.
+    start.mockResolvedValue(new ResponseData(2000, 'ok', 'C001-01'));
+    await model.nextChapterStudy();
+    expect(start).toHaveBeenCalledTimes(2);
+  });
 });
