@@ -1,10 +1,11 @@
-// Starts the Vite dev server on a free port, for the review gallery (a page the build leaves out).
+// Starts the Vite dev server on a free port, as `npm start` does, against a stand-in of its own.
 import { createServer, type ViteDevServer } from 'vite';
 import { createServer as createStandIn } from '../server/app';
 
 export async function serveDev(): Promise<{ origin: string; close(): Promise<void> }> {
   const standIn = await createStandIn({ port: 0 });
-  const target = `http://127.0.0.1:${standIn.port}`;
+  // The config file forwards "/api" and the web pages to this stand-in.
+  process.env.TENVARA_STANDIN = standIn.origin;
   const server: ViteDevServer = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'error',
@@ -15,7 +16,6 @@ export async function serveDev(): Promise<{ origin: string; close(): Promise<voi
       port: 0,
       strictPort: false,
       hmr: false,
-      proxy: { '/api': { target, changeOrigin: true } },
     },
   });
   await server.listen();

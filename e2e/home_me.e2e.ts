@@ -68,4 +68,38 @@ test('me tab: user and menus; notices; settings signs out', async ({ page }) => 
   await expect(page.getByText('确定退出当前账号?')).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // Signed in again: the home tab shows, and the tab left last time answers.
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await expect(page.getByTestId('tab-page-4')).toBeHidden();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('tab-page-4')).toBeVisible();
+  await expect(page.getByTestId('tab-page-0')).toBeHidden();
+});
+
+test('the text scale reaches the equipment cards and the home cards alike', async ({ page }) => {
+  await signIn(page);
+  // The largest text of an element and its descendants.
+  const largest = (testId: string) =>
+    page.getByTestId(testId).first().evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((e) => parseFloat(getComputedStyle(e).fontSize))));
+  const sizes = async () => {
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page.locator('[data-testid^="card-"]').first()).toBeVisible({ timeout: 8000 });
+    const home = await largest('card-repair');
+    await page.getByRole('tab', { name: '设备' }).click();
+    await expect(page.getByTestId('equip-item').first()).toBeVisible();
+    return { home, equip: await largest('equip-item') };
+  };
+  const before = await sizes();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.AppTextScaleFactor', '1.5'));
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 });
+  const after = await sizes();
+  await page.screenshot({ path: 'test-results/screens/equip_text_scale.png' });
+  expect(after.home / before.home).toBeCloseTo(1.5, 1);
+  expect(after.equip / before.equip).toBeCloseTo(1.5, 1);
 });

@@ -173,6 +173,23 @@ describe('paging and bad input', () => {
     expect(parts.data.records.every((p) => p.equipModelId === 302)).toBe(true);
   });
 
+  it('names the fault kinds of the repair summary without "故障", which the home card adds', async () => {
+    const summary = await zhang.get<{ typeDataList: { typeName: string }[] }>('/repair-task/get_home_data');
+    expect(summary.data.typeDataList.length).toBeGreaterThan(0);
+    for (const { typeName } of summary.data.typeDataList) expect(typeName).not.toMatch(/故障$/);
+  });
+
+  it('narrows the spare parts by their warning state', async () => {
+    type Part = { id: number; selfStock: number };
+    const page = async (warn: string) =>
+      (await zhang.get<{ records: Part[] }>(`/spare-part-spec/get_page?equipModelId&filterType&key=&sparePartName&specName&status=1&pageNumber=1&pageSize=100&warnStatus=${warn}`)).data.records.map((p) => p.id);
+    const [all, calm, warned] = [await page('0'), await page('1'), await page('2')];
+    expect(warned.length).toBeGreaterThan(0);
+    expect(calm.length).toBeGreaterThan(0);
+    expect([...calm, ...warned].sort()).toEqual([...all].sort());
+    expect(warned.filter((id) => calm.includes(id))).toEqual([]);
+  });
+
   it.each([
     ['unknown id', 'GET', '/repair-task/get_detail?id=999999', undefined],
     ['missing key', 'GET', '/spare-part-spec/get_info', undefined],

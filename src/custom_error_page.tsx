@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { scaledFontSize } from './provider/quorel_app_theme';
 
 /** The one line shown in place of a view that failed to build. */
 export const buildFailureText = '页面加载出错';
@@ -28,7 +29,7 @@ export class CustomErrorPage extends Component<{ children?: ReactNode }, State> 
     return (
       <div
         role="alert"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', fontSize: 14, color: '#333' }}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', fontSize: scaledFontSize(14), color: '#333' }}
       >
         {buildFailureText}
       </div>

@@ -176,7 +176,8 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       shape(keys.homeSummary, {
         total: open.length,
         list: open.slice(0, 3).map((t) => repairTaskJson(state, t)),
-        typeDataList: typeCounts(open, (t) => t.reportFaultTypeId ?? 0, (id) => faultTypeName(state, id) ?? '其他').map((c) => shape(keys.equipTypeData, c)),
+        // The home card adds "故障" itself: the summary names the kind only ("主轴", not "主轴故障").
+        typeDataList: typeCounts(open, (t) => t.reportFaultTypeId ?? 0, (id) => (faultTypeName(state, id) ?? '其他').replace(/故障$/, '')).map((c) => shape(keys.equipTypeData, c)),
       }),
       '请求成功',
     );

@@ -33,12 +33,17 @@ export function registerSparePartSpec(api: FastifyInstance, state: StandInState)
     const key = q.optText('key');
     const name = q.optText('sparePartName');
     const wantedName = q.optText('specName');
+    // "1": parts whose own stock is at or above the warning level, "2": parts below it.
+    const warnStatus = q.optInt('warnStatus');
+    const warned = (p: SeedSparePart) => selfStock(p) < p.warnQty;
     const all = state.spareParts.filter(
       (p) =>
         (status === undefined || p.status === status) &&
         (modelId === undefined || p.equipModelId === modelId) &&
         (filterType !== 1 || selfStock(p) > 0) &&
         (filterType !== 2 || otherStock(p) > 0) &&
+        (warnStatus !== 1 || !warned(p)) &&
+        (warnStatus !== 2 || warned(p)) &&
         // The equipment record's parts query searches by an equipment code.
         matchesKey(key, p.sparePartName, p.specName, modelOf(p.equipModelId)?.modelName, ...codesOfModel(p.equipModelId)) &&
         matchesKey(name, p.sparePartName) &&

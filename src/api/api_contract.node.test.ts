@@ -168,7 +168,7 @@ function rows(): Record<string, Row> {
     'SparePartSpecApi.getPage': {
       call: () => SparePartSpecApi.getPage(null, '轴承', 1),
       method: 'GET', path: '/api/spare-part-spec/get_page',
-      query: `equipModelId&filterType&key=${e('轴承')}&sparePartName&specName&status=1&pageNumber=1&pageSize=20`,
+      query: `equipModelId&filterType&key=${e('轴承')}&sparePartName&specName&status=1&pageNumber=1&pageSize=20&warnStatus`,
       answer: { page: SparePartSpecModel },
     },
     'SparePartSpecApi.getInfo': {

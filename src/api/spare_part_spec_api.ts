@@ -4,7 +4,8 @@ import { HttpClient } from '../network/http_client';
 import { asList, asPage, asRecord, keys, queryText, type Int, type Text } from './api_result';
 
 export class SparePartSpecApi {
-  static getPage(filterType: Text, key: Text, pageNumber: Int) {
+  /** `warnStatus`: "1" parts not warned, "2" warned ones, "0" or none all of them. */
+  static getPage(filterType: Text, key: Text, pageNumber: Int, warnStatus: Text = null) {
     const query = keys({
       equipModelId: null,
       filterType,
@@ -14,6 +15,7 @@ export class SparePartSpecApi {
       status: 1,
       pageNumber,
       pageSize: 20,
+      warnStatus,
     });
     return asPage(HttpClient.client.get('/spare-part-spec/get_page', query), SparePartSpecModel);
   }

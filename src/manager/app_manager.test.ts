@@ -24,7 +24,7 @@ let crash: FakeCrashReportClient;
 let plain: MemoryPreferences;
 let secure: MemoryPreferences;
 let navigator: NavigatorState;
-const tabs = { currentTabIndex: 2, pageChange: vi.fn() };
+const tabs = { currentTabIndex: 2, showFirstTab: vi.fn(() => (tabs.currentTabIndex = 0)), pageChange: vi.fn() };
 let toast: ReturnType<typeof vi.spyOn>;
 
 const services: AppManagerServices = {

@@ -30,7 +30,7 @@ export interface UpdateDialogRoute {
  */
 export interface AppManagerServices {
   /** The main frame's tab state (app-wide, read without listening). */
-  mainPage(): { currentTabIndex: number; pageChange(index: number): void } | null;
+  mainPage(): { showFirstTab(): void; pageChange(index: number): void } | null;
   /** The signed-in user state (app-wide `UserProvider`, read without listening). */
   user(): { setUser(): void } | null;
   /** The unread counts (app-wide `BadgeProvider`, read without listening). */
@@ -124,8 +124,7 @@ export class AppManager {
 
   /** The main frame, on its first tab, becomes the only page. */
   static pushHomePage(context: BuildContext | null | undefined): void {
-    const mainPage = services.mainPage();
-    if (mainPage !== null) mainPage.currentTabIndex = 0;
+    services.mainPage()?.showFirstTab();
     NavigatorUtils.push(context, `${Routes.main}?selectedIndex=0`, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
   }
 

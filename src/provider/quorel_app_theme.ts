@@ -231,6 +231,21 @@ export function themeCssVariables(theme: ThemeData, textScaleFactor: number): Re
   return vars;
 }
 
+/** The widget library's text sizes (its "--adm-font-size-1" to "-10"), in pixels. */
+const libraryFontSizes = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
+
+/**
+ * What the text scale sets on the document root, so that it reaches every text, also in layers
+ * drawn outside the app root (the widget library's pop-ups): the factor and the library's sizes.
+ */
+export function rootTextScaleVariables(textScaleFactor: number): Record<string, string> {
+  const vars: Record<string, string> = { '--text-scale-factor': String(textScaleFactor) };
+  libraryFontSizes.forEach((px, i) => {
+    vars[`--adm-font-size-${i + 1}`] = `calc(${px}px * var(--text-scale-factor, 1))`;
+  });
+  return vars;
+}
+
 /** A text size in logical pixels, scaled by the app's text scale factor. */
 export function scaledFontSize(px: number): string {
   return `calc(${px}px * var(--text-scale-factor, 1))`;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { QuorelAppTheme, themeCssVariables, type Argb, type ThemeData } from './quorel_app_theme';
+import { QuorelAppTheme, rootTextScaleVariables, themeCssVariables, type Argb, type ThemeData } from './quorel_app_theme';
 import { SpUtil } from '../utils/sp_util';
 
 export const themeDarkModeKey = 'ThemeAppDarkMode';
@@ -21,6 +21,14 @@ export class ThemeProvider extends ChangeNotifier {
     this.fontIndex = SpUtil.getInt(themeFontKey, 0);
     // The store keeps the text scale under "AppTextScaleFactor".
     this.textScaleFactor = SpUtil.getDouble();
+    this.applyTextScale();
+  }
+
+  /** The text scale on the document root, which every style sheet's text sizes follow. */
+  private applyTextScale(): void {
+    if (typeof document === 'undefined') return;
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(rootTextScaleVariables(this.textScaleFactor))) root.setProperty(name, value);
   }
 
   themeData(): ThemeData {
@@ -40,6 +48,7 @@ export class ThemeProvider extends ChangeNotifier {
 
   switchTextScaleFactor(factor: number): void {
     this.textScaleFactor = factor;
+    this.applyTextScale();
     this.notifyListeners();
     this.saveTextScaleFactor();
   }

@@ -3,6 +3,7 @@ import type { KeyboardActionsConfig } from '../platform/keyboard/keyboard_action
 import type { FocusNode } from '../platform/keyboard/focus_node';
 import { S } from '../generated/l10n';
 import type { BuildContext } from '../platform/navigator';
+import { scaledFontSize } from '../provider/quorel_app_theme';
 
 /** The canvas colour of the app's theme, as the app root sets it. */
 function canvasColor(): string {
@@ -26,7 +27,7 @@ export function getKeyboardActionsConfig(context: BuildContext | null | undefine
           <button
             type="button"
             onClick={() => node.unfocus()}
-            style={{ marginRight: 16, border: 0, background: 'transparent', fontSize: 16, color: 'var(--color-primary, #0078ff)' }}
+            style={{ marginRight: 16, border: 0, background: 'transparent', fontSize: scaledFontSize(16), color: 'var(--color-primary, #0078ff)' }}
           >
             {close}
           </button>

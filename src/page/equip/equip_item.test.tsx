@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { durationParts } from './equip_item';
-import { formatRecordDate } from './record/record_date';
 
 describe('durationParts', () => {
   it.each([
@@ -19,17 +18,3 @@ describe('durationParts', () => {
   });
 });
 
-describe('formatRecordDate', () => {
-  it.each([
-    [undefined, '--'],
-    ['', '--'],
-    ['2019-01-10 08:00:59', '2019-01-10 08:00'],
-    ['2019-01-10T08:05:00.123', '2019-01-10 08:05'],
-    ['2024-12-31', '2024-12-31 00:00'],
-    ['2024-01-01T07:30:00+08:00', '2023-12-31 23:30'],
-    ['2024-01-01T07:30:00Z', '2024-01-01 07:30'],
-    ['no date', ''],
-  ])('%s shows "%s"', (text, shown) => {
-    expect(formatRecordDate(text)).toBe(shown);
-  });
-});

@@ -63,22 +63,20 @@ describe('EquipPageProvider', () => {
 });
 
 describe('SpareRecordPageProvider', () => {
-  it('sends the equipment code as keyword and the warehouse choice as "filterType"; the warning state is not sent', async () => {
+  it('sends the equipment code as keyword, the warehouse choice as "filterType" and the warning state as "warnStatus"', async () => {
     const model = new SpareRecordPageProvider('EQ-2019-0101');
     await model.init();
     await loaded(model);
-    const base = (filter: string) => `equipModelId&${filter}&key=EQ-2019-0101&sparePartName&specName&status=1&pageNumber=1&pageSize=20`;
+    const base = (filter: string, warn = '0') => `equipModelId&${filter}&key=EQ-2019-0101&sparePartName&specName&status=1&pageNumber=1&pageSize=20&warnStatus=${warn}`;
     expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType')]);
 
     const [warehouse, warning] = model.dropSelectProvider.menus;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     model.dropSelectProvider.choose(warehouse, warehouse.children![1]);
     await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType=1')]));
     model.dropSelectProvider.choose(warning, warning.children![2]);
-    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType=1')]));
+    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType=1', '2')]));
     model.dropSelectProvider.choose(warehouse, warehouse.children![0]);
-    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType')]));
-    vi.restoreAllMocks();
+    await vi.waitFor(async () => expect(await queries('/spare-part-spec/get_page')).toEqual([base('filterType', '2')]));
     model.dispose();
   });
 });

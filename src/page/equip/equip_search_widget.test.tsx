@@ -13,7 +13,7 @@ function renderField() {
 }
 
 describe('EquipSearchWidget', () => {
-  it('searches only when the text changed since the last focus change', () => {
+  it('searches only when the text differs from the last text searched', () => {
     const { onSearch, input, button } = renderField();
     fireEvent.click(button);
     expect(onSearch).not.toHaveBeenCalled();
@@ -30,6 +30,19 @@ describe('EquipSearchWidget', () => {
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onSearch).toHaveBeenLastCalledWith('');
     expect(document.activeElement).not.toBe(input);
+  });
+
+  it('searches a keyword typed and then left by tapping elsewhere', () => {
+    const { onSearch, input, button } = renderField();
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: 'EQ-07' } });
+    act(() => input.blur());
+    fireEvent.click(button);
+    expect(onSearch).toHaveBeenCalledWith('EQ-07');
+    act(() => input.focus());
+    act(() => input.blur());
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSearch).toHaveBeenCalledTimes(1);
   });
 
   it('searches a code the caller put in without focusing the field', () => {

@@ -17,13 +17,12 @@ const pendingRelease = new Map<TextEditingController, ReturnType<typeof setTimeo
 
 /**
  * The search field above the equipment-related lists. A search is asked for by the keyboard's
- * action key or the "搜索" button, and runs only when the text differs from what it was at the
- * field's last focus change.
+ * action key or the "搜索" button, and runs only when the text differs from the last text searched.
  */
 export function EquipSearchWidget({ hintText, controller, onSearch }: EquipSearchWidgetProps) {
   useListen(controller);
   const input = useRef<HTMLInputElement>(null);
-  const lastText = useRef('');
+  const lastSearched = useRef('');
   const [showClear, setShowClear] = useState(false);
 
   useEffect(() => {
@@ -46,15 +45,12 @@ export function EquipSearchWidget({ hintText, controller, onSearch }: EquipSearc
     };
   }, [controller]);
 
-  const onFocusChange = (hasFocus: boolean) => {
-    lastText.current = controller.text;
-    setShowClear(hasFocus);
-  };
-
-  // The comparison uses the text of the last focus change; the blur that follows is recorded after it.
   const submit = () => {
     const text = controller.text;
-    if (onSearch && text !== lastText.current) onSearch(text);
+    if (onSearch && text !== lastSearched.current) {
+      lastSearched.current = text;
+      onSearch(text);
+    }
     input.current?.blur();
   };
 
@@ -71,8 +67,8 @@ export function EquipSearchWidget({ hintText, controller, onSearch }: EquipSearc
           placeholder={hintText}
           value={controller.text}
           onChange={(e) => controller.setText(e.target.value)}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
+          onFocus={() => setShowClear(true)}
+          onBlur={() => setShowClear(false)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();

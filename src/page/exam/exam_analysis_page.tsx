@@ -6,10 +6,10 @@ import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
-import { formatDateText } from '../train/train_dates';
 import { ExamAnalysisPageProvider } from './exam_analysis_page_provider';
 import { ExamRouter } from './exam_router';
 import styles from './exam_analysis_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
 
 const dateText = (text: string | undefined) => formatDateText(text, 'YYYY-MM-DD HH:mm');

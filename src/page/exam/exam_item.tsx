@@ -3,9 +3,9 @@ import type { NoExamModel } from '../../model/exam/no_exam_model';
 import { useBuildContext } from '../../platform/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadImage, loadNetworkImage } from '../../utils/image_utils';
-import { formatDateText } from '../train/train_dates';
 import { ExamRouter } from './exam_router';
 import styles from './exam_item.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 
 const dateText = (text: string | undefined) => formatDateText(text, 'YYYY-MM-DD HH:mm');
 const mediaText = (id: unknown) => (typeof id === 'number' || typeof id === 'bigint' ? String(id) : '');

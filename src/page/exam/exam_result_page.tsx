@@ -7,10 +7,10 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadAssetImage } from '../../utils/image_utils';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
-import { formatDateText } from '../train/train_dates';
 import { ExamResultPageProvider } from './exam_result_page_provider';
 import { ExamRouter } from './exam_router';
 import styles from './exam_result_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
 
 const headClip = new ClipperBottomPath(60);

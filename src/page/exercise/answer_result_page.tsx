@@ -5,11 +5,11 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { CurveArcPainter } from '../../widget/painter/curve_arc_painter';
-import { formatDateText } from '../train/train_dates';
 import { TrainRouter } from '../train/train_router';
 import { answerProgress, AnswerResultPageProvider } from './answer_result_page_provider';
 import { ExerciseRouter } from './exercise_router';
 import styles from './answer_result_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
 
 /** "答题结果": the score of a handed-in chapter exercise and the ways on. */

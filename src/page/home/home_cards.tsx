@@ -9,9 +9,10 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import type { HomePageProvider } from './home_page_provider';
-import { timeText } from './time_text';
 import { Highlight } from './user_info_card';
 import styles from './home_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
+import { scaledFontSize } from '../../provider/quorel_app_theme';
 
 /** Paths the cards open. */
 export const HomePaths = {
@@ -81,7 +82,7 @@ function HomeCard({ title, count, onAll, rows, rowHeight, footerIcon, footer, te
         ))}
         <div className={styles.cardFooter} style={{ minHeight: Dimens.gapDp25 }}>
           {loadImage(footerIcon, { width: Dimens.gapDp18, height: Dimens.gapDp18 })}
-          <span className={styles.footerText} style={{ fontSize: Dimens.fontSp12 }}>
+          <span className={styles.footerText} style={{ fontSize: scaledFontSize(Dimens.fontSp12) }}>
             {footer}
           </span>
         </div>
@@ -124,7 +125,7 @@ export const buildRepairUpkeep: Builder = (model, context) => {
       onAll={() => NavigatorUtils.push(context, HomePaths.upkeepList)}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.upkeepTypeLabel)}${text(item.statusLabel)}`,
-        right: timeText(item.planExecutTime, { toUtc: true }),
+        right: formatDateText(item.planExecutTime, 'MM-DD HH:mm'),
         onTap: () => NavigatorUtils.push(context, `${HomePaths.upkeepDetail}?id=${String(item.id ?? '')}`),
       }))}
       footerIcon="home/notice_red"
@@ -214,7 +215,7 @@ export const buildExam: Builder = (model, context) => {
       count={examCount}
       onAll={() => NavigatorUtils.push(context, `${HomePaths.exam}?type=1`)}
       rowHeight={Dimens.gapDp30}
-      rows={list.map((exam) => ({ main: text(exam.examSubject), right: timeText(exam.planExamTime, { toUtc: true }) }))}
+      rows={list.map((exam) => ({ main: text(exam.examSubject), right: formatDateText(exam.planExamTime, 'MM-DD HH:mm') }))}
       footerIcon="home/notice_red"
       footer={
         <>

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import styles from './home_page.module.css';
+import { scaledFontSize } from '../../provider/quorel_app_theme';
 
 /** The personal data page. */
 export const personalInfoPath = '/personalInfo';
@@ -13,7 +14,7 @@ export const personalInfoPath = '/personalInfo';
 /** A number drawn blue in the "impact" family. */
 export function Highlight({ children, size }: { children: ReactNode; size?: number }) {
   return (
-    <span className={styles.highlight} style={size === undefined ? undefined : { fontSize: size }}>
+    <span className={styles.highlight} style={size === undefined ? undefined : { fontSize: scaledFontSize(size) }}>
       {children}
     </span>
   );

@@ -27,6 +27,20 @@ describe('the main frame tab state', () => {
     expect(model.pageController.page).toBe(1);
   });
 
+  it('starts a new main frame on the first tab, and every tab answers after it', () => {
+    spies();
+    const model = new MainPageProvider();
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.pageChange(4);
+    model.showFirstTab();
+    expect([model.currentTabIndex, model.pageController.page]).toEqual([0, 0]);
+    notified.mockClear();
+    model.pageChange(4);
+    expect([model.currentTabIndex, model.pageController.page]).toEqual([4, 4]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads the user and then the counts on the first and last tab only', async () => {
     const { userInit, counts } = spies();
     const model = new MainPageProvider();

@@ -51,6 +51,12 @@ export class MainPageProvider extends ViewModel<boolean> {
     return tabPageBuilders.map((build) => build());
   }
 
+  /** A new main frame (after a sign-in) starts on the first tab, bar and page alike. */
+  showFirstTab(): void {
+    this.currentTabIndex = 0;
+    this.pageController.reset(0);
+  }
+
   /** The bar's tap handler. */
   pageChange(index: number): void {
     if (index === scanTabIndex) {

@@ -16,6 +16,11 @@ export class PageController {
     this.listener = onPageChanged;
   }
 
+  /** Puts the view on a page without reporting it (a new main frame starting on that page). */
+  reset(page: number): void {
+    this._page = page;
+  }
+
   /** Jumps without animation; a jump to the page shown reports nothing. */
   jumpToPage(page: number): void {
     if (page === this._page) return;

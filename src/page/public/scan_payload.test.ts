@@ -40,7 +40,9 @@ describe('dispatchScan', () => {
 
     info.status = 1;
     expect(await dispatchScan('exam:42', async () => info)).toEqual({ kind: 'replace', path: '/exam/result?examRecordId=9&duration=60' });
-    expect(await dispatchScan('exam:42', async () => undefined)).toEqual({ kind: 'replace', path: '/exam/result?examRecordId=null&duration=null' });
+    for (const none of [undefined, null]) {
+      expect(await dispatchScan('exam:42', async () => none)).toEqual({ kind: 'restart', toast: '无效的考试计划' });
+    }
   });
 
   it('restarts after a failed lookup, showing a reading error (the network shows its own)', async () => {

@@ -63,7 +63,10 @@ export async function dispatchScan(text: string, lookupExam: ExamLookup): Promis
     const planId = text.slice(QrcodeTypeEnum.exam.length);
     if (planId === '') return { kind: 'restart', toast: '无效的考试计划' };
     try {
-      return { kind: 'replace', path: examTarget(await lookupExam(planId)) };
+      const info = await lookupExam(planId);
+      // An answer without exam information names no exam: scanning goes on.
+      if (info == null) return { kind: 'restart', toast: '无效的考试计划' };
+      return { kind: 'replace', path: examTarget(info) };
     } catch (error) {
       return error instanceof RecordReadError ? { kind: 'restart', toast: error.message } : { kind: 'restart' };
     }

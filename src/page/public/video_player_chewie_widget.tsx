@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppInfo } from '../../platform/app_info/app_info';
-import { setPreferredOrientations } from '../../platform/orientation/orientation';
+import { useEffect, useRef, useState } from 'react';
+import { FullScreenOrientation } from '../../platform/orientation/orientation';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { useVideoController } from './use_video_controller';
 import styles from './video_players.module.css';
@@ -10,12 +9,6 @@ export interface VideoPlayerChewieWidgetProps {
   onPlaybackFinished?: () => void;
 }
 
-/** The first time the player goes full screen, the screen may turn freely from then on. */
-async function pushFullScreenWidget(): Promise<void> {
-  if (AppInfo.isAndroid()) await setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
-  await setPreferredOrientations(['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight']);
-}
-
 function isFullScreen(video: HTMLVideoElement): boolean {
   const webkit = video as HTMLVideoElement & { webkitDisplayingFullscreen?: boolean };
   return document.fullscreenElement === video || webkit.webkitDisplayingFullscreen === true;
@@ -23,16 +16,15 @@ function isFullScreen(video: HTMLVideoElement): boolean {
 
 /** An embedded player with the browser's own controls; reports each time the video reaches its end. */
 export function VideoPlayerChewieWidget({ url, onPlaybackFinished }: VideoPlayerChewieWidgetProps) {
-  const fullScreenHandled = useRef(false);
+  // Full screen lets the screen turn; leaving it or the page locks portrait again.
+  const [orientation] = useState(() => new FullScreenOrientation());
+  useEffect(() => () => void orientation.release().catch(reportUncaught), [orientation]);
   const finished = useRef(onPlaybackFinished);
   useEffect(() => {
     finished.current = onPlaybackFinished;
   });
   const listener = (video: HTMLVideoElement) => {
-    if (video.readyState >= 1 && isFullScreen(video) && !fullScreenHandled.current) {
-      fullScreenHandled.current = true;
-      pushFullScreenWidget().catch(reportUncaught);
-    }
+    if (video.readyState >= 1) orientation.change(isFullScreen(video)).catch(reportUncaught);
     if (video.duration > 0 && video.currentTime === video.duration) finished.current?.();
   };
   const { ref, src, initialised, aspectRatio } = useVideoController(url, listener);
@@ -49,7 +41,9 @@ export function VideoPlayerChewieWidget({ url, onPlaybackFinished }: VideoPlayer
     video.addEventListener('ended', again);
     document.addEventListener('fullscreenchange', onFullScreen);
     video.addEventListener('webkitbeginfullscreen', onFullScreen);
+    video.addEventListener('webkitendfullscreen', onFullScreen);
     return () => {
+      video.removeEventListener('webkitendfullscreen', onFullScreen);
       video.removeEventListener('ended', again);
       document.removeEventListener('fullscreenchange', onFullScreen);
       video.removeEventListener('webkitbeginfullscreen', onFullScreen);

@@ -19,10 +19,11 @@ import { ChapterDetailsPageProvider } from './chapter_details_page_provider';
 import { ChapterMarkdown } from './chapter_markdown';
 import { ConsultListWidget } from './consult_list_widget';
 import { CountDownWidget } from './count_down_widget';
-import { formatDateText } from './train_dates';
 import { TrainRouter } from './train_router';
 import styles from './chapter_details_page.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
+import { scaledFontSize } from '../../provider/quorel_app_theme';
 
 const notStudied = '章节未学习完成';
 
@@ -132,7 +133,7 @@ function endInView(element: HTMLElement): boolean {
 function NoContent() {
   return (
     <div className={styles.scroll}>
-      <div className={styles.noContent} style={{ minHeight: `calc(100vh - ${156}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`, fontSize: Dimens.fontSp15 }}>
+      <div className={styles.noContent} style={{ minHeight: `calc(100vh - ${156}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`, fontSize: scaledFontSize(Dimens.fontSp15) }}>
         暂无相关内容，请反馈
       </div>
     </div>

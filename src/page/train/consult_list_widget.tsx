@@ -14,8 +14,8 @@ import { loadNetworkImage } from '../../utils/image_utils';
 import { FormattedInput } from '../../widget/formatted_input';
 import { ConsultListProvider } from './consult_list_provider';
 import { nextChange, PullList } from './pull_list';
-import { formatDateText } from './train_dates';
 import styles from './consult_list_widget.module.css';
+import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
 
 const inputHint = '留下你精彩的评论吧';

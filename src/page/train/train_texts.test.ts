@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CourseModel } from '../../model/train/course_model';
 import { countDownText } from './count_down_widget';
-import { formatDateText, monthAndDay } from './train_dates';
+import { monthAndDay } from './train_dates';
 import { percentText, studyRatio } from './train_item';
 
 describe('training texts', () => {
@@ -33,12 +33,4 @@ describe('training texts', () => {
     for (const bad of [undefined, '', 'soon']) expect(monthAndDay(bad)).toEqual({ month: '--', day: '--' });
   });
 
-  it('formats dates: "--" for none, "" for no date-time', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(formatDateText('2026-01-10 09:00:00', 'YYYY-MM-DD')).toBe('2026-01-10');
-    expect(formatDateText('2026-01-10T09:05:07', 'YYYY-MM-DD HH:mm:ss')).toBe('2026-01-10 09:05:07');
-    expect(formatDateText(undefined, 'YYYY-MM-DD')).toBe('--');
-    expect(formatDateText('', 'YYYY-MM-DD')).toBe('--');
-    expect(formatDateText('yesterday', 'YYYY-MM-DD')).toBe('');
-  });
 });

@@ -1,3 +1,5 @@
+import type { PermissionState } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { AppInfo } from '../app_info/app_info';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
@@ -9,7 +11,28 @@ export interface NotificationPermission {
   openAppSettings(): Promise<void>;
 }
 
-/** The browser's own notification permission; the phones' shells answer through the same call. */
+/** What the phones' push-notification plugin offers for the permission. */
+export interface PushPermissionPlugin {
+  checkPermissions(): Promise<{ receive: PermissionState }>;
+  requestPermissions(): Promise<{ receive: PermissionState }>;
+}
+
+/** The phones' permission, asked of the push-notification plugin (the system prompt only while it may still ask). */
+export class NativeNotificationPermission implements NotificationPermission {
+  constructor(private readonly plugin: PushPermissionPlugin = PushNotifications) {}
+
+  async request(): Promise<PermissionStatus> {
+    let { receive } = await this.plugin.checkPermissions();
+    if (receive === 'prompt' || receive === 'prompt-with-rationale') ({ receive } = await this.plugin.requestPermissions());
+    return receive === 'granted' ? 'granted' : 'denied';
+  }
+
+  async openAppSettings(): Promise<void> {
+    console.debug(`[permissions] open app settings (${AppInfo.platform()})`);
+  }
+}
+
+/** The browser's own notification permission. */
 class WebNotificationPermission implements NotificationPermission {
   async request(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'denied';
@@ -38,9 +61,10 @@ export class FakeNotificationPermission implements NotificationPermission {
   }
 }
 
-let current: NotificationPermission = new WebNotificationPermission();
+let current: NotificationPermission | null = null;
 
 export function notificationPermission(): NotificationPermission {
+  current ??= AppInfo.isNative() ? new NativeNotificationPermission() : new WebNotificationPermission();
   return current;
 }
 

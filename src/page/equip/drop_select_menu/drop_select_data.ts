@@ -40,7 +40,7 @@ export function getEquipRepairDropList(): DropSelectObject[] {
   ];
 }
 
-/** Spare parts: warehouse ("filterType"), warning state (not sent). */
+/** Spare parts: warehouse ("filterType"), warning state ("warnStatus"). */
 export function getSpareRecordDropList(): DropSelectObject[] {
   return [
     menu(0, '仓库', [

@@ -9,8 +9,8 @@ import { Gaps } from '../../../res/gaps';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import { ChevronIcon } from '../equip_icons';
 import { EquipRecordPageProvider } from './equip_record_page_provider';
-import { formatRecordDate } from './record_date';
 import styles from './record.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 import { usePageModel } from '../../../provider/use_page_model';
 
 const rows = (entries: [label: string, value: string | undefined][]) =>
@@ -77,7 +77,7 @@ export function EquipRecordBody({ model }: { model: EquipRecordPageProvider }) {
             ['设备名称', record?.equipName],
             ['设备型号', vo?.equipModel],
             ['出厂编号', record?.exfactoryCode],
-            ['启用时间', formatRecordDate(record?.usedTime)],
+            ['启用时间', formatDateText(record?.usedTime, 'YYYY-MM-DD HH:mm')],
             ['使用部门', record?.deptName],
             ['安装地点', record?.installPlace],
           ])}
@@ -86,7 +86,7 @@ export function EquipRecordBody({ model }: { model: EquipRecordPageProvider }) {
         <div className={styles.group}>
           {rows([
             ['设备厂家', vo?.orgName],
-            ['保修期', formatRecordDate(record?.warrantyEnd)],
+            ['保修期', formatDateText(record?.warrantyEnd, 'YYYY-MM-DD HH:mm')],
             ['联系人', vo?.contacts],
             ['联系电话', vo?.tel],
           ])}

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { RepairTaskModel } from '../../../model/equip/repair_task_model';
 import type { JsonObject } from '../../../utils/json';
 import { EquipRepairItem } from './equip_repair_item';
-import { formatRepairTime } from './repair_date';
 
 const card = (json: JsonObject) => {
   render(<EquipRepairItem model={new RepairTaskModel(json)} />);
@@ -32,14 +31,3 @@ describe('EquipRepairItem', () => {
   });
 });
 
-describe('formatRepairTime', () => {
-  it.each([
-    [undefined, '--'],
-    ['', '--'],
-    ['2024-03-05T09:07:02.045', '03-05 09:07'],
-    ['2024-03-05 09:07:02', '03-05 09:07'],
-    ['soon', ''],
-  ])('%s shows "%s"', (text, shown) => {
-    expect(formatRepairTime(text, 'MM-DD HH:mm')).toBe(shown);
-  });
-});

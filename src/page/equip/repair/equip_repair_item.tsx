@@ -3,9 +3,9 @@ import { useBuildContext } from '../../../platform/navigator';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { alarmLevelColor } from './alarm_level';
-import { formatRepairTime } from './repair_date';
 import { EquipRouter } from '../equip_router';
 import styles from './repair.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 
 const blue = '#0077FF';
 
@@ -21,7 +21,7 @@ export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
       <div className={styles.cardHead}>
         <span className={styles.cardIcon}>{loadImage('equip/shutdown_icon', { width: 36, height: 36 })}</span>
         <span className={styles.cardTitle}>{model.reportFaultExplain ?? ''}</span>
-        <span className={styles.cardTime}>{formatRepairTime(model.faultTime, 'MM-DD HH:mm')}</span>
+        <span className={styles.cardTime}>{formatDateText(model.faultTime, 'MM-DD HH:mm')}</span>
       </div>
       <div className={styles.cardLine}>设备名称：{model.equipName ?? ''}</div>
       <div className={styles.cardLine}>安装地址：{model.installPlace ?? ''}</div>

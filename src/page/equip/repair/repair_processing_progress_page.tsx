@@ -4,8 +4,8 @@ import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import type { ResponseData } from '../../../network/response_data';
 import { useBuildContext } from '../../../platform/navigator';
 import { ViewModel, ViewModelScope, ViewWidget } from '../../../provider/view';
-import { formatRepairTime } from './repair_date';
 import styles from './repair_progress.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 import { usePageModel } from '../../../provider/use_page_model';
 
 /** The processing steps of one order, loaded once. */
@@ -40,7 +40,7 @@ function Step({ step, first, last }: { step: EquipOperateRecordModel; first: boo
       <div className={styles.texts}>
         <div className={styles.result}>{step.operateResult ?? ''}</div>
         {(step.remark ?? '') !== '' && <div className={styles.caption}>（{step.remark}）</div>}
-        <div className={styles.caption}>{formatRepairTime(step.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常')}</div>
+        <div className={styles.caption}>{formatDateText(step.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常')}</div>
         {step.duration !== undefined && step.duration !== null && (
           <div className={styles.caption}>
             {done ? '实际耗时' : '预计耗时'}：{step.duration.toFixed(2)} 小时

@@ -4,10 +4,10 @@ import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { loadImage } from '../../../utils/image_utils';
-import { formatRepairTime } from '../repair/repair_date';
 import { ShutdownReportDetailPageProvider } from './shutdown_report_detail_page_provider';
 import base from '../repair/repair.module.css';
 import styles from './report.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 import { usePageModel } from '../../../provider/use_page_model';
 
 const dateTime = 'YYYY-MM-DD HH:mm';
@@ -28,12 +28,12 @@ function InformationBlock({ report }: { report: ShutdownReportModel | undefined 
     ['设备编号', text(report?.equipCode)],
     ['安装坐标', text(report?.installPlace)],
     ['报  备  人', text(report?.reporterName)],
-    ['报备时间', formatRepairTime(report?.reportTime, dateTime)],
+    ['报备时间', formatDateText(report?.reportTime, dateTime)],
     ['停机原因', text(report?.shutdownCauseLabel)],
     ['停机描述', text(report?.shutdownDesc)],
     ['处理方案', text(report?.solution)],
-    ['预计恢复时间', formatRepairTime(report?.predictRecoveryTime, dateTime)],
-    ['实际恢复时间', formatRepairTime(report?.actualRecoveryTime, dateTime)],
+    ['预计恢复时间', formatDateText(report?.predictRecoveryTime, dateTime)],
+    ['实际恢复时间', formatDateText(report?.actualRecoveryTime, dateTime)],
   ];
   return (
     <div className={base.group}>
@@ -55,7 +55,7 @@ function InformationBlock({ report }: { report: ShutdownReportModel | undefined 
 
 function NoticeEntry({ notice, first, last }: { notice: ShutDownNoticeModel; first: boolean; last: boolean }) {
   const read = notice.readFlag === 1;
-  const readTime = notice.readTime === undefined || notice.readTime === null || notice.readTime === '' ? '' : formatRepairTime(notice.readTime, 'HH:mm');
+  const readTime = notice.readTime === undefined || notice.readTime === null || notice.readTime === '' ? '' : formatDateText(notice.readTime, 'HH:mm');
   return (
     <div className={styles.entry} data-testid="notice-entry">
       <div className={styles.rail}>
@@ -64,7 +64,7 @@ function NoticeEntry({ notice, first, last }: { notice: ShutDownNoticeModel; fir
         <span className={`${styles.railLine} ${last ? styles.railHidden : ''}`} data-testid="rail-bottom" data-hidden={last} />
       </div>
       <div className={styles.entryBody}>
-        <div className={styles.entryTime}>{formatRepairTime(notice.noticeTime, dateTime)}</div>
+        <div className={styles.entryTime}>{formatDateText(notice.noticeTime, dateTime)}</div>
         <div className={styles.entryLine}>
           <span className={styles.entryText}>
             通知{notice.noticeUserRealName ?? ''}

@@ -4,9 +4,9 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { EquipRouter } from '../equip_router';
 import { alarmLevelColor } from '../repair/alarm_level';
-import { formatRepairTime } from '../repair/repair_date';
 import base from '../repair/repair.module.css';
 import styles from './report.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 
 const blue = '#0077FF';
 
@@ -25,7 +25,7 @@ export function ShutdownReportItem({ shutdownReportModel: model }: { shutdownRep
       <div className={`${base.cardHead} ${styles.headRoom}`}>
         <span className={base.cardIcon}>{loadImage('equip/shutdown_icon', { width: 36, height: 36 })}</span>
         <span className={base.cardTitle}>{model.shutdownDesc ?? ''}</span>
-        <span className={base.cardTime}>{formatRepairTime(model.downtime, 'MM-DD HH:mm')}</span>
+        <span className={base.cardTime}>{formatDateText(model.downtime, 'MM-DD HH:mm')}</span>
       </div>
       <div className={base.cardLine}>设备名称：{model.equipName ?? ''}</div>
       <div className={base.cardLine}>安装地址：{model.installPlace ?? ''}</div>

@@ -8,11 +8,12 @@ import { selectedValue, type DropSelectObject } from '../drop_select_menu/drop_s
 import { getSpareRecordDropList } from '../drop_select_menu/drop_select_data';
 import { DropSelectProvider } from '../drop_select_menu/drop_select_provider';
 
-/** The spare-part specifications, by keyword and warehouse kind. */
+/** The spare-part specifications, by keyword, warehouse kind and warning state. */
 export class SpareRecordPageProvider extends ListViewModel<ResponseData<PageModel<SparePartSpecModel>>, SparePartSpecModel> {
   readonly searchController = new TextEditingController();
   readonly dropSelectProvider: DropSelectProvider;
   filterType: string | null = null;
+  warnStatus: string | null = '0';
 
   constructor(equipCode: string) {
     super();
@@ -21,7 +22,7 @@ export class SpareRecordPageProvider extends ListViewModel<ResponseData<PageMode
   }
 
   override get future() {
-    return () => SparePartSpecApi.getPage(this.filterType, this.searchController.text, this.pageNumber);
+    return () => SparePartSpecApi.getPage(this.filterType, this.searchController.text, this.pageNumber, this.warnStatus);
   }
 
   onSearchKeyWord(keyword: string | null | undefined): void {
@@ -31,8 +32,7 @@ export class SpareRecordPageProvider extends ListViewModel<ResponseData<PageMode
 
   _onSelected(menus: DropSelectObject[]): void {
     this.filterType = selectedValue(menus[0]);
-    // The warning state has no parameter in the request.
-    console.log(`预警状态: ${String(selectedValue(menus[1]))}`);
+    this.warnStatus = selectedValue(menus[1]);
     this.onRefresh().catch(() => undefined);
   }
 }

@@ -3,8 +3,8 @@ import { useBuildContext } from '../../../platform/navigator';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { EquipRouter } from '../equip_router';
-import { formatRepairTime } from '../repair/repair_date';
 import base from '../repair/repair.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 
 const red = '#FD5454';
 const blue = '#0077FF';
@@ -20,7 +20,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
       <div className={base.cardHead}>
         <span className={base.cardIcon}>{loadImage('equip/upkeep_icon', { width: 36, height: 36 })}</span>
         <span className={base.cardTitle}>{model.equipName ?? ''}</span>
-        <span className={base.cardTime}>{formatRepairTime(model.planExecutTime, 'YYYY-MM-DD HH:mm')}</span>
+        <span className={base.cardTime}>{formatDateText(model.planExecutTime, 'YYYY-MM-DD HH:mm')}</span>
       </div>
       <div className={base.cardLine}>设备编号：{model.equipCode ?? ''}</div>
       <div className={base.cardLine}>安装地址：{model.installPlace ?? ''}</div>

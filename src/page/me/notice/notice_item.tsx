@@ -1,8 +1,8 @@
 import type { NoticeModel } from '../../../model/system/notice_model';
 import { Dimens } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
-import { timeText } from '../../home/time_text';
 import styles from './notice.module.css';
+import { formatDateText } from '../../../model/public/local_date_time';
 
 export interface NoticeItemProps {
   model: NoticeModel;
@@ -20,7 +20,7 @@ export function NoticeItem({ model, onTap }: NoticeItemProps) {
       onClick={() => onTap?.(model)}
     >
       <span className={styles.time} style={{ padding: `${Dimens.gapDp5}px ${Dimens.gapDp10}px` }}>
-        {timeText(model.pushTime, { toUtc: false })}
+        {formatDateText(model.pushTime, 'MM-DD HH:mm')}
       </span>
       <div
         className={styles.card}

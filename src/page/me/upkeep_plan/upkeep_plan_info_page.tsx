@@ -1,7 +1,7 @@
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
 import type { UpkeepPlanModel } from '../../../model/upkeep_plan/upkeep_plan_model';
 import { OperateTimeline } from '../../../widget/ui/operate_timeline';
-import { formatRepairTime } from '../../equip/repair/repair_date';
+import { formatDateText } from '../../../model/public/local_date_time';
 import { upkeepPlanRows } from './upkeep_plan_rows';
 import styles from './upkeep_plan.module.css';
 
@@ -50,7 +50,7 @@ export function UpkeepPlanInfoPage({ upkeepPlanModel: plan, operateRecordList }:
             entries={records.map((record) => ({
               title: record.title,
               remark: record.remark,
-              time: formatRepairTime(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
+              time: formatDateText(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
             }))}
           />
         </div>

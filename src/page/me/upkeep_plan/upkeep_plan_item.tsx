@@ -2,7 +2,7 @@ import type { UpkeepPlanListModel } from '../../../model/upkeep_plan/upkeep_plan
 import { useBuildContext } from '../../../platform/navigator';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
-import { formatRepairTime } from '../../equip/repair/repair_date';
+import { formatDateText } from '../../../model/public/local_date_time';
 import base from '../../equip/repair/repair.module.css';
 import { MeRouter } from '../me_router';
 
@@ -18,7 +18,7 @@ export function UpkeepPlanItem({ upkeepPlanListModel: plan }: { upkeepPlanListMo
       <div className={base.cardHead}>
         <span className={base.cardIcon}>{loadImage('equip/upkeep_icon', { width: 36, height: 36 })}</span>
         <span className={base.cardTitle}>{plan.equipName ?? ''}</span>
-        <span className={base.cardTime}>{formatRepairTime(plan.makeTime, 'YYYY-MM-DD HH:mm')}</span>
+        <span className={base.cardTime}>{formatDateText(plan.makeTime, 'YYYY-MM-DD HH:mm')}</span>
       </div>
       <div className={base.cardLine}>设备编号：{plan.equipCode ?? ''}</div>
       <div className={base.cardLine}>安装地址：{plan.installPlace ?? ''}</div>
