@@ -135,4 +135,6 @@ export const assets: Record<string, () => string> = {
   'equip/notice_icon': () => plainIcon('eye', '#999999', 48),
   'equip/take_photo': () => plainIcon('camera', '#999999', 48),
   'equip/take_video': () => plainIcon('video', '#999999', 48),
+  'equip/equip_doubt': () => plainIcon('circle-help', '#0077FF', 48),
+  'equip/equip_edit': () => plainIcon('square-pen', '#0077FF', 48),
 };

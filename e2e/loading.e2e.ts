@@ -96,6 +96,18 @@ const cold = [
     // A very long server message: the error view cuts it, and its retry stays on screen.
     failure: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 5000, msg: '服务暂时不可用，'.repeat(80), data: null }) },
   },
+  ...(['/api/upkeep-task/get_detail', '/api/operate-record/get_list'] as const).map((path) => ({
+    // The task page needs both the task and its execution record.
+    name: `upkeep task (${path.split('/')[2]})`,
+    path,
+    open: async (page: Page) => {
+      await toEquipTab(page);
+      await page.getByTestId('equip-page').getByRole('button', { name: '设备保养' }).click();
+      await page.getByTestId('equip-upkeep-page').getByTestId('upkeep-item').first().click();
+    },
+    shown: (page: Page) => page.getByTestId('upkeep-task-page').getByTestId('upkeep-info'),
+    failure: undefined as { status: number; contentType: string; body: string } | undefined,
+  })),
 ];
 
 for (const c of cold) {

@@ -77,6 +77,18 @@ describe('repair work orders', () => {
     const notices = await zhang.get<{ records: { bizType: number; bizOrderId: number }[] }>('/push-message/get_my_page?type=2&pageNumber=1&pageSize=20');
     expect(notices.data.records[0]).toMatchObject({ bizType: 220, bizOrderId: saved.data });
   });
+
+  it('takes an off-site diagnosis with its hidden fields sent as null, and a remark of blanks', async () => {
+    const detail = () => zhang.get<Order & { predictRepairTime: number | null; remark: string | null }>('/repair-task/get_detail?id=3005');
+    const predict = {
+      id: 3005, needSparePart: 0, predictCost: 120, predictOtherTime: 2, predictRepairTime: null, predictSparePartTime: null,
+      predictTrafficTime: null, repairType: 20, diacrisistFaultExplain: '', diacrisisFaultTypeId: 808, diacrisisSolution: '', transport: null,
+    };
+    const answer = await zhang.post('/repair-task/predict', predict);
+    expect(answer.msg).toBe('诊断提交成功');
+    expect((await detail()).data).toMatchObject({ status: 140, predictRepairTime: null });
+    expect((await zhang.post('/repair-task/comment', { taskId: 3005, comment: '  ' })).code).toBe(2000);
+  });
 });
 
 describe('upkeep tasks and plans', () => {

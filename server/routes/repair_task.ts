@@ -292,7 +292,8 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       needSparePart,
       predictCost: Math.round(body.number('predictCost')),
       predictOtherTime: body.optNumber('predictOtherTime') ?? 0,
-      predictRepairTime: hours(body, 'predictRepairTime'),
+      // Off site the repair time is hidden and sent as null.
+      predictRepairTime: repairType === 30 ? hours(body, 'predictRepairTime') : (body.optNumber('predictRepairTime') ?? null),
       predictSparePartTime: body.optNumber('predictSparePartTime') ?? 0,
       predictTrafficTime: body.optNumber('predictTrafficTime') ?? 0,
       repairType,
@@ -383,8 +384,8 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
   api.post('/repair-task/comment', async (request) => {
     const body = new Input(request.body);
     const { task, user } = openFor(request, body.int('taskId'), 'comment');
-    const comment = body.text('comment').trim();
-    if (comment === '') throw badInput('备注内容不能为空');
+    // A remark of blanks is still a remark.
+    const comment = body.text('comment');
     task.remark = task.remark ? `${task.remark}；${comment}` : comment;
     step(task, `${user.realName}添加备注`, null, comment);
     return ok(null, '备注成功');

@@ -14,6 +14,7 @@ const SpareRecordPage = lazyPage(() => import('./spare_record/spare_record_page'
 const ShutdownReportPage = lazyPage(() => import('./report/shutdown_report_page').then((m) => m.ShutdownReportPage)).Page;
 const ShutdownReportFromPage = lazyPage(() => import('./report/shutdown_report_from_page').then((m) => m.ShutdownReportFromPage)).Page;
 const EquipUpkeepPage = lazyPage(() => import('./upkeep/equip_upkeep_page').then((m) => m.EquipUpkeepPage)).Page;
+const EquipUpkeepTaskDeatilPage = lazyPage(() => import('./upkeep/equip_upkeep_task_deatil_page').then((m) => m.EquipUpkeepTaskDeatilPage)).Page;
 const ShutdownReportDetailPage = lazyPage(() => import('./report/shutdown_report_detail_page').then((m) => m.ShutdownReportDetailPage)).Page;
 const EquipRepairPage = lazyPage(() => import('./repair/equip_repair_page').then((m) => m.EquipRepairPage)).Page;
 const RepairWorkOrderPageTab = lazyPage(() => import('./repair/repair_work_order_page_tab').then((m) => m.RepairWorkOrderPageTab)).Page;
@@ -74,9 +75,6 @@ export class EquipRouter implements IRouterProvider {
 
   initRouter(router: Router): void {
     const notFound = (): ReactNode => router.notFoundHandler?.(null, {}) ?? null;
-    // The repair, upkeep and shutdown pages come with their modules; until then their paths read
-    // their parameters and show the not-found page.
-    const pending = (): ReactNode => notFound();
     const withRecord =
       <R,>(name: string, type: RecordType<R>, build: (record: R | null) => ReactNode) =>
       (_: unknown, parameters: QueryParameters): ReactNode => {
@@ -94,7 +92,7 @@ export class EquipRouter implements IRouterProvider {
     });
     router.define(EquipRouter.shutdownReportDetail, { handler: (_, p) => <ShutdownReportDetailPage id={text(p, 'id')} /> });
     router.define(EquipRouter.equipUpkeep, { handler: (_, p) => <EquipUpkeepPage equipCode={text(p, 'equipCode')} /> });
-    router.define(EquipRouter.equipUpkeepDetail, { handler: pending });
+    router.define(EquipRouter.equipUpkeepDetail, { handler: (_, p) => <EquipUpkeepTaskDeatilPage id={text(p, 'id')} /> });
     router.define(EquipRouter.equipRepair, { handler: () => <EquipRepairPage /> });
     router.define(EquipRouter.spareRecord, { handler: (_, p) => <SpareRecordPage equipCode={text(p, 'equipCode')} /> });
     router.define(EquipRouter.spareRecordInfoPageTab, { handler: (_, p) => <SpareRecordInfoPageTab id={text(p, 'id')} /> });

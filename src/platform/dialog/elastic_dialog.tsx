@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Route, useBuildContext, type BuildContext } from '../navigator';
 import { elasticOut, sample } from './curves';
+import styles from './elastic_dialog.module.css';
 
 /** What opens a dialog: a page's context handle; without one nothing happens. */
 export type DialogContext = BuildContext | null | undefined;
@@ -49,7 +50,7 @@ function ElasticSlide({ children }: { children: ReactNode }): ReactElement {
   }, [route]);
 
   return (
-    <div ref={element} style={{ display: 'flex', flexDirection: 'column', maxWidth: '100%', maxHeight: '100%', minHeight: 0, pointerEvents: 'none' }}>
+    <div ref={element} className={styles.slide} style={{ pointerEvents: 'none' }}>
       {children}
     </div>
   );

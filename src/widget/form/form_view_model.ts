@@ -1,3 +1,4 @@
+import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModel } from '../../provider/view';
 import { Toast } from '../../utils/toast_util';
 import type { FormRule } from './form_rules';
@@ -7,7 +8,8 @@ import { SingleFlight } from './single_flight';
 /**
  * A form's view model: its submit runs the rule table in order (the first failure is toasted and
  * nothing is sent), then sends one request at a time; a press while it runs is ignored. On success
- * `submitted` runs; on failure (already toasted by the network layer) the form keeps its values.
+ * `submitted` runs; a failed request (already toasted by the network layer) leaves the form as it
+ * was and ends at the uncaught-failure path.
  */
 export abstract class FormViewModel<T = null> extends ViewModel<T> {
   private readonly flight = new SingleFlight();
@@ -23,7 +25,13 @@ export abstract class FormViewModel<T = null> extends ViewModel<T> {
       Toast.showMsg(failure);
       return false;
     }
-    if (!(await this.flight.attempt(send))) return false;
+    try {
+      // Not busy (checked above, nothing awaited since): the request goes out.
+      await this.flight.run(send);
+    } catch (error) {
+      reportUncaught(error);
+      return false;
+    }
     this.submitted();
     return true;
   }

@@ -1,3 +1,4 @@
+import { TimelineEntry } from '../item/timeline_entry';
 import styles from './operate_timeline.module.css';
 
 export interface OperateTimelineEntry {
@@ -14,20 +15,13 @@ export function OperateTimeline({ entries }: { entries: readonly OperateTimeline
   return (
     <div data-testid="operate-timeline">
       {entries.map((entry, index) => (
-        <div key={index} className={styles.entry} data-testid="operate-entry">
-          <div className={styles.rail}>
-            <span className={styles.line} data-hidden={index === 0} />
-            <span className={styles.ring} />
-            <span className={styles.line} data-hidden={index === entries.length - 1} />
+        <TimelineEntry key={index} first={index === 0} last={index === entries.length - 1} testId="operate-entry">
+          <div className={styles.title}>
+            {entry.title}
+            {(entry.remark ?? '') !== '' && `(${entry.remark})`}
           </div>
-          <div className={styles.text}>
-            <div className={styles.title}>
-              {entry.title}
-              {(entry.remark ?? '') !== '' && `(${entry.remark})`}
-            </div>
-            {entry.time !== '' && <div className={styles.time}>{entry.time}</div>}
-          </div>
-        </div>
+          {entry.time !== '' && <div className={styles.time}>{entry.time}</div>}
+        </TimelineEntry>
       ))}
     </div>
   );

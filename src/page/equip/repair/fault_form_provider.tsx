@@ -6,12 +6,13 @@ import type { MediaModel } from '../../../model/public/media_model';
 import type { Id } from '../../../model/public/record';
 import type { TypeModel } from '../../../model/public/type_model';
 import type { BuildContext } from '../../../platform/navigator';
+import { reportUncaught } from '../../../provider/report_uncaught';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { DatePickerSheet, TypesDialog } from '@tenvara/kit';
 import { EquipSolutionDialog } from './equip_solution_dialog';
-import { captureAndUpload } from './media_capture';
+import { MediaUploads, type MediaKind } from './media_capture';
 import { pickFaultType } from './repair_pickers';
 import { StageFormProvider } from './stage_form_provider';
 
@@ -27,6 +28,12 @@ export abstract class FaultFormProvider extends StageFormProvider {
   solutionList: SolutionModel[] = [];
   mediaImageList: MediaModel[] = [];
   mediaVideoList: MediaModel[] = [];
+  readonly uploads = new MediaUploads(
+    (kind) => (kind === 'image' ? this.mediaImageList : this.mediaVideoList).length,
+    () => this.notifyListeners(),
+  );
+  /** Counts the solution requests; only the answer to the latest choice is shown. */
+  private solutionRequest = 0;
 
   protected abstract get equipModelId(): Id;
 
@@ -50,6 +57,7 @@ export abstract class FaultFormProvider extends StageFormProvider {
     this.faultTypeModel = picked;
     this.faultCode = null;
     this.solutionList = [];
+    this.solutionRequest += 1;
     this.notifyListeners();
     if (picked.isFaultCode !== 1) this._getSolutionList();
   }
@@ -60,7 +68,9 @@ export abstract class FaultFormProvider extends StageFormProvider {
     let codes: string[];
     try {
       codes = ((await FaultLibApi.getFaultCode(type.id)).data ?? []).filter((code): code is string => typeof code === 'string');
-    } catch {
+    } catch (error) {
+      // Toasted by the network layer; the form stays as it was.
+      reportUncaught(error);
       return;
     }
     this.faultCodeList = codes;
@@ -77,12 +87,15 @@ export abstract class FaultFormProvider extends StageFormProvider {
   }
 
   _getSolutionList(): void {
+    const request = ++this.solutionRequest;
     FaultLibApi.getSolutionList(this.equipModelId, this.faultCode, this.faultTypeModel?.id)
       .then((answer) => {
+        // An answer to an earlier choice is dropped.
+        if (request !== this.solutionRequest) return;
         this.solutionList = answer.data ?? [];
         this.notifyListeners();
       })
-      .catch(() => undefined);
+      .catch(reportUncaught);
   }
 
   async showSolutionDialog(): Promise<void> {
@@ -107,15 +120,19 @@ export abstract class FaultFormProvider extends StageFormProvider {
     this.notifyListeners();
   }
 
+  canAddMedia(kind: MediaKind): boolean {
+    return this.uploads.canAdd(kind);
+  }
+
   pickCamera(): Promise<void> {
-    return captureAndUpload('image', (media) => {
+    return this.uploads.capture('image', (media) => {
       this.mediaImageList = [...this.mediaImageList, media];
       this.notifyListeners();
     });
   }
 
   pickVideo(): Promise<void> {
-    return captureAndUpload('video', (media) => {
+    return this.uploads.capture('video', (media) => {
       this.mediaVideoList = [...this.mediaVideoList, media];
       this.notifyListeners();
     });

@@ -1,3 +1,4 @@
+import { QuestionCircleOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -51,7 +52,7 @@ export function FaultForm({
           ),
           m.showSolution && (
             <div key="solution" className={styles.solution} role="button" tabIndex={0} onClick={() => void m.showSolutionDialog()}>
-              <span aria-hidden>ⓘ</span>
+              <QuestionCircleOutline aria-hidden data-testid="solution-icon" />
               <span style={{ flex: 1 }}>可能的解决方案</span>
               <span>›</span>
             </div>
@@ -63,8 +64,8 @@ export function FaultForm({
       </Divided>
       <Divided>
         {[
-          <MediaRow key="pictures" label="故障图片" kind="image" list={m.mediaImageList} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
-          <MediaRow key="videos" label="故障视频" kind="video" list={m.mediaVideoList} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
+          <MediaRow key="pictures" label="故障图片" kind="image" list={m.mediaImageList} canAdd={m.canAddMedia('image')} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
+          <MediaRow key="videos" label="故障视频" kind="video" list={m.mediaVideoList} canAdd={m.canAddMedia('video')} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
           <ExplainTextArea key="explain" controller={m.faultExplainController} hint="填写故障说明..." />,
         ]}
       </Divided>

@@ -13,6 +13,7 @@ import { TypeModel } from '../../../model/public/type_model';
 import { ResponseData } from '../../../network/response_data';
 import { setMediaPicker } from '../../../platform/camera/media_picker';
 import type { BuildContext } from '../../../platform/navigator';
+import { setUncaughtHandler } from '../../../provider/report_uncaught';
 import { Toast } from '../../../utils/toast_util';
 import { FaultRepairPageProvider } from './fault_repair_page_provider';
 
@@ -154,8 +155,14 @@ describe('FaultRepairPageProvider', () => {
   it('a failed report keeps every value and can be sent again', async () => {
     const model = await filled();
     model.mediaVideoList = [new MediaModel({ id: 21, mediaPath: '/v/21.mp4' })];
-    const save = vi.spyOn(RepairTaskApi, 'save').mockRejectedValueOnce(new ResponseData(500, 'bad')).mockResolvedValueOnce(ok());
+    const refusal = new ResponseData(500, 'bad');
+    const save = vi.spyOn(RepairTaskApi, 'save').mockRejectedValueOnce(refusal).mockResolvedValueOnce(ok());
+    const uncaught: unknown[] = [];
+    const previous = setUncaughtHandler((error) => uncaught.push(error));
     await model.saveRepairTask();
+    setUncaughtHandler(previous);
+    // The failure ends at the one uncaught-failure path.
+    expect(uncaught).toEqual([refusal]);
     expect(popped).toEqual([]);
     expect(model.mediaVideoList).toHaveLength(1);
     expect(model.faultTypeModel).toBe(withoutCodes);
@@ -177,5 +184,60 @@ describe('FaultRepairPageProvider', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload).toHaveBeenCalledWith('blob:1');
     expect(takePhoto).toHaveBeenCalledWith({ maxWidth: 2000, maxHeight: 2000, imageQuality: 80 });
+  });
+
+  it('shows only the solutions of the latest choice when an older answer arrives late', async () => {
+    const model = await loaded();
+    const answers: Array<(value: ResponseData<SolutionModel[]>) => void> = [];
+    vi.mocked(FaultLibApi.getSolutionList).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    vi.spyOn(FaultLibApi, 'getFaultCode').mockResolvedValue(ok(['E01']));
+    const dialog = vi.spyOn(TypesDialog, 'showTypesDialog').mockResolvedValueOnce(withoutCodes).mockResolvedValueOnce(withCodes).mockResolvedValueOnce('E01');
+    await model.showFaultTypeDialog(context);
+    // Another type with codes: the first answer no longer belongs to the form's choice.
+    await model.showFaultTypeDialog(context);
+    answers[0](ok([new SolutionModel({ id: 1, solution: '旧的方案' })]));
+    await Promise.resolve();
+    expect(model.solutionList).toEqual([]);
+    await model.showSolutionTypeDialog(context);
+    dialog.mockResolvedValueOnce(withoutCodes);
+    await model.showFaultTypeDialog(context);
+    // Answers of the code and then of the newest type come back in reverse order.
+    answers[2](ok([new SolutionModel({ id: 3, solution: '最新的方案' })]));
+    answers[1](ok([new SolutionModel({ id: 2, solution: '故障码的方案' })]));
+    await vi.waitFor(() => expect(model.solutionList.map((x) => x.solution)).toEqual(['最新的方案']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.solutionList.map((x) => x.solution)).toEqual(['最新的方案']);
+  });
+
+  it('counts uploads under way towards the limit of 4, and frees the place of one that failed', async () => {
+    const model = await loaded();
+    const finish: Array<(value: ResponseData<MediaModel>) => void> = [];
+    const fail: Array<(error: unknown) => void> = [];
+    vi.spyOn(uploadModule, 'upload').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          finish.push(resolve);
+          fail.push(reject);
+        }),
+    );
+    const takePhoto = vi.fn(() => Promise.resolve('blob:p'));
+    setMediaPicker({ takePhoto, recordVideo: () => Promise.resolve('blob:v') });
+    model.mediaImageList = [new MediaModel({ id: 1 }), new MediaModel({ id: 2 })];
+    await model.pickCamera();
+    await model.pickCamera();
+    expect(model.canAddMedia('image')).toBe(false);
+    // A fifth picture while two uploads run is not taken.
+    await model.pickCamera();
+    expect(takePhoto).toHaveBeenCalledTimes(2);
+    expect(model.canAddMedia('video')).toBe(true);
+    const uncaught: unknown[] = [];
+    const previous = setUncaughtHandler((error) => uncaught.push(error));
+    fail[1](new ResponseData(-1, 'offline'));
+    await vi.waitFor(() => expect(model.canAddMedia('image')).toBe(true));
+    setUncaughtHandler(previous);
+    expect(uncaught).toHaveLength(1);
+    finish[0](ok(new MediaModel({ id: 3 })));
+    await vi.waitFor(() => expect(model.mediaImageList.map((m) => m.id)).toEqual([1, 2, 3]));
+    expect(model.canAddMedia('image')).toBe(true);
   });
 });

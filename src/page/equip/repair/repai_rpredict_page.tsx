@@ -104,12 +104,12 @@ export function RepaiRpredictPage({ workOrderModel }: { workOrderModel: WorkOrde
               ...orderFaultRows(m, context),
               <NumberRow key="cost" label="预估费用" controller={m.costController} hint="请输入预估费用(元)" />,
               <FormRow key="spare" label="是否备件" value={m.needSparePartModel?.name} placeholder="是否备件" onTap={() => void m.showNeedSparePartDialog(context)} />,
-              m.needSparePart && <NumberRow key="spareTime" label="预估备件用时" controller={m.sparePartTimeController} hint="请输入预估备件用时(小时)" />,
+              m.needSparePart && <NumberRow key="spareTime" label="预估备件用时" controller={m.sparePartTimeController} hint="请输入预估备件用时(小时)" whole />,
               <FormRow key="onSite" label="现场维修" value={m.repairTypeModel?.name} placeholder="是否现场维修" onTap={() => void m.showRepairTypeDialog(context)} />,
               m.onSite && <FormRow key="transport" label="交通方式" value={m.transportModel?.name} placeholder="请选择交通方式" onTap={() => void m.showTransportDialog(context)} />,
-              m.onSite && <NumberRow key="traffic" label="预估交通用时" controller={m.trafficTimeController} hint="请输入预估交通用时(小时)" />,
-              m.onSite && <NumberRow key="repair" label="预估维修用时" controller={m.repairTimeController} hint="请输入预估维修用时(小时)" />,
-              <NumberRow key="other" label="预估其他用时" controller={m.otherTimeController} hint="请输入预估其他用时(小时)" />,
+              m.onSite && <NumberRow key="traffic" label="预估交通用时" controller={m.trafficTimeController} hint="请输入预估交通用时(小时)" whole />,
+              m.onSite && <NumberRow key="repair" label="预估维修用时" controller={m.repairTimeController} hint="请输入预估维修用时(小时)" whole />,
+              <NumberRow key="other" label="预估其他用时" controller={m.otherTimeController} hint="请输入预估其他用时(小时)" whole />,
             ]}
           </Divided>
           <CauseAndSolution model={m} rows={5} />

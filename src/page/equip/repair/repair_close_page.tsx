@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { TypeUtil } from '../../../res/type';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { FormPage } from '../../../widget/form/form_page';
-import { captureAndUpload, mediaIds } from './media_capture';
+import { MediaUploads, mediaIds, type MediaKind } from './media_capture';
 import { Divided, ExplainTextArea, MediaRow, OptionRow } from './repair_form_widgets';
 import { StageFormProvider } from './stage_form_provider';
 import { StarRating } from './star_rating';
@@ -24,6 +24,10 @@ export class RepairClosePageProvider extends StageFormProvider {
   appraiseResultModel: TypeModel | null = null;
   imageList: MediaModel[] = [];
   videoList: MediaModel[] = [];
+  readonly uploads = new MediaUploads(
+    (kind) => (kind === 'image' ? this.imageList : this.videoList).length,
+    () => this.notifyListeners(),
+  );
 
   constructor(id: string) {
     super();
@@ -54,15 +58,19 @@ export class RepairClosePageProvider extends StageFormProvider {
     this.notifyListeners();
   }
 
+  canAddMedia(kind: MediaKind): boolean {
+    return this.uploads.canAdd(kind);
+  }
+
   pickCamera(): Promise<void> {
-    return captureAndUpload('image', (media) => {
+    return this.uploads.capture('image', (media) => {
       this.imageList = [...this.imageList, media];
       this.notifyListeners();
     });
   }
 
   pickVideo(): Promise<void> {
-    return captureAndUpload('video', (media) => {
+    return this.uploads.capture('video', (media) => {
       this.videoList = [...this.videoList, media];
       this.notifyListeners();
     });
@@ -124,8 +132,8 @@ export function RepairClosePage({ id, repairType }: { id: string; repairType: nu
           )}
           <Divided>
             {[
-              <MediaRow key="pictures" label="图片" kind="image" list={m.imageList} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
-              <MediaRow key="videos" label="视频" kind="video" list={m.videoList} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
+              <MediaRow key="pictures" label="图片" kind="image" list={m.imageList} canAdd={m.canAddMedia('image')} onAdd={() => void m.pickCamera()} onRemove={(x) => m.removeMediaImage(x)} />,
+              <MediaRow key="videos" label="视频" kind="video" list={m.videoList} canAdd={m.canAddMedia('video')} onAdd={() => void m.pickVideo()} onRemove={(x) => m.removeMediaVideo(x)} />,
             ]}
           </Divided>
         </>

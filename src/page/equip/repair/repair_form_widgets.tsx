@@ -6,9 +6,12 @@ import { useListen } from '../../../provider/use_listen';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
+import { FormattedInput } from '../../../widget/formatted_input';
+import type { KeyboardType } from '../../../widget/keyboard_type';
 import type { TextEditingController } from '../../../widget/text_editing_controller';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '../../../widget/text_input_formatter';
 import { VideoPlayerWidget } from '../../public/video_player_widget';
-import { maxMediaCount, type MediaKind } from './media_capture';
+import type { MediaKind } from './media_capture';
 import { videoPagePath } from './repair_media_strip';
 import styles from './repair_form.module.css';
 
@@ -67,8 +70,22 @@ export function OptionRow({ label, options, current, onChange }: { label: string
   );
 }
 
-/** The pictures or videos of a form, each removable, with the add tile while fewer than four. */
-export function MediaRow({ label, kind, list, onAdd, onRemove }: { label: string; kind: MediaKind; list: readonly MediaModel[]; onAdd: () => void; onRemove: (media: MediaModel) => void }) {
+/** The pictures or videos of a form, each removable, with the add tile while `canAdd` (fewer than four, uploads under way counted). */
+export function MediaRow({
+  label,
+  kind,
+  list,
+  canAdd,
+  onAdd,
+  onRemove,
+}: {
+  label: string;
+  kind: MediaKind;
+  list: readonly MediaModel[];
+  canAdd: boolean;
+  onAdd: () => void;
+  onRemove: (media: MediaModel) => void;
+}) {
   const context = useBuildContext();
   return (
     <div className={styles.media} data-testid={`media-${kind}`}>
@@ -94,7 +111,7 @@ export function MediaRow({ label, kind, list, onAdd, onRemove }: { label: string
             </button>
           </div>
         ))}
-        {list.length < maxMediaCount && (
+        {canAdd && (
           <button type="button" className={styles.addTile} style={{ width: tileSide, height: tileSide }} aria-label={kind === 'image' ? '拍照' : '录像'} onClick={onAdd}>
             {loadImage(kind === 'image' ? 'equip/take_photo' : 'equip/take_video', { width: 32, height: 32, fit: 'contain' })}
           </button>
@@ -131,38 +148,33 @@ export function InputRow({
   controller,
   hint,
   maxLength,
-  inputMode,
+  keyboardType,
+  formatters,
 }: {
   label: string;
   controller: TextEditingController;
   hint: string;
   maxLength: number;
-  inputMode: 'text' | 'decimal' | 'tel';
+  keyboardType: KeyboardType;
+  formatters?: readonly TextInputFormatter[];
 }) {
-  useListen(controller);
   return (
     <label className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
-      <input
-        className={styles.numberField}
-        type="text"
-        inputMode={inputMode}
-        enterKeyHint="done"
-        maxLength={maxLength}
-        placeholder={hint}
-        value={controller.text}
-        onChange={(e) => controller.setText(e.target.value.slice(0, maxLength))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
-      />
+      <FormattedInput className={styles.numberField} controller={controller} hintText={hint} maxLength={maxLength} keyboardType={keyboardType} formatters={formatters} />
     </label>
   );
 }
 
-/** A labelled one-line number field on the number keyboard, at most 6 characters. */
-export function NumberRow({ label, controller, hint }: { label: string; controller: TextEditingController; hint: string }) {
-  return <InputRow label={label} controller={controller} hint={hint} maxLength={6} inputMode="decimal" />;
+/** A decimal point typed into a whole-number field is refused. */
+export const noDecimalPoint = FilteringTextInputFormatter.deny(/[.]/);
+
+/**
+ * A labelled one-line number field, at most 6 characters: on the decimal keyboard, or for whole
+ * numbers on the digits keyboard refusing a decimal point.
+ */
+export function NumberRow({ label, controller, hint, whole = false }: { label: string; controller: TextEditingController; hint: string; whole?: boolean }) {
+  return <InputRow label={label} controller={controller} hint={hint} maxLength={6} keyboardType={whole ? 'number' : 'decimal'} formatters={whole ? [noDecimalPoint] : undefined} />;
 }
 
 /** A titled panel holding a text area. */

@@ -1,14 +1,16 @@
+import { useEffect } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { EquipOperateRecordModel } from '../../../model/equip/equip_operate_record_model';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import type { ResponseData } from '../../../network/response_data';
 import { useBuildContext } from '../../../platform/navigator';
+import { reportUncaught } from '../../../provider/report_uncaught';
 import { ViewModel, ViewModelScope, ViewWidget } from '../../../provider/view';
 import styles from './repair_progress.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 import { usePageModel } from '../../../provider/use_page_model';
 
-/** The processing steps of one order, loaded once. */
+/** The processing steps of one order, loaded when shown and again with each reload of the order. */
 export class RepairProcessingProgressPageProvider extends ViewModel<ResponseData<EquipOperateRecordModel[] | undefined>> {
   workOrderModel: WorkOrderModel;
 
@@ -23,6 +25,14 @@ export class RepairProcessingProgressPageProvider extends ViewModel<ResponseData
 
   get list(): EquipOperateRecordModel[] | null {
     return this.data?.data ?? null;
+  }
+
+  /** The work-order page loaded the order again: the steps are loaded again with it. */
+  reloadWith(workOrderModel: WorkOrderModel): void {
+    if (workOrderModel === this.workOrderModel) return;
+    this.workOrderModel = workOrderModel;
+    // A failed reload keeps the steps shown; the network layer has toasted it.
+    this.init().catch(reportUncaught);
   }
 }
 
@@ -56,6 +66,7 @@ export function RepairProcessingProgressPage({ workOrderModel }: { workOrderMode
   const context = useBuildContext();
   const model = usePageModel('repair-processing-progress', () => new RepairProcessingProgressPageProvider(workOrderModel));
   model.setContext(context);
+  useEffect(() => model.reloadWith(workOrderModel), [model, workOrderModel]);
   return (
     <div className={styles.page} data-testid="work-order-progress">
       <div className={styles.header}>

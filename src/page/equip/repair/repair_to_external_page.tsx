@@ -98,8 +98,8 @@ export function RepairToExternalPage({ workOrderModel }: { workOrderModel: WorkO
           equipName={m.workOrderModel?.equipName ?? ''}
           equipCode={m.workOrderModel?.equipCode ?? ''}
           extraRows={[
-            <InputRow key="contacts" label="联系人" controller={m.contactsController} hint="请输入联系人姓名" maxLength={6} inputMode="text" />,
-            <InputRow key="contactNo" label="联系电话" controller={m.contactNoController} hint="请输入联系人电话" maxLength={13} inputMode="tel" />,
+            <InputRow key="contacts" label="联系人" controller={m.contactsController} hint="请输入联系人姓名" maxLength={6} keyboardType="text" />,
+            <InputRow key="contactNo" label="联系电话" controller={m.contactNoController} hint="请输入联系人电话" maxLength={13} keyboardType="phone" />,
           ]}
         />
       )}

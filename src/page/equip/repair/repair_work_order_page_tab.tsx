@@ -3,6 +3,7 @@ import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
+import { ActionBar } from '../../../widget/bar/action_bar';
 import { Tabs } from '../../../widget/tab/tabs';
 import { RepairDiacrisisFaultPage } from './repair_diacrisis_fault_page';
 import { RepairProcessingProgressPage } from './repair_processing_progress_page';
@@ -10,23 +11,6 @@ import { RepairWorkOrderDetailPage } from './repair_work_order_detail_page';
 import { RepairWorkOrderPageTabProvider, workOrderActionLabels } from './repair_work_order_page_tab_provider';
 import styles from './repair.module.css';
 import { usePageModel } from '../../../provider/use_page_model';
-
-function ActionBar({ model }: { model: RepairWorkOrderPageTabProvider }) {
-  const actions = model.actions;
-  if (actions.length === 0) return null;
-  return (
-    <>
-      <div className={styles.line} />
-      <div className={styles.actionBar} data-testid="work-order-actions">
-        {actions.map((action) => (
-          <button key={action} type="button" className={styles.actionButton} onClick={() => model.onAction(action)}>
-            {workOrderActionLabels[action]}
-          </button>
-        ))}
-      </div>
-    </>
-  );
-}
 
 /** The tabs of one order; each page is built when first shown and then kept. */
 function OrderTabs({ order }: { order: WorkOrderModel | undefined }) {
@@ -69,7 +53,7 @@ export function RepairWorkOrderPageTab({ id }: { id: string }) {
         builder={(_, m) => (
           <div className={styles.body}>
             <OrderTabs order={m.order} />
-            <ActionBar model={m} />
+            <ActionBar buttons={m.actions.map((action) => ({ label: workOrderActionLabels[action], onPressed: () => m.onAction(action) }))} testId="work-order-actions" />
           </div>
         )}
       />

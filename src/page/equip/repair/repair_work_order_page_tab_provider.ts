@@ -119,7 +119,8 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
           eventBus.fire(new EquipEvent());
           await this.init();
         })
-        .catch(() => undefined);
+        // Toasted by the network layer; the page stays as it was.
+        .catch(reportUncaught);
     });
   }
 

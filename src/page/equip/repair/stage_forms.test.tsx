@@ -16,6 +16,9 @@ import { act, render, screen } from '@testing-library/react';
 import { readNumber } from '../../../widget/form/read_number';
 import { RepaiRpredictPageProvider } from './repai_rpredict_page';
 import { TypesDialog } from '@tenvara/kit';
+import userEvent from '@testing-library/user-event';
+import { TextEditingController } from '../../../widget/text_editing_controller';
+import { NumberRow } from './repair_form_widgets';
 
 const ok = <T,>(data?: T) => new ResponseData(200, 'ok', data);
 const popped: unknown[] = [];
@@ -166,3 +169,19 @@ describe('stage forms', () => {
     expect(popped).toEqual([true]);
   });
 });
+
+describe('hour and cost fields', () => {
+  it.each([
+    [true, '1.5', '15', 'numeric'],
+    [false, '1.5', '1.5', 'decimal'],
+    [true, '12', '12', 'numeric'],
+  ])('a whole-hour field (%s) given "%s" keeps "%s" on the %s keyboard', async (whole, typed, kept, mode) => {
+    const controller = new TextEditingController();
+    render(<NumberRow label="预估维修用时" controller={controller} hint="请输入预估维修用时(小时)" whole={whole} />);
+    const input = screen.getByPlaceholderText('请输入预估维修用时(小时)');
+    await userEvent.type(input, typed);
+    expect(controller.text).toBe(kept);
+    expect(input.getAttribute('inputmode')).toBe(mode);
+  });
+});
+

@@ -1,9 +1,10 @@
-import { type ReactNode } from 'react';
 import type { ShutDownNoticeModel, ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { loadImage } from '../../../utils/image_utils';
+import { ActionBar, type ActionBarButton } from '../../../widget/bar/action_bar';
+import { TimelineEntry } from '../../../widget/item/timeline_entry';
 import { ShutdownReportDetailPageProvider } from './shutdown_report_detail_page_provider';
 import base from '../repair/repair.module.css';
 import styles from './report.module.css';
@@ -57,27 +58,20 @@ function NoticeEntry({ notice, first, last }: { notice: ShutDownNoticeModel; fir
   const read = notice.readFlag === 1;
   const readTime = notice.readTime === undefined || notice.readTime === null || notice.readTime === '' ? '' : formatDateText(notice.readTime, 'HH:mm');
   return (
-    <div className={styles.entry} data-testid="notice-entry">
-      <div className={styles.rail}>
-        <span className={`${styles.railLine} ${first ? styles.railHidden : ''}`} data-testid="rail-top" data-hidden={first} />
-        <span className={styles.ring} data-testid="notice-ring" style={{ borderColor: read ? '#0077FF' : '#CCCCCC' }} />
-        <span className={`${styles.railLine} ${last ? styles.railHidden : ''}`} data-testid="rail-bottom" data-hidden={last} />
+    <TimelineEntry first={first} last={last} ringColor={read ? '#0077FF' : '#CCCCCC'} ringTestId="notice-ring" testId="notice-entry">
+      <div className={styles.entryTime}>{formatDateText(notice.noticeTime, dateTime)}</div>
+      <div className={styles.entryLine}>
+        <span className={styles.entryText}>
+          通知{notice.noticeUserRealName ?? ''}
+          {notice.noticeTypeLabel ?? ''}
+        </span>
+        <span className={styles.readState} data-testid="read-state">
+          {loadImage('equip/notice_icon', { width: 14, height: 14, fit: 'contain' })}
+          {readTime}
+          {read ? '已读' : '未读'}
+        </span>
       </div>
-      <div className={styles.entryBody}>
-        <div className={styles.entryTime}>{formatDateText(notice.noticeTime, dateTime)}</div>
-        <div className={styles.entryLine}>
-          <span className={styles.entryText}>
-            通知{notice.noticeUserRealName ?? ''}
-            {notice.noticeTypeLabel ?? ''}
-          </span>
-          <span className={styles.readState} data-testid="read-state">
-            {loadImage('equip/notice_icon', { width: 14, height: 14, fit: 'contain' })}
-            {readTime}
-            {read ? '已读' : '未读'}
-          </span>
-        </div>
-      </div>
-    </div>
+    </TimelineEntry>
   );
 }
 
@@ -101,23 +95,13 @@ function NoticeBlock({ notices }: { notices: readonly ShutDownNoticeModel[] }) {
   );
 }
 
-function ActionBar({ model, report }: { model: ShutdownReportDetailPageProvider; report: ShutdownReportModel | undefined }) {
-  const buttons: ReactNode[] = [];
+function ReportActions({ model, report }: { model: ShutdownReportDetailPageProvider; report: ShutdownReportModel | undefined }) {
+  const buttons: ActionBarButton[] = [];
   const hasTask = report?.taskId !== undefined && report.taskId !== null;
-  const button = (label: string, onClick: () => void) => (
-    <button key={label} type="button" className={base.actionButton} onClick={onClick}>
-      {label}
-    </button>
-  );
-  if (report?.canRecover === true) buttons.push(button('恢复报备', () => model.onActionRecovery()));
-  if (hasTask && report?.shutdownCause === 100) buttons.push(button('查看报修工单', () => model.openRepairOrder()));
-  if (hasTask && report?.shutdownCause === 110) buttons.push(button('查看保养工单', () => model.openUpkeepDetail()));
-  if (buttons.length === 0) return null;
-  return (
-    <div className={base.actionBar} data-testid="report-actions">
-      {buttons}
-    </div>
-  );
+  if (report?.canRecover === true) buttons.push({ label: '恢复报备', onPressed: () => model.onActionRecovery() });
+  if (hasTask && report?.shutdownCause === 100) buttons.push({ label: '查看报修工单', onPressed: () => model.openRepairOrder() });
+  if (hasTask && report?.shutdownCause === 110) buttons.push({ label: '查看保养工单', onPressed: () => model.openUpkeepDetail() });
+  return <ActionBar buttons={buttons} testId="report-actions" />;
 }
 
 /** One shutdown report with its notices, its recovery and the order behind it. */
@@ -143,7 +127,7 @@ export function ShutdownReportDetailPage({ id }: { id: string }) {
                   <InformationBlock report={report} />
                   <NoticeBlock notices={report?.noticeList ?? []} />
                 </div>
-                <ActionBar model={m} report={report} />
+                <ReportActions model={m} report={report} />
               </>
             );
           }}

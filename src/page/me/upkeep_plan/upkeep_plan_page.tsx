@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
+import { ActionBar } from '../../../widget/bar/action_bar';
 import { Tabs } from '../../../widget/tab/tabs';
 import { UpkeepPlanDetailPage } from './upkeep_plan_detail_page';
 import { UpkeepPlanInfoPage } from './upkeep_plan_info_page';
@@ -11,21 +12,14 @@ import styles from './upkeep_plan.module.css';
 
 const labels = ['保养计划', '保养项目'] as const;
 
-function ActionBar({ model }: { model: UpkeepPlanPageProvider }) {
-  if (!model.canAudit) return null;
-  return (
-    <>
-      <div className={base.line} />
-      <div className={base.actionBar} data-testid="plan-actions">
-        <button type="button" className={base.actionButton} onClick={() => model.onActionDisAgree()}>
-          驳回
-        </button>
-        <button type="button" className={base.actionButton} onClick={() => model.onActionAgree()}>
-          同意
-        </button>
-      </div>
-    </>
-  );
+function PlanActions({ model }: { model: UpkeepPlanPageProvider }) {
+  const buttons = model.canAudit
+    ? [
+        { label: '驳回', onPressed: () => model.onActionDisAgree() },
+        { label: '同意', onPressed: () => model.onActionAgree() },
+      ]
+    : [];
+  return <ActionBar buttons={buttons} testId="plan-actions" />;
 }
 
 /** One upkeep plan in two tabs, with the audit buttons of the level open to the user. */
@@ -64,7 +58,7 @@ export function UpkeepPlanPage({ id }: { id: string }) {
                   }
                 />
               </div>
-              <ActionBar model={m} />
+              <PlanActions model={m} />
             </>
           )}
         />
