@@ -15,8 +15,8 @@ async function signIn(page: Page, user: string) {
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
-/** Signs in as `user` in a fresh browser context and opens "我的审批". */
-async function openApprovals(browser: Browser, user: string) {
+/** Signs in as `user` in a fresh browser context and opens "我的审批"; `failFirst` makes its first load fail once. */
+async function openApprovals(browser: Browser, user: string, failFirst = false) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -28,8 +28,13 @@ async function openApprovals(browser: Browser, user: string) {
   const page = await context.newPage();
   await signIn(page, user);
   await page.getByRole('tab', { name: '我的' }).click();
+  if (failFirst) await page.request.post(`${origin()}/__test/fail-next`, { data: { path: '/api/upkeep-plan/get_page', status: 500, body: 'down' } });
   await page.getByTestId('me-page').getByText('我的审批').click();
   await expect(page.getByRole('tab', { name: '待我审批的', selected: true })).toBeVisible();
+  if (failFirst) {
+    await page.getByRole('button', { name: '再试一次' }).click();
+    await expect(page.getByTestId('upkeep-plan-item').first()).toBeVisible();
+  }
   return { page, close: () => context.close() };
 }
 
@@ -92,8 +97,8 @@ test('plans audited at the three levels: approvals, an empty and a failed reject
   expect(audits).toEqual([{ path: '/api/upkeep-plan/firstAudit', body: { bizId: expect.any(Number), assistFlag: null, auditId: null, auditResult: 1, auditTime: null, remark: null } }]);
   const bizId = audits[0].body.bizId;
 
-  // Second level: lina finds the plan in her own list and approves it; no level is left open to her.
-  const lina = await openApprovals(browser, 'lina');
+  // Second level: lina's list fails to load at first and loads on a retry; she approves the plan; no level is left open to her.
+  const lina = await openApprovals(browser, 'lina', true);
   const linaAudits = recordAudits(lina.page);
   await lina.page.getByRole('tabpanel', { name: '待我审批的' }).getByTestId('upkeep-plan-item').filter({ hasText: equipName }).first().click();
   const linaPlan = lina.page.getByTestId('upkeep-plan-page');

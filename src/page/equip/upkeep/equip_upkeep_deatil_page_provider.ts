@@ -6,11 +6,12 @@ import { localIsoText } from '../../../model/public/local_date_time';
 import type { MediaModel } from '../../../model/public/media_model';
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
 import type { ResponseData } from '../../../network/response_data';
+import { reportUncaught } from '../../../provider/report_uncaught';
 import { ViewModel } from '../../../provider/view';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
 import { SingleFlight } from '../../../widget/form/single_flight';
-import { maxMediaCount, mediaIds } from '../repair/media_capture';
+import { MediaUploads, maxMediaCount, mediaIds } from '../repair/media_capture';
 
 /** The button of each action, in the bar's order. */
 export const upkeepActionLabels: Record<UpkeepTaskAction, string> = {
@@ -57,7 +58,10 @@ export interface UpkeepFormEntries {
   setProblemDesc(task: EquipUpkeepDetailModel, text: string): void;
   setResult(item: UpkeepDetail, value: number): void;
   setRemark(item: UpkeepDetail, text: string): void;
-  addPicture(media: MediaModel): void;
+  /** Whether another photo may be taken (uploads still running count). */
+  readonly canAddPicture: boolean;
+  /** Takes a photo with the camera and adds it once uploaded. */
+  takePicture(): void;
   removePicture(media: MediaModel): void;
 }
 
@@ -68,6 +72,10 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
   operateRecords: OperateRecordModel[] | null = null;
   /** The photos taken and uploaded in the upkeep form, sent with the finish. */
   pictures: MediaModel[] = [];
+  private readonly uploads = new MediaUploads(
+    () => this.pictures.length,
+    () => this.notifyListeners(),
+  );
   /** An action on its way; presses meanwhile are ignored. */
   private readonly posting = new SingleFlight();
 
@@ -117,6 +125,14 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
   setRemark(item: UpkeepDetail, text: string): void {
     item.remark = text;
     this.notifyListeners();
+  }
+
+  get canAddPicture(): boolean {
+    return this.uploads.canAdd('image');
+  }
+
+  takePicture(): void {
+    this.uploads.capture('image', (media) => this.addPicture(media)).catch(reportUncaught);
   }
 
   /** Appends an uploaded photo while there are fewer than four. */

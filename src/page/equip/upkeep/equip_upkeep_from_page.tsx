@@ -6,7 +6,6 @@ import { useBuildContext } from '../../../platform/navigator';
 import { loadImage } from '../../../utils/image_utils';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import { TextEditingController } from '../../../widget/text_editing_controller';
-import { captureAndUpload, maxMediaCount } from '../repair/media_capture';
 import { formatDateText } from '../../../model/public/local_date_time';
 import { Divided, FormRow, InputRow } from '../repair/repair_form_widgets';
 import type { UpkeepFormEntries } from './equip_upkeep_deatil_page_provider';
@@ -53,7 +52,7 @@ export function EquipUpkeepFromPage({ equipUpkeepDetailModel: task, entries }: E
 
   const pickCamera = () => {
     unfocus();
-    void captureAndUpload('image', (media) => entries.addPicture(media));
+    entries.takePicture();
   };
 
   const removeMediaImage = (media: MediaModel) => entries.removePicture(media);
@@ -64,7 +63,7 @@ export function EquipUpkeepFromPage({ equipUpkeepDetailModel: task, entries }: E
         {[
           <FormRow key="start" label="开始时间" value={formatDateText(task.upkeepStartTime, dateTime, '日期格式转换异常')} />,
           <FormRow key="end" label="结束时间" value={formatDateText(task.upkeepEndTime, dateTime)} testId="upkeep-end-time" onTap={() => void showFaultTimeDialog()} />,
-          <InputRow key="desc" label="问题描述" controller={problemDesc} hint="请填写问题描述" maxLength={problemDescMaxLength} inputMode="text" />,
+          <InputRow key="desc" label="问题描述" controller={problemDesc} hint="请填写问题描述" maxLength={problemDescMaxLength} keyboardType="text" />,
         ]}
       </Divided>
       <div className={styles.group} data-testid="upkeep-photos">
@@ -80,7 +79,7 @@ export function EquipUpkeepFromPage({ equipUpkeepDetailModel: task, entries }: E
               </button>
             </div>
           ))}
-          {pictures.length < maxMediaCount && (
+          {entries.canAddPicture && (
             <button type="button" className={styles.addTile} aria-label="拍照" onClick={pickCamera}>
               {loadImage('equip/take_photo', { width: 32, height: 32, fit: 'contain' })}
             </button>

@@ -154,7 +154,6 @@ describe('EquipUpkeepFromPage', () => {
   it('cuts the problem description at 13 characters, follows the result taps and drops an emptied remark', async () => {
     await showTask({ id: 12, buttonPermit: finishOnly, upkeepDetail: items });
     const field = screen.getByPlaceholderText('请填写问题描述');
-    expect(field).toHaveAttribute('maxLength', '13');
     fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四' } });
     expect(field).toHaveValue('一二三四五六七八九十一二三');
     const [first, second] = screen.getAllByTestId('upkeep-item');

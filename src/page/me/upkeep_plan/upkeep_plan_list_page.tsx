@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBuildContext } from '../../../platform/navigator';
+import { usePageModel } from '../../../provider/use_page_model';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { PagedListView } from '../../../widget/list/paged_list_view';
 import { RefreshController } from '../../../widget/list/refresh_controller';
@@ -8,11 +8,9 @@ import { UpkeepPlanListPageProvider } from './upkeep_plan_list_page_provider';
 
 /** The plans of one tab; it loads once and keeps its list and scroll position while other tabs show. */
 export function UpkeepPlanListPage({ filterType }: { filterType: number }) {
-  const context = useBuildContext();
-  const [model] = useState(() => new UpkeepPlanListPageProvider(filterType));
+  const model = usePageModel(`upkeep-plan-list-${filterType}`, () => new UpkeepPlanListPageProvider(filterType));
   const [refreshController] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
-  model.setContext(context);
   return (
     <ViewWidget
       model={model}

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
+import { usePageModel } from '../../../provider/use_page_model';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { ActionBar } from '../../../widget/bar/action_bar';
 import { Tabs } from '../../../widget/tab/tabs';
@@ -24,9 +23,7 @@ function PlanActions({ model }: { model: UpkeepPlanPageProvider }) {
 
 /** One upkeep plan in two tabs, with the audit buttons of the level open to the user. */
 export function UpkeepPlanPage({ id }: { id: string }) {
-  const context = useBuildContext();
-  const [model] = useState(() => new UpkeepPlanPageProvider(id));
-  model.setContext(context);
+  const model = usePageModel('upkeep-plan', () => new UpkeepPlanPageProvider(id));
   return (
     <div className={base.page} data-testid="upkeep-plan-page">
       <AppBar title="保养计划" centerTitle />
