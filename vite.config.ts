@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { scaleFontSizes } from './scripts/scale_font_sizes';
+import { scaleFontSizes } from './scripts/scale_font_sizes.js';
 
 // The stand-in back-end that `npm start` runs; the dev server proxies "/api" to it.
 const standIn = process.env.TENVARA_STANDIN ?? 'http://127.0.0.1:8787';

@@ -1,6 +1,7 @@
 // Every PNG asset of the app: short path -> SVG source. `npm run assets` renders them to
 // public/assets/images/<short path>.png.
 import { examAssets } from './exam_assets';
+import { exerciseAssets } from './exercise_assets';
 import { blue, grey, icon, illustration, plainIcon, svg, tileIcon } from './draw';
 
 function logo(): string {
@@ -79,6 +80,7 @@ function homeHeader(): string {
 
 export const assets: Record<string, () => string> = {
   ...examAssets,
+  ...exerciseAssets,
   'navigation/home': () => plainIcon('house', grey),
   'navigation/home_selected': () => plainIcon('house', blue),
   'navigation/equip': () => plainIcon('wrench', grey),

@@ -106,3 +106,21 @@ test('registration hands its phone number back to the sign-in field', async ({ p
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByPlaceholder('请输入工号/手机号码')).toHaveValue(mobile);
 });
+
+test('the splash painted before any script runs looks exactly like the splash page', async ({ browser }) => {
+  const phone = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+  const shot = async (javaScriptEnabled: boolean) => {
+    const context = await browser.newContext({ ...phone, javaScriptEnabled });
+    const page = await context.newPage();
+    // A later start: no agreement dialog over the splash.
+    await page.addInitScript("localStorage.setItem('CapacitorStorage.loginWelcone', 'false');");
+    await page.goto(`${process.env.TENVARA_E2E_ORIGIN ?? ''}/`);
+    if (javaScriptEnabled) await page.getByTestId('splash-page').waitFor();
+    await page.locator('img').first().evaluate((img: HTMLImageElement) => img.decode());
+    const picture = await page.screenshot();
+    await context.close();
+    return picture;
+  };
+  const [still, live] = [await shot(false), await shot(true)];
+  expect(Buffer.compare(still, live)).toBe(0);
+});

@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { createServer } from '../server/app';
+import { createServer, type StandIn } from '../server/app';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,9 +15,9 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves a built app (dist/) and forwards "/api", "/__test" and the web pages to the stand-in. */
-export async function serveApp(port = 0, root = join(process.cwd(), 'dist')): Promise<{ origin: string; close(): Promise<void> }> {
-  const standIn = await createServer({ port: 0 });
+/** Serves a built app (dist/) and forwards "/api", "/__test" and the web pages to a stand-in (its own unless one is given). */
+export async function serveApp(port = 0, root = join(process.cwd(), 'dist'), given?: StandIn): Promise<{ origin: string; close(): Promise<void> }> {
+  const standIn = given ?? (await createServer({ port: 0 }));
   const forwarded = /^\/(api|__test)\/|^\/(yhxy|yszc|feedback)\.html/;
   const server: Server = createHttpServer((req, res) => {
     const url = req.url ?? '/';
@@ -36,6 +36,10 @@ export async function serveApp(port = 0, root = join(process.cwd(), 'dist')): Pr
     const path = normalize(decodeURIComponent(url.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -46,7 +50,7 @@ export async function serveApp(port = 0, root = join(process.cwd(), 'dist')): Pr
     origin: `http://127.0.0.1:${actual}`,
     close: async () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      await standIn.close();
+      if (given === undefined) await standIn.close();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveDev } from './dev_server';
+import { touchDrag } from './touch';
 
 let dev: Awaited<ReturnType<typeof serveDev>>;
 
@@ -45,15 +46,9 @@ test('the picture viewer opens on the tapped thumbnail, zooms on a double tap an
   await expect(page.locator('[data-testid="slide-hero-image-page"]')).toHaveCount(0);
 });
 
-/** A one-finger vertical drag through the DevTools protocol, with timestamps 16 ms apart. */
+/** A one-finger vertical drag. */
 async function drag(page: Page, x: number, fromY: number, toY: number, steps = 15) {
-  const cdp = await page.context().newCDPSession(page);
-  let time = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }], timestamp: (time += 0.016) });
-  await send('touchStart', fromY);
-  for (let i = 1; i <= steps; i++) await send('touchMove', fromY + ((toY - fromY) * i) / steps);
-  await send('touchEnd', toY);
+  await touchDrag(await page.context().newCDPSession(page), { x, y: fromY }, { x, y: toY }, steps);
 }
 
 test('dragging the picture far enough closes the viewer; a short drag puts it back', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { serveDev } from './dev_server';
+import { touchDrag } from './touch';
 
 let dev: Awaited<ReturnType<typeof serveDev>>;
 
@@ -11,22 +12,9 @@ test.afterAll(async () => {
   await dev.close();
 });
 
-/** A one-finger vertical drag through the DevTools protocol, one move every 16 ms. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps: number, holdMs = 0) {
-  let t = Date.now() / 1000;
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY), timestamp: t });
-  for (let i = 1; i <= steps; i += 1) {
-    t += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps), timestamp: t });
-  }
-  if (holdMs > 0) {
-    await new Promise((r) => setTimeout(r, holdMs));
-    t += holdMs / 1000;
-  }
-  t += 0.016;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
-}
+/** A one-finger vertical drag. */
+const drag = (cdp: CDPSession, x: number, fromY: number, toY: number, steps: number, holdMs = 0) =>
+  touchDrag(cdp, { x, y: fromY }, { x, y: toY }, steps, holdMs);
 
 async function openEntry(page: Page, id: string) {
   await page.goto(`${dev.origin}/gallery.html?entry=${id}`);

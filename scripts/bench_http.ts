@@ -1,8 +1,10 @@
 // `npm run bench:http`: GETs to the stand-in through HttpClient against the same GETs through bare
 // fetch, sequential and in concurrent batches; then 500 concurrent requests on an expired token.
+// The stand-in runs in a process of its own, so that its work is not counted as the client's.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
+import { createInterface } from 'node:readline';
 import { createServer as createViteServer } from 'vite';
-import { createServer } from '../server/app';
 
 /** test/bench_http_network.node.ts, loaded inside the app's module graph. */
 interface Network {
@@ -33,7 +35,20 @@ async function batches(get: () => Promise<unknown>): Promise<void> {
 // The app's modules read import.meta.env: load them the way the app is built.
 const vite = await createViteServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
 const net = (await vite.ssrLoadModule('/test/bench_http_network.node.ts')) as Network;
-const standIn = await createServer({ port: 0 });
+
+/** The stand-in in its own process on a free port; its origin once it listens. */
+async function startStandIn(): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const lines = createInterface({ input: child.stdout! });
+  for await (const line of lines) {
+    const found = /(http:\/\/127\.0\.0\.1:\d+)\/api/.exec(line);
+    if (found) return { origin: found[1], child };
+  }
+  throw new Error('the stand-in did not start');
+}
+
+const standIn = await startStandIn();
+const hook = async <T>(path: string, method = 'POST'): Promise<T> => (await (await fetch(`${standIn.origin}/__test/${path}`, { method })).json()) as T;
 try {
   const session = await net.signIn(`${standIn.origin}/api`);
   const path = '/system/user/current_info';
@@ -64,19 +79,21 @@ try {
   const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
   const row = (name: string, bareRuns: number[], clientRuns: number[]) => {
     const ratios = bareRuns.map((b, i) => clientRuns[i] / b);
-    console.log(`${name.padEnd(28)} ${median(bareRuns).toFixed(0).padStart(8)} ${median(clientRuns).toFixed(0).padStart(12)} ${median(ratios).toFixed(2).padStart(9)}x`);
+    const range = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;
+    console.log(`${name.padEnd(28)} ${median(bareRuns).toFixed(0).padStart(8)} ${median(clientRuns).toFixed(0).padStart(12)} ${median(ratios).toFixed(2).padStart(9)}x (${range})`);
   };
-  console.log(`${total} GETs, median of ${rounds} rounds (ms)  bare fetch   HttpClient   overhead`);
+  console.log(`${total} GETs, median of ${rounds} rounds (ms)  bare fetch   HttpClient   overhead (range); target <= 1.2x`);
   row('sequential', runs.bareSeq, runs.clientSeq);
   row(`concurrent, batches of ${batch}`, runs.bareConc, runs.clientConc);
 
-  const before = standIn.state.hooks.grants.refresh;
+  const grants = () => hook<{ refresh: number }>('grants', 'GET');
+  const before = (await grants()).refresh;
   session.expire();
-  standIn.state.expireTokens();
+  await hook('expire-tokens');
   const results = await Promise.allSettled(Array.from({ length: 500 }, () => session.http.get(path)));
   const ok = results.filter((r) => r.status === 'fulfilled').length;
-  console.log(`500 concurrent GETs on an expired token: ${ok} succeeded, ${standIn.state.hooks.grants.refresh - before} renewal(s)`);
+  console.log(`500 concurrent GETs on an expired token: ${ok} succeeded, ${(await grants()).refresh - before} renewal(s)`);
 } finally {
-  await standIn.close();
+  standIn.child.kill();
   await vite.close();
 }

@@ -1,25 +1,30 @@
-// Benchmark of the download cache: 500 pictures from the stand-in shown once cold and once warm
-// in headless chromium, through the SQLite index (WebAssembly build) and the cache directory.
-// Fails when the warm pass makes a request or takes a fifth of the cold pass or more.
+// `npm run bench:image-cache`: the download cache on the production build in headless chromium at
+// a phone viewport, CPU throttled 4x: 500 pictures from the stand-in shown once with an empty cache
+// (cold) and once warm, offline, through the SQLite index (WebAssembly build) and the cache
+// directory; several rounds, medians with their ranges. Fails when a warm pass does not show every
+// picture offline, or a warm pass takes a fifth of its cold pass or more.
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { serveApp } from '../e2e/global_setup';
 import { smallPng } from './bench/picture';
 import { findChromium } from './ensure_chromium';
 import { createServer as createStandIn } from '../server/app';
 
 const count = 500;
+const rounds = 3;
 
-interface BenchResult {
-  count: number;
-  coldMs: number;
-  warmMs: number;
-  indexRows: number;
-  shownCold: number;
-  shownWarm: number;
+interface PassResult {
+  ms: number;
+  shown: number;
+  failed: number;
 }
 
 declare global {
   interface Window {
-    runImageCacheBench?: (ids: string[]) => Promise<BenchResult>;
+    emptyImageCache?: () => Promise<void>;
+    runImageCachePass?: (ids: string[]) => Promise<PassResult>;
+    imageCacheRows?: () => Promise<number>;
   }
 }
 
@@ -31,52 +36,53 @@ for (let i = 0; i < count; i++) {
   ids.push(String(standIn.state.storeMedia(`bench_${i}.png`, 'image/png', 3, bytes).id));
 }
 
-process.env.TENVARA_STANDIN = standIn.origin;
-const { createServer: createVite } = await import('vite');
-const vite = await createVite({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
-await vite.listen();
-const address = vite.httpServer?.address();
-const port = typeof address === 'object' && address ? address.port : 0;
+const outDir = join(process.cwd(), 'node_modules', '.bench-image-cache');
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/image_cache.html' } } });
+const server = await serveApp(0, outDir, standIn);
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: number[], digits = 0, unit = ' ms') => `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)})`;
 let failed = false;
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  await page.goto(`http://127.0.0.1:${port}/scripts/bench/image_cache.html`);
-  await page.waitForFunction(() => typeof window.runImageCacheBench === 'function', undefined, { timeout: 60_000 });
-
-  const downloads = () => standIn.state.hooks.requests.filter((r) => r.url.startsWith('/api/basic/media/download/')).length;
-  standIn.state.hooks.requests.length = 0;
-  const marks: number[] = [];
-  await page.exposeFunction('benchMark', () => marks.push(downloads()));
-  const result = await page.evaluate((list) => window.runImageCacheBench!(list), ids);
-  const total = downloads();
-  const cold = marks[0] ?? total;
-  const warm = total - cold;
-
-  const ratio = result.warmMs / result.coldMs;
-  console.log(`pictures:        ${result.count} (index rows ${result.indexRows})`);
-  console.log(`cold pass:       ${result.coldMs.toFixed(0)} ms, ${cold} downloads`);
-  console.log(`warm pass:       ${result.warmMs.toFixed(0)} ms, ${warm} downloads`);
-  console.log(`warm / cold:     ${ratio.toFixed(3)}`);
-  if (cold !== count || warm !== 0) {
-    console.error(`expected ${count} downloads cold and none warm`);
+  const results: { cold: PassResult; warm: PassResult; rows: number }[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${server.origin}/scripts/bench/image_cache.html`);
+    await page.waitForFunction(() => typeof window.runImageCachePass === 'function', undefined, { timeout: 60_000 });
+    await page.evaluate(() => window.emptyImageCache!());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cold = await page.evaluate((list) => window.runImageCachePass!(list), ids);
+    // The warm pass has no network at all: every picture must come from the cache.
+    await context.setOffline(true);
+    const warm = await page.evaluate((list) => window.runImageCachePass!(list), ids);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const rows = await page.evaluate(() => window.imageCacheRows!());
+    results.push({ cold, warm, rows });
+    await context.close();
+  }
+  const ratios = results.map((r) => r.warm.ms / r.cold.ms);
+  console.log(`${count} pictures, ${rounds} rounds, production build, 375x667 @2x, CPU throttled 4x, warm pass offline; median (range)`);
+  console.log(`cold pass:     ${spread(results.map((r) => r.cold.ms))}`);
+  console.log(`warm pass:     ${spread(results.map((r) => r.warm.ms))}`);
+  console.log(`warm / cold:   ${spread(ratios, 3, '')}; target <= 0.2`);
+  console.log(`shown:         cold ${results.map((r) => r.cold.shown).join(', ')}; warm ${results.map((r) => r.warm.shown).join(', ')}; index rows ${results.map((r) => r.rows).join(', ')}`);
+  if (results.some((r) => r.cold.shown !== count || r.warm.shown !== count)) {
+    console.error('not every picture was shown (the warm pass runs offline)');
     failed = true;
   }
-  if (result.shownCold !== count || result.shownWarm !== count) {
-    console.error('not every picture was shown');
-    failed = true;
-  }
-  if (ratio >= 0.2) {
+  if (median(ratios) >= 0.2) {
     console.error('the warm pass must take under a fifth of the cold pass');
     failed = true;
   }
 } finally {
   await browser.close();
-  await vite.close();
+  await server.close();
   await standIn.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,7 +1,8 @@
 // `npm run bench:start`: cold starts of the built app at a phone viewport with 4x CPU throttling,
-// beside a blank React page built the same way (the floor). Prints the JavaScript loaded before
-// the splash paints (gzip), the splash's first paint, and the time from the end of the splash
-// wait to an interactive sign-in page.
+// beside a blank React page built the same way (the floor), alternating, after one warm-up load of
+// each. Prints the JavaScript loaded before the splash paints (gzip), the splash's first paint, and
+// the time from the end of the splash wait to an interactive sign-in page, as medians with their
+// ranges. The page is not touched while it loads: its figures are read once it has long settled.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,9 @@ import { build } from 'vite';
 import { serveApp } from '../e2e/global_setup';
 import { findChromium } from './ensure_chromium';
 
-const runs = 5;
+const runs = 15;
+/** How long a load is left alone before its figures are read (the splash wait is 2 s). */
+const settleMs = 5000;
 const cwd = process.cwd();
 
 async function buildBlank(): Promise<string> {
@@ -56,14 +59,15 @@ async function measure(browser: Browser, origin: string, dist: string, app: bool
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
   let toSignIn: number | null = null;
   if (app) {
-    await page.waitForFunction(() => performance.getEntriesByName('tenvara:sign-in-interactive').length > 0, undefined, { timeout: 30_000 });
-    toSignIn = await page.evaluate(
-      () => performance.getEntriesByName('tenvara:sign-in-interactive')[0].startTime - performance.getEntriesByName('tenvara:splash-wait-end')[0].startTime,
-    );
+    toSignIn = await page.evaluate(() => {
+      const [end] = performance.getEntriesByName('tenvara:splash-wait-end');
+      const [ready] = performance.getEntriesByName('tenvara:sign-in-interactive');
+      return end && ready ? ready.startTime - end.startTime : null;
+    });
   }
   const { fcp, scripts } = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
@@ -82,6 +86,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** "median (min-max)" of a figure. */
+function spread(values: number[], unit = 'ms', digits = 0): string {
+  const known = values.filter((v) => Number.isFinite(v));
+  if (known.length === 0) return 'n/a';
+  return `${median(known).toFixed(digits)} ${unit} (${Math.min(...known).toFixed(digits)}-${Math.max(...known).toFixed(digits)})`;
+}
+
 const appDist = join(cwd, 'dist');
 await build({ logLevel: 'warn' });
 const blankDist = await buildBlank();
@@ -92,23 +103,22 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
+  // One load of each first, so that the first measured load pays no one-off costs.
+  await measure(browser, blankServer.origin, blankDist, false);
+  await measure(browser, appServer.origin, appDist, true);
   const appRuns: Run[] = [];
   const blankRuns: Run[] = [];
   for (let i = 0; i < runs; i++) {
     blankRuns.push(await measure(browser, blankServer.origin, blankDist, false));
     appRuns.push(await measure(browser, appServer.origin, appDist, true));
   }
-  const appFcp = median(appRuns.map((r) => r.fcp));
-  const blankFcp = median(blankRuns.map((r) => r.fcp));
-  const appJs = median(appRuns.map((r) => r.jsGzip));
-  const blankJs = median(blankRuns.map((r) => r.jsGzip));
-  const toSignIn = median(appRuns.map((r) => r.toSignIn ?? NaN));
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`cold starts: ${runs} each, 375x667 @2x, CPU throttled 4x (medians)`);
-  console.log(`JavaScript before the splash paints (gzip): app ${kb(appJs)}, blank ${kb(blankJs)} (${(appJs / blankJs).toFixed(2)}x); target <= 150 KB`);
-  console.log(`first paint: app ${appFcp.toFixed(0)} ms, blank ${blankFcp.toFixed(0)} ms (${(appFcp / blankFcp).toFixed(2)}x); target <= 1.5x`);
-  console.log(`end of the splash wait -> sign-in interactive: ${toSignIn.toFixed(0)} ms; target <= 300 ms`);
-  console.log(`all runs: app fcp ${appRuns.map((r) => r.fcp.toFixed(0)).join(', ')}; blank fcp ${blankRuns.map((r) => r.fcp.toFixed(0)).join(', ')}; to sign-in ${appRuns.map((r) => (r.toSignIn ?? NaN).toFixed(0)).join(', ')}`);
+  const ratios = appRuns.map((r, i) => r.fcp / blankRuns[i].fcp);
+  const kb = (n: number) => n / 1024;
+  console.log(`cold starts: ${runs} each after a warm-up, alternating, 375x667 @2x, CPU throttled 4x; median (range)`);
+  console.log(`JavaScript before the splash paints (gzip): app ${spread(appRuns.map((r) => kb(r.jsGzip)), 'KB', 1)}, blank ${spread(blankRuns.map((r) => kb(r.jsGzip)), 'KB', 1)}; target <= 130 KB`);
+  console.log(`first paint: app ${spread(appRuns.map((r) => r.fcp))}, blank ${spread(blankRuns.map((r) => r.fcp))}`);
+  console.log(`first paint, app / blank of the same round: ${spread(ratios, 'x', 2)}; target <= 1.0x`);
+  console.log(`end of the splash wait -> sign-in interactive: ${spread(appRuns.map((r) => r.toSignIn ?? NaN))}; target <= 300 ms`);
 } finally {
   await browser.close();
   await appServer.close();

@@ -40,8 +40,11 @@ describe('display helpers of the records', () => {
     [() => [0, 1, 2, undefined].map((s) => new CourseModel({ status: s ?? null }).statusText), ['待学习', '学习中', '已学习', '待学习']],
     [() => new CourseModel({ list: [{ isLocked: true }, { isLocked: false, chapterNo: 'c2' }, { isLocked: false, chapterNo: 'c3' }, { isLocked: true }] }).continueChapter?.chapterNo, 'c3'],
     [() => new CourseModel({ list: [{ isLocked: true }] }).continueChapter, undefined],
-    [() => [0, 0.0, 0.256].map((r) => new AnswerExplainModel({ errorRate: r }).errorRateText), ['0%', '0%', '26%']],
+    [() => [0, 0.0, 0.256, 0.125, 1, undefined].map((r) => new AnswerExplainModel({ errorRate: r ?? null }).errorRateText), ['0%', '0%', '26%', '13%', '100%', '0%']],
+    [() => [1, 2, 3, undefined].map((t) => new AnswerExplainModel({ optionType: t ?? null }).optionTypeText), ['单选题', '多选题', '未知类型', '未知类型']],
     [() => correctAnswerLetters([{ isRightKey: 1 }, { isRightKey: 0 }, { isRightKey: 1 }].map((o) => new OptionModel(o))), 'A,C'],
+    [() => correctAnswerLetters(Array.from({ length: 28 }, (_, i) => new OptionModel({ isRightKey: i >= 24 ? 1 : 0 }))), 'Y,Z,-,-'],
+    [() => [correctAnswerLetters([new OptionModel({ isRightKey: 0 })]), correctAnswerLetters(undefined)], ['', '']],
     [() => [1, 2, 3].map((t) => new ExerciseModel({ optionType: t }).optionTypeText), ['单选题', '多选题', '未知类型']],
   ])('case %#', (compute, expected) => {
     expect(compute()).toEqual(expected);

@@ -3,10 +3,12 @@ import type { TextEditingValue } from './text_editing_controller';
 /** Turns the value a keystroke, paste or finished composition would give into the value the field keeps. */
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Built at first use: building it takes tens of milliseconds, too much for every start.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The user-perceived characters of a text. */
 export function characters(text: string): string[] {
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 

@@ -1,5 +1,5 @@
 import { defineRecord, K } from '../public/record';
-import { OptionModel } from './option_model';
+import { OptionModel, questionTypeText } from './option_model';
 
 /** One question as explained after an exercise or an exam, or as a bookmarked question. */
 export class AnswerExplainModel extends defineRecord('AnswerExplainModel', {
@@ -14,6 +14,11 @@ export class AnswerExplainModel extends defineRecord('AnswerExplainModel', {
   mediaId: K.id,
   questionDescribe: K.text,
 }) {
+  /** "单选题", "多选题" or "未知类型". */
+  get optionTypeText(): string {
+    return questionTypeText(this.optionType);
+  }
+
   /** The share of wrong answers as a whole percentage: "25%". */
   get errorRateText(): string {
     return `${Math.round((this.errorRate ?? 0) * 100)}%`;

@@ -1,5 +1,5 @@
 import { defineRecord, K, type Id } from '../public/record';
-import { OptionModel } from './option_model';
+import { OptionModel, questionTypeText } from './option_model';
 
 /** One answered question as a hand-in sends it; unset texts go out as "". */
 export interface AnswerRecord {
@@ -48,7 +48,7 @@ export class ExerciseModel extends defineRecord('ExerciseModel', {
 
   /** "单选题", "多选题" or "未知类型". */
   get optionTypeText(): string {
-    return this.optionType === 1 ? '单选题' : this.optionType === 2 ? '多选题' : '未知类型';
+    return questionTypeText(this.optionType);
   }
 
   /** The question's answer as a hand-in sends it. */

@@ -41,7 +41,7 @@ export class ExamRouter implements IRouterProvider {
     ExamPage: lazyPage(() => import('./exam_page').then((m) => m.ExamPage)).Page,
     ExamResultPage: lazyPage(() => import('./exam_result_page').then((m) => m.ExamResultPage)).Page,
     ExamAnalysisPage: lazyPage(() => import('./exam_analysis_page').then((m) => m.ExamAnalysisPage)).Page,
-    ExamExplainPage: null,
+    ExamExplainPage: lazyPage(() => import('./exam_explain_page').then((m) => m.ExamExplainPage)).Page,
   };
 
   initRouter(router: Router): void {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Id } from '../../model/public/record';
 import { firstParameter, type Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { parseDecimal } from '../../routers/query_number';
@@ -11,7 +12,7 @@ TrainRouter.pages.AnswerResultPage = lazyPage(() => import('./answer_result_page
 /** The pages of this table; each is filled in (lazily) by the module that builds it. */
 export interface ExerciseRouterPages {
   ExercisePage: ComponentType<{ chapterNo: string }> | null;
-  BookmarkExercisePage: ComponentType<{ id: number }> | null;
+  BookmarkExercisePage: ComponentType<{ id: Id }> | null;
   ExerciseExplainPage: ComponentType<{ chapterNo: string | null }> | null;
 }
 
@@ -23,8 +24,8 @@ export class ExerciseRouter implements IRouterProvider {
 
   static readonly pages: ExerciseRouterPages = {
     ExercisePage: lazyPage(() => import('./exercise_page').then((m) => m.ExercisePage)).Page,
-    BookmarkExercisePage: null,
-    ExerciseExplainPage: null,
+    BookmarkExercisePage: lazyPage(() => import('./bookmark_exercise_page').then((m) => m.BookmarkExercisePage)).Page,
+    ExerciseExplainPage: lazyPage(() => import('./exercise_explain_page').then((m) => m.ExerciseExplainPage)).Page,
   };
 
   initRouter(router: Router): void {

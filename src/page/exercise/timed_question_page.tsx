@@ -9,6 +9,7 @@ import { loadNetworkImage } from '../../utils/image_utils';
 import { Utils } from '../../utils/utils';
 import { WidgetNoData } from '../../widget/ui/widget_no_data';
 import { ExerciseCountDownWidget } from './exercise_count_down_widget';
+import { QuestionTitleRow } from './question_title_row';
 import type { TimedQuestionProvider } from './timed_question_provider';
 import styles from './timed_question_page.module.css';
 
@@ -72,15 +73,7 @@ function QuestionBody({ model, question, label }: { model: TimedQuestionProvider
   const chosen = question.answerOptions;
   return (
     <>
-      <div className={styles.header}>
-        <span className={styles.bar} />
-        <span className={styles.type}>{question.optionTypeText}</span>
-        <span className={styles.position}>{model.index + 1}</span>
-        <span className={styles.count}>
-          {' / '}
-          {model.questions.length}
-        </span>
-      </div>
+      <QuestionTitleRow title={question.optionTypeText} position={{ index: model.index, count: model.questions.length }} />
       <div className={styles.divider} />
       <div className={styles.scroll} key={model.index}>
         <div className={styles.question}>{question.questionDescribe ?? '--'}</div>

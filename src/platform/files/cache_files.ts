@@ -22,6 +22,8 @@ export interface CacheFiles {
   write(path: string, data: Blob): Promise<void>;
   /** Reads a file; undefined when it is missing. */
   read(path: string): Promise<Blob | undefined>;
+  /** An address an image element can load the file from directly; undefined when the files offer none or it is missing. */
+  displayUrl?(path: string): Promise<string | undefined>;
 }
 
 export function joinPath(dir: string, name: string): string {

@@ -57,6 +57,18 @@ export class CapacitorCacheFiles implements CacheFiles {
     await Filesystem.writeFile({ path, directory, data: payload, recursive: true });
   }
 
+  /** On the phones the web view loads the file itself, never through JavaScript. */
+  async displayUrl(path: string): Promise<string | undefined> {
+    if (!Capacitor.isNativePlatform()) return undefined;
+    try {
+      await Filesystem.stat({ path, directory });
+      const { uri } = await Filesystem.getUri({ path, directory });
+      return Capacitor.convertFileSrc(uri);
+    } catch {
+      return undefined;
+    }
+  }
+
   async read(path: string): Promise<Blob | undefined> {
     try {
       const { data } = await Filesystem.readFile({ path, directory });

@@ -34,15 +34,12 @@ export function CachedNetworkImage({ url, width, height, fallback, onLoad }: Cac
 
   useEffect(() => {
     let alive = true;
-    let objectUrl: string | undefined;
+    // The cache owns the address it gives and keeps it for as long as the file is cached.
     imageCache()
-      .then((cache) => cache.load(url))
-      .then((blob) => {
-        if (!alive) return;
+      .then((cache) => cache.source(url))
+      .then((src) => {
         inNextFrame(() => {
-          if (!alive) return;
-          objectUrl = URL.createObjectURL(blob);
-          setShown({ url, src: objectUrl });
+          if (alive) setShown({ url, src });
         });
       })
       .catch(() => {
@@ -50,7 +47,6 @@ export function CachedNetworkImage({ url, width, height, fallback, onLoad }: Cac
       });
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
 

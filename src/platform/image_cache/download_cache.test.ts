@@ -84,4 +84,38 @@ describe('DownloadCache', () => {
     await cache.load('a');
     expect(fetcher).toHaveBeenCalledTimes(3);
   });
+
+  describe('source', () => {
+    it('gives one object address per cached file, made once and reused, and revoked when the file goes', async () => {
+      const made = vi.spyOn(URL, 'createObjectURL');
+      const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      const { cache, fetcher, files, advance } = setUp();
+      const read = vi.spyOn(files, 'read');
+      const [a, b] = await Promise.all([cache.source('u'), cache.source('u')]);
+      expect(await cache.source('u')).toBe(a);
+      expect(b).toBe(a);
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      expect(read).not.toHaveBeenCalled();
+      advance(1001);
+      const c = await cache.source('u');
+      expect(c).not.toBe(a);
+      expect(revoked).toHaveBeenCalledWith(a);
+      made.mockRestore();
+      revoked.mockRestore();
+    });
+
+    it('shows a cached file from its own address when the files offer one, reading nothing', async () => {
+      const { cache, files, fetcher } = setUp();
+      await cache.load('u');
+      const read = vi.spyOn(files, 'read');
+      const made = vi.spyOn(URL, 'createObjectURL');
+      Object.assign(files, { displayUrl: async (path: string) => `https://localhost/_capacitor_file_/cache/${path}` });
+      expect(await cache.source('u')).toMatch(/^https:\/\/localhost\/_capacitor_file_\/cache\/download_cache\//);
+      expect(read).not.toHaveBeenCalled();
+      expect(made).not.toHaveBeenCalled();
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      made.mockRestore();
+    });
+  });
 });

@@ -42,6 +42,9 @@ export interface DownloadCacheOptions {
 
 export class DownloadCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly inFlightSources = new Map<string, Promise<string>>();
+  /** The address each cached file is shown from: one per file, kept while the file is. */
+  private readonly shown = new Map<string, string>();
   private readonly fetcher: Fetcher;
   private readonly now: () => number;
   private sinceEviction = 0;
@@ -69,6 +72,20 @@ export class DownloadCache {
     return pending;
   }
 
+  /**
+   * An address an image element can show the content from, without copying it: the cached file's
+   * own address where the files offer one (the phones), else one object address per cached file,
+   * made once and reused.
+   */
+  source(url: string): Promise<string> {
+    let pending = this.inFlightSources.get(url);
+    if (!pending) {
+      pending = this.sourceOnce(url).finally(() => this.inFlightSources.delete(url));
+      this.inFlightSources.set(url, pending);
+    }
+    return pending;
+  }
+
   /** Whether an address is in the index (its file may still have gone). */
   async has(url: string): Promise<boolean> {
     return (await this.index.get(url)) !== undefined;
@@ -82,14 +99,40 @@ export class DownloadCache {
     return blob;
   }
 
-  private async fromCache(url: string): Promise<Blob | undefined> {
+  private async sourceOnce(url: string): Promise<string> {
+    const record = await this.liveRecord(url);
+    if (record) {
+      const known = this.shown.get(record.file) ?? (await this.files.displayUrl?.(record.file));
+      if (known !== undefined) {
+        this.shown.set(record.file, known);
+        this.noteUse(url, this.now());
+        return known;
+      }
+    }
+    const blob = await this.load(url);
+    const file = (await this.index.get(url))?.file;
+    const existing = file === undefined ? undefined : this.shown.get(file);
+    if (existing !== undefined) return existing;
+    const objectUrl = URL.createObjectURL(blob);
+    if (file !== undefined) this.shown.set(file, objectUrl);
+    return objectUrl;
+  }
+
+  /** The entry of an address unless it is too old (then it goes). */
+  private async liveRecord(url: string): Promise<CacheRecord | undefined> {
     const record = await this.index.get(url);
     if (!record) return undefined;
-    const now = this.now();
-    if (record.createdAt < now - this.settings.maxAgeMs) {
+    if (record.createdAt < this.now() - this.settings.maxAgeMs) {
       await this.drop(record);
       return undefined;
     }
+    return record;
+  }
+
+  private async fromCache(url: string): Promise<Blob | undefined> {
+    const record = await this.liveRecord(url);
+    if (!record) return undefined;
+    const now = this.now();
     const blob = await this.files.read(record.file);
     if (!blob) {
       // The file went (the cache directory was emptied): forget it and download again.
@@ -159,6 +202,9 @@ export class DownloadCache {
   }
 
   private async removeFile(file: string): Promise<void> {
+    const shown = this.shown.get(file);
+    this.shown.delete(file);
+    if (shown?.startsWith('blob:')) URL.revokeObjectURL(shown);
     await this.files.remove({ path: file, kind: 'file' }).catch(() => undefined);
   }
 }

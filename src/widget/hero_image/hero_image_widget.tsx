@@ -28,19 +28,17 @@ export function HeroImageWidget({ url, tag, className, style }: HeroImageWidgetP
 
   useEffect(() => {
     let alive = true;
-    let objectUrl: string | undefined;
+    // The cache owns the address it gives and keeps it for as long as the file is cached.
     imageCache()
-      .then((cache) => cache.load(resolved))
-      .then((blob) => {
-        objectUrl = URL.createObjectURL(blob);
-        if (alive) setShown({ state: 'loaded', src: objectUrl });
+      .then((cache) => cache.source(resolved))
+      .then((src) => {
+        if (alive) setShown({ state: 'loaded', src });
       })
       .catch(() => {
         if (alive) setShown({ state: 'failed' });
       });
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [resolved]);
 

@@ -27,7 +27,7 @@ interface Picture {
 }
 
 /** Loads the picture (through the image cache) to learn its size; a failure gives the placeholder at its own size. */
-async function loadPicture(url: string, keep: (objectUrl: string) => void): Promise<Picture> {
+async function loadPicture(url: string): Promise<Picture> {
   const probe = (src: string) =>
     new Promise<{ width: number; height: number } | null>((resolve) => {
       const image = new Image();
@@ -36,9 +36,8 @@ async function loadPicture(url: string, keep: (objectUrl: string) => void): Prom
       image.src = src;
     });
   try {
-    const blob = await (await imageCache()).load(url);
-    const src = URL.createObjectURL(blob);
-    keep(src);
+    // The cache owns the address it gives.
+    const src = await (await imageCache()).source(url);
     const size = await probe(src);
     if (size && size.width > 0 && size.height > 0) return { src, ...size, failed: false };
   } catch {
@@ -68,8 +67,7 @@ export function SlideHeroImagePage({ url, tag, onClosed }: SlideHeroImagePagePro
     if (!node) return;
     let viewer: PhotoSwipe | null = null;
     let gone = false;
-    const objectUrls: string[] = [];
-    void loadPicture(url, (objectUrl) => objectUrls.push(objectUrl)).then((picture) => {
+    void loadPicture(url).then((picture) => {
       if (gone) return;
       const thumb = heroElement(tag);
       const fit = (z: { panAreaSize: { x: number; y: number } | null; elementSize: { x: number; y: number } | null }) =>
@@ -123,7 +121,6 @@ export function SlideHeroImagePage({ url, tag, onClosed }: SlideHeroImagePagePro
       gone = true;
       viewerRef.current = null;
       viewer?.destroy();
-      for (const objectUrl of objectUrls) URL.revokeObjectURL(objectUrl);
     };
   }, [url, tag]);
 

@@ -1,6 +1,7 @@
-// The download-cache benchmark page: shows the pictures once with an empty cache and once
-// warm (a new cache object over the same index and files), timing each pass until every
-// picture has been drawn. Driven by scripts/bench_image_cache.ts.
+// The download-cache benchmark page: shows the pictures with an empty cache and again warm (a new
+// cache object over the same index and files), timing each pass until every picture has been
+// drawn. Driven by scripts/bench_image_cache.ts.
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorCacheFiles } from '../../files/capacitor_cache_files';
@@ -11,20 +12,17 @@ import { setImageCache } from '../image_cache';
 import { SqliteCacheIndex } from '../sqlite_cache_index';
 import { openWasmSql } from '../wasm_sql_connection';
 
-export interface BenchResult {
-  count: number;
-  coldMs: number;
-  warmMs: number;
-  indexRows: number;
-  shownCold: number;
-  shownWarm: number;
+export interface PassResult {
+  ms: number;
+  shown: number;
+  failed: number;
 }
 
 declare global {
   interface Window {
-    runImageCacheBench?: (ids: string[]) => Promise<BenchResult>;
-    /** Lets the driver count the requests between the passes. */
-    benchMark?: () => Promise<void>;
+    emptyImageCache?: () => Promise<void>;
+    runImageCachePass?: (ids: string[]) => Promise<PassResult>;
+    imageCacheRows?: () => Promise<number>;
   }
 }
 
@@ -33,37 +31,51 @@ async function emptyCache(): Promise<void> {
   await Filesystem.rmdir({ path: cacheFolder, directory: Directory.Cache, recursive: true }).catch(() => undefined);
 }
 
-async function pass(ids: string[], container: HTMLElement): Promise<{ ms: number; shown: number }> {
+/** Shows every picture through a new cache object over the stored index and files, until each is drawn or has failed. */
+async function pass(ids: string[], container: HTMLElement): Promise<PassResult> {
   const index = await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
   const cache = new DownloadCache(index, new CapacitorCacheFiles(), { maxAgeMs: 86_400_000, maxCount: 10_000 });
   setImageCache(cache);
   const root = createRoot(container);
   let shown = 0;
+  let failed = 0;
   const start = performance.now();
   await new Promise<void>((resolve) => {
-    const done = () => {
-      shown += 1;
-      if (shown === ids.length) resolve();
+    const settle = () => {
+      if (shown + failed === ids.length) resolve();
+    };
+    const Failed = () => {
+      useEffect(() => {
+        failed += 1;
+        settle();
+      }, []);
+      return <span />;
     };
     root.render(
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {ids.map((id) => (
-          <CachedNetworkImage key={id} url={resolveMediaUrl(id)} width={16} height={16} fallback={<span />} onLoad={done} />
+          <CachedNetworkImage
+            key={id}
+            url={resolveMediaUrl(id)}
+            width={16}
+            height={16}
+            fallback={<Failed />}
+            onLoad={() => {
+              shown += 1;
+              settle();
+            }}
+          />
         ))}
       </div>,
     );
   });
   const ms = performance.now() - start;
+  await cache.flushUses();
   root.unmount();
-  return { ms, shown };
+  return { ms, shown, failed };
 }
 
-window.runImageCacheBench = async (ids) => {
-  await emptyCache();
-  const container = document.getElementById('bench') as HTMLElement;
-  const cold = await pass(ids, container);
-  await window.benchMark?.();
-  const warm = await pass(ids, container);
-  const index = await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
-  return { count: ids.length, coldMs: cold.ms, warmMs: warm.ms, indexRows: await index.count(), shownCold: cold.shown, shownWarm: warm.shown };
-};
+const container = () => document.getElementById('bench') as HTMLElement;
+window.emptyImageCache = emptyCache;
+window.runImageCachePass = (ids) => pass(ids, container());
+window.imageCacheRows = async () => (await SqliteCacheIndex.open(await openWasmSql({ persistent: true }))).count();
