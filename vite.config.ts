@@ -57,6 +57,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
   },
   test: {
+    // What a passing test prints (the failures it provokes on purpose included) stays out of the
+    // run's output; a failing test's output is shown with it.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recordingHooks, tinyServer, type Recorder, type TinyServer } from '../../test/http_fixture.node';
 import { Config } from '../config/config';
+import { FakeCrashReportClient, reportForm, runGuarded, setCrashReportClient } from '../platform/crash_report/crash_report_client';
+import { printUncaught, reportUncaught, setUncaughtHandler } from '../provider/report_uncaught';
 import { HttpClient } from './http_client';
 import { redactSecrets } from './redact';
-import { RequestFailure, reportableFailure } from './request_failure';
-import { ResponseData } from './response_data';
+import { RequestFailure, ResponseData } from './response_data';
 
 const access = 'eyJhbGciOiJIUzI1NiJ9.a1b2c3d4e5f6';
 const refresh = 'r9q8p7o6n5m4l3k2j1h0';
@@ -49,7 +50,7 @@ async function failureOf(call: () => Promise<ResponseData>): Promise<ResponseDat
 
 /** Every text of a failure that can leave the network layer. */
 function textsOf(failure: ResponseData): string[] {
-  const report = reportableFailure(failure) as Error;
+  const report = reportForm(failure) as Error;
   return [...rec.toasts, failure.msg ?? '', String(failure), report.message, String(report)];
 }
 
@@ -113,7 +114,7 @@ describe('crash reports of failed requests', () => {
   it('name the code, the message and the path without the query', async () => {
     answer = { status: 404, type: 'text/plain', body: '' };
     const failure = await failureOf(() => http.get('/equip/equip-record/get_page', { key: 'wanted', pageNumber: 2 }, { needToken: false }));
-    const report = reportableFailure(failure);
+    const report = reportForm(failure);
     expect(report).toBeInstanceOf(RequestFailure);
     expect(String(report)).toBe('RequestFailure: [404] 路径不存在 (GET /api/equip/equip-record/get_page)');
     expect(report).toMatchObject({ code: 404, path: 'GET /api/equip/equip-record/get_page' });
@@ -122,12 +123,24 @@ describe('crash reports of failed requests', () => {
   it('a failed renewal names the token path; other values keep their form', async () => {
     answer = { status: 200, type: 'application/json', body: '{"code":1011,"msg":"刷新令牌已失效"}' };
     const failure = await failureOf(token);
-    expect(String(reportableFailure(failure))).toBe('RequestFailure: [1011] 刷新令牌已失效 (POST /api/oauth/token)');
+    expect(String(reportForm(failure))).toBe('RequestFailure: [1011] 刷新令牌已失效 (POST /api/oauth/token)');
     const plain = new TypeError('x is undefined');
-    expect(reportableFailure(plain)).toBe(plain);
-    const leaking = reportableFailure(new RangeError(`bad password=${password}`)) as Error;
-    expect([leaking.name, leaking.message]).toEqual(['RangeError', 'bad password=***']);
-    expect(reportableFailure(`code=${sms}`)).toBe('code=***');
+    expect(reportForm(plain)).toBe(plain);
+    expect(reportForm('text')).toBe('text');
+  });
+
+  it('reach the crash-report service in that form', async () => {
+    const service = new FakeCrashReportClient();
+    setCrashReportClient(service);
+    const previous = setUncaughtHandler(printUncaught);
+    try {
+      runGuarded(() => {});
+      answer = { status: 500, type: 'text/plain', body: `password=${password}` };
+      await http.get('/upkeep-task/get_detail', { id: 7 }, { needToken: false }).catch(reportUncaught);
+      expect(service.reported.map(String)).toEqual(['RequestFailure: [-5] 服务器端错误 (GET /api/upkeep-task/get_detail)']);
+    } finally {
+      setUncaughtHandler(previous);
+    }
   });
 
   function token() {

@@ -9,20 +9,14 @@ export const printUncaught: UncaughtHandler = (error) => {
 };
 
 let handler: UncaughtHandler = printUncaught;
-let reportable: (error: unknown) => unknown = (error) => error;
 
 /** The one path for uncaught errors: fire-and-forget calls end in `.catch(reportUncaught)`. */
 export function reportUncaught(error: unknown): void {
   try {
-    handler(reportable(error));
+    handler(error);
   } catch (failure) {
     console.error('reportUncaught: the handler failed', failure);
   }
-}
-
-/** Sets the form in which values are handed on (a failed request becomes an error naming its code, message and path). */
-export function setReportableForm(form: (error: unknown) => unknown): void {
-  reportable = form;
 }
 
 /** Sets where uncaught errors go (the crash-report guard sets itself here); returns the previous handler. */

@@ -10,11 +10,23 @@ const slotsByRoute = new WeakMap<Route, Map<string, Slot>>();
 /** The mounted view that holds each slot's model. */
 const holders = new WeakMap<Slot, object>();
 
+/** Routes that have left the stack: their models are released and none is made anew. */
+const ended = new WeakSet<Route>();
+
 function slotsOf(route: Route): Map<string, Slot> {
   let slots = slotsByRoute.get(route);
   if (slots === undefined) {
-    slots = new Map();
-    slotsByRoute.set(route, slots);
+    const created = new Map<string, Slot>();
+    slots = created;
+    slotsByRoute.set(route, created);
+    // The page has closed (popped, replaced or removed): its models are released.
+    route.popped.then(
+      () => {
+        ended.add(route);
+        for (const slot of created.values()) slot.model.dispose();
+      },
+      () => undefined,
+    );
   }
   return slots;
 }
@@ -23,8 +35,10 @@ function slotsOf(route: Route): Map<string, Slot> {
  * The view model of a page, created once per route entry: renders that React throws away or
  * replays (a lazily loaded page's first mount, StrictMode) get the same model, which is handed the
  * page's context. `key` names the model within its route; two views of one route shown at the same
- * time need different keys. A disposed model is replaced by a new one at the next render.
- * Outside a navigator the model lives with the component.
+ * time need different keys. A disposed model is replaced by a new one at the next render while
+ * the route is in the stack; when the route closes, its models are disposed (a page still drawn
+ * while it leaves keeps its disposed model and loads nothing). Outside a navigator the model
+ * lives with the component.
  */
 export function usePageModel<M extends ViewModel<unknown>>(key: string, create: () => M): M {
   const context = useBuildContext();
@@ -36,7 +50,7 @@ export function usePageModel<M extends ViewModel<unknown>>(key: string, create: 
   if (route !== null) {
     const slots = slotsOf(route);
     slot = slots.get(key) ?? null;
-    if (slot === null || slot.model.disposed) {
+    if (slot === null || (slot.model.disposed && !ended.has(route))) {
       slot = { model: create() };
       slots.set(key, slot);
     }

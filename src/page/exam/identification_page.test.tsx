@@ -1,11 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { IdentificationPage } from './identification_page';
 
 describe('IdentificationPage', () => {
@@ -36,5 +36,21 @@ describe('IdentificationPage', () => {
     await userEvent.click(screen.getByText('开始考试'));
     await waitFor(() => expect(test).toHaveBeenCalledWith(' 12345', 0));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('sends one identification for a double press, and the next press once it is answered', async () => {
+    let answer: (value: ResponseData) => void = () => {};
+    const test = vi.spyOn(TrainExamPlanApi, 'identityTest').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    render(<IdentificationPage examInfoModel={new ScanExamInfoModel({ examPlanId: 8001, duration: 25 })} />);
+    fireEvent.click(screen.getByText('开始考试'));
+    fireEvent.click(screen.getByText('开始考试'));
+    expect(test).toHaveBeenCalledTimes(1);
+    answer(new ResponseData(2000, 'ok', 9002));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledWith(expect.anything(), '/exam/exam?examRecordId=9002&duration=25');
+    test.mockRejectedValue(new ResponseData(4003, '验证码错误'));
+    fireEvent.click(screen.getByText('开始考试'));
+    await waitFor(() => expect(test).toHaveBeenCalledTimes(2));
   });
 });

@@ -8,11 +8,11 @@ import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { CountdownButton } from '../../widget/countdown_button';
+import { useSingleFlight } from '../../widget/form/single_flight';
 import { examRecordIdText } from './exam_record_id';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 import styles from './identification_page.module.css';
 
 /** Asks for the identification code before an exam and opens the exam with it. */
@@ -20,6 +20,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
   const context = useBuildContext();
   const [focusNode] = useState(() => new FocusNode());
   const [code, setCode] = useState('');
+  const flight = useSingleFlight();
   const duration = examInfoModel?.duration ?? 10;
 
   const getVCode = () => {
@@ -27,14 +28,18 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
     BasicSmsSendApi.sendSms().catch(() => undefined);
   };
 
+  // One identification per press: a press while the check runs is ignored.
   const pushExamPage = () => {
-    TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0).then(
-      (answer) => {
-        const id = examRecordIdText(answer.data);
-        NavigatorUtils.push(AppManager.currentContext, `${ExamRouter.exam}?examRecordId=${id}&duration=${duration}`);
-      },
-      () => undefined,
-    ).catch(reportUncaught);
+    flight
+      .run(() => TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0))
+      .then(
+        (answer) => {
+          if (answer === undefined) return;
+          ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration });
+        },
+        () => undefined,
+      )
+      .catch(reportUncaught);
   };
 
   return (

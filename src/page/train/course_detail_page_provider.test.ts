@@ -3,7 +3,7 @@ import { TrainApi } from '../../api/train_api';
 import { ChapterEvent, eventBus } from '../../event_bus/events';
 import { CourseModel } from '../../model/train/course_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { CourseDetailPageProvider } from './course_detail_page_provider';
 
 function withCourse(locks: (boolean | undefined)[]): CourseDetailPageProvider {
@@ -42,5 +42,21 @@ describe('CourseDetailPageProvider.nextChapterStudy', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
     await withCourse([true]).nextChapterStudy();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('sends one start request for a double press and opens one chapter page', async () => {
+    let answer: (value: ResponseData) => void = () => {};
+    const start = vi.spyOn(TrainApi, 'startStudy').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const model = withCourse([true]);
+    const presses = [model.nextChapterStudy(), model.nextChapterStudy()];
+    answer(new ResponseData(2000, 'ok', 'C001-01'));
+    await Promise.all(presses);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    // Once answered, the button works again.
+    start.mockResolvedValue(new ResponseData(2000, 'ok', 'C001-01'));
+    await model.nextChapterStudy();
+    expect(start).toHaveBeenCalledTimes(2);
   });
 });

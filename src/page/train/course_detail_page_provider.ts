@@ -4,11 +4,13 @@ import { ChapterEvent, eventBus } from '../../event_bus/events';
 import type { CourseModel } from '../../model/train/course_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { TrainRouter } from './train_router';
+import { SingleFlight } from '../../widget/form/single_flight';
+import { TrainRoutes } from './train_routes';
 
 /** One course with its chapters; starts the study or opens the chapter to continue with. */
 export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel>> {
+  private readonly startFlight = new SingleFlight();
+
   constructor(
     readonly courseNo: string,
     readonly stationId: string,
@@ -24,23 +26,27 @@ export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel
     return this.data?.data ?? undefined;
   }
 
-  /** Starts the course on the server when no chapter is unlocked, else opens the last unlocked one. */
+  /**
+   * Starts the course on the server when no chapter is unlocked, else opens the last unlocked one.
+   * A press while the start request runs is ignored.
+   */
   async nextChapterStudy(): Promise<void> {
     const unlocked = (this.course?.list ?? []).filter((chapter) => chapter.isLocked === false);
     if (unlocked.length === 0) {
-      let answer: ResponseData;
+      let answer: ResponseData | undefined;
       try {
-        answer = await TrainApi.startStudy(this.courseNo, this.stationId);
+        answer = await this.startFlight.run(() => TrainApi.startStudy(this.courseNo, this.stationId));
       } catch {
         // The network layer has shown its toast.
         return;
       }
+      if (answer === undefined) return;
       eventBus.fire(new ChapterEvent());
       const chapterNo = answer.data === null || answer.data === undefined ? '' : String(answer.data as string | number);
-      NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${chapterNo}`);
+      TrainRoutes.chapterDetails.open(this.context, { chapterNo });
       return;
     }
     const last = unlocked[unlocked.length - 1];
-    NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${last.chapterNo ?? ''}`);
+    TrainRoutes.chapterDetails.open(this.context, { chapterNo: last.chapterNo ?? '' });
   }
 }

@@ -89,6 +89,23 @@ export class FakeCrashReportClient implements CrashReportClient {
   }
 }
 
+const reportForms = new WeakMap<object, () => unknown>();
+
+/** Gives `value` the form in which the service receives it (a failed request names its code, message and path). */
+export function setReportForm(value: object, form: () => unknown): void {
+  reportForms.set(value, form);
+}
+
+export function hasReportForm(value: object): boolean {
+  return reportForms.has(value);
+}
+
+/** What the service receives for an uncaught value. */
+export function reportForm(error: unknown): unknown {
+  const form = typeof error === 'object' && error !== null ? reportForms.get(error) : undefined;
+  return form === undefined ? error : form();
+}
+
 let current: CrashReportClient = new BrowserCrashReportClient();
 
 export function crashReportClient(): CrashReportClient {
@@ -105,7 +122,7 @@ export function setCrashReportClient(client: CrashReportClient): void {
  * goes to the crash-report service; then runs `start`, whose own failure is reported too.
  */
 export function runGuarded(start: () => void): void {
-  setUncaughtHandler((error) => current.report(error));
+  setUncaughtHandler((error) => current.report(reportForm(error)));
   try {
     start();
   } catch (error) {
