@@ -186,7 +186,7 @@ export function growEquipment(equipment: SeedEquip[], count: number): void {
       ...template,
       id,
       equipCode: `EQ-${template.usedTime.slice(0, 4)}-${String(101 + i).padStart(4, '0')}`,
-      equipName: `${template.equipName.replace(/^\d+/, '')}${i + 1}`,
+      equipName: `${i + 1}${template.equipName.replace(/^\d+/, '')}`,
       actualParams: [...template.actualParams],
       picList: [...template.picList],
     });
