@@ -36,7 +36,7 @@ export class MobPushManager {
   /** The user accepted the agreement: start the set-up now, or report the consent again. */
   static onAgreementAccepted(): void {
     if (!MobPushManager.started) {
-      SpUtil.putBool('loginWelcone', false);
+      SpUtil.putBool('loginWelcone', false)?.catch(report);
       MobPushManager.initPush();
     } else {
       pushClient().setPrivacyConsent(true).catch(report);

@@ -11,7 +11,7 @@ const top = (): BuildContext => (navigator.top as Route).context;
 beforeEach(() => {
   NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewPath: AppPaths.webViewPage });
   navigator = new NavigatorState();
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 });
 
 describe('Routes', () => {

@@ -22,7 +22,7 @@ function setUp(): void {
   }
   NavigatorUtils.install({ router, mainPath: '/home', webViewPath: '/webview' });
   navigator = new NavigatorState();
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 }
 
 const top = (): BuildContext => {
@@ -35,7 +35,7 @@ const names = () => navigator.routes.map((r) => r.name);
 function stack(...routeNames: (string | null)[]): void {
   NavigatorUtils.push(top(), routeNames[0] as string, { clearStack: true });
   for (const name of routeNames.slice(1)) {
-    if (name === null) navigator.push(new Route({ builder: () => 'nameless' }));
+    if (name === null) void navigator.push(new Route({ builder: () => 'nameless' }));
     else NavigatorUtils.push(top(), name);
   }
 }
