@@ -1,6 +1,7 @@
 import type { QueryParameters } from '../platform/navigator';
 import { firstParameter } from '../platform/navigator';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../utils/json';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /** A record as one query parameter value: its JSON text, URI-component-encoded. */
 export function recordQuery(record: unknown): string {
@@ -19,7 +20,7 @@ export function recordParameter<R>(parameters: QueryParameters, name: string, ty
     if (!isJsonObject(json)) throw new TypeError(`"${name}" is not a JSON object`);
     return new type(json);
   } catch (error) {
-    console.warn(`路由参数 "${name}" 无法读取`, error);
+    debugPrint.warn(`路由参数 "${name}" 无法读取`, error);
     return null;
   }
 }
