@@ -23,4 +23,44 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
+  {
+    // Floors: nothing below the pages imports a page, a route table or the managers. A paths file
+    // imports nothing, so any floor may use it.
+    files: [
+      'src/{config,platform,utils,res,event_bus,generated,model,network,api,provider,widget}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!.*_paths$)(.*/)?(page|routers|manager)/',
+              message: 'This floor never imports pages, route tables or managers (only *_paths files).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*_paths.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '.', message: 'A paths file imports nothing.' }] }],
+    },
+  },
+  {
+    // The kit never imports the app: no import climbs out of packages/kit.
+    files: ['packages/kit/src/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2}', message: 'The kit never imports the app.' }] }],
+    },
+  },
+  {
+    files: ['packages/kit/src/*/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){3}', message: 'The kit never imports the app.' }] }],
+    },
+  },
 );

@@ -162,4 +162,12 @@ test('exam explanations from the result of a taken exam: the right answers, swip
   await expect(viewer.getByTestId('explain-position')).toHaveText('10/10');
   await expect(last).toBeInViewport({ ratio: 0.9 });
   await page.screenshot({ path: 'test-results/screens/exam_explain_last.png' });
+
+  // The analysis page opens the same explanations, from the first question.
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await result.getByRole('button', { name: '考试分析' }).click();
+  await page.getByTestId('exam-analysis-page').getByRole('button', { name: '查看答案解析' }).click();
+  await expect(page.getByTestId('exam-explain-page').getByTestId('explain-position')).toHaveText('1/10');
+  await expect(page.getByTestId('exam-explain-page').getByTestId('explain-counts')).toHaveText('91');
 });

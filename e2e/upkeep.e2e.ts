@@ -93,7 +93,24 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   await expect(taskPage.getByTestId('upkeep-times')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/upkeep_task_items_readonly.png` });
 
-  ({ permit } = await act(page, '开始保养', '您确定开始保养吗？'));
+  // A slow start: once the loading toast has gone (after 2 s at the latest), pressing again while
+  // the request still runs asks nothing and sends nothing.
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/upkeep-task/start_upkeep')) starts.push(r.url());
+  });
+  await page.request.post(`${origin()}/__test/delay-next`, { data: { path: '/api/upkeep-task/start_upkeep', ms: 4000 } });
+  const startBar = taskPage.getByTestId('upkeep-actions');
+  await startBar.getByRole('button', { name: '开始保养' }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('您确定开始保养吗？')).toHaveCount(0);
+  const reloaded = page.waitForResponse((r) => r.url().includes('/upkeep-task/get_detail'));
+  await expect(page.getByTestId('toast-blocker')).toHaveCount(0, { timeout: 3000 });
+  await startBar.getByRole('button', { name: '开始保养' }).click();
+  permit = ((await (await reloaded).json()) as Detail).data?.buttonPermit ?? {};
+  await expect(page.getByText('您确定开始保养吗？')).toHaveCount(0);
+  expect(starts).toHaveLength(1);
+  await expectBar(page, permit);
   expect(permit.isUpkeepFinishShow).toBe(true);
   // The second tab became the form; the execution record names the start.
   const form = taskPage.getByTestId('upkeep-form');

@@ -102,9 +102,12 @@ describe('the password reset', () => {
     expect(wrongCode.msg).toBe(codeRefused);
   });
 
-  it('refuses a registration code for a number nobody has', async () => {
+  it('takes no code sent for another purpose', async () => {
     await call('POST', '/basic/sms-send/sms_captcha?mobile=15500003333');
     const code = await smsCode('15500003333');
     expect(await call('POST', '/user/edit_password_by_sms', { mobile: '15500003333', newPsw: 'Tenvara123', code })).toMatchObject({ code: 4003, msg: codeRefused });
+    await zhang.post('/basic/sms-send/exam_captcha', { mobile: null });
+    const exam = await smsCode('13800138000');
+    expect(await call('POST', '/user/edit_password_by_sms', { mobile: '13800138000', newPsw: 'Tenvara123', code: exam })).toMatchObject({ code: 4003, msg: codeRefused });
   });
 });

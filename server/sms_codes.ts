@@ -2,7 +2,7 @@
 // Tests read them through a hook.
 import { randomInt } from 'node:crypto';
 import { refused } from './input.js';
-import type { StandInState } from './state.js';
+import type { SentCode, StandInState } from './state.js';
 
 const lifetimeMs = 5 * 60_000;
 /** Wrong guesses after which a code is void. */
@@ -14,15 +14,18 @@ export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
 }
 
-export function sendCode(state: StandInState, mobile: string): void {
+/** What a code was sent for: it serves that purpose only. */
+export type CodePurpose = SentCode['purpose'];
+
+export function sendCode(state: StandInState, mobile: string, purpose: CodePurpose): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.hooks.smsCodes.set(mobile, { code, expiry: state.now().getTime() + lifetimeMs, misses: 0 });
+  state.hooks.smsCodes.set(mobile, { code, purpose, expiry: state.now().getTime() + lifetimeMs, misses: 0 });
 }
 
-/** Accepts the code sent to `mobile` once; a wrong guess counts, and the fifth makes the code void. */
-export function takeCode(state: StandInState, mobile: string, code: string): void {
+/** Accepts the code sent to `mobile` for `purpose` once; a wrong guess counts, and the fifth makes the code void. */
+export function takeCode(state: StandInState, mobile: string, code: string, purpose: CodePurpose): void {
   const sent = state.hooks.smsCodes.get(mobile);
-  if (sent === undefined) throw refused(codeRefused);
+  if (sent === undefined || sent.purpose !== purpose) throw refused(codeRefused);
   if (sent.expiry <= state.now().getTime()) {
     state.hooks.smsCodes.delete(mobile);
     throw refused(codeRefused);

@@ -68,6 +68,7 @@ export interface Hooks {
 
 export interface SentCode {
   code: string;
+  purpose: 'reset' | 'register' | 'exam';
   /** When the code stops being valid (ms since the epoch). */
   expiry: number;
   /** Wrong guesses so far. */

@@ -1,22 +1,47 @@
 import { AppManager } from './manager/app_manager';
+import { MobPushManager } from './manager/mob_push_manager';
+import { SessionManager } from './manager/session_manager';
+import { installNetworkSession } from './network/network_hooks';
+import { HomeRouter } from './page/home/home_router';
 import { MainPageProvider } from './page/main/main_page_provider';
+import { MeRouter } from './page/me/me_router';
+import { TrainRouter } from './page/train/train_router';
+import { lazyPage } from './platform/navigator/lazy_page';
+import { NavigatorUtils } from './platform/navigator/navigator_utils';
 import { BadgeProvider } from './provider/badge_provider';
-import { readProvider } from './provider/provider_manager';
+import { installAppProviders, readProvider } from './provider/provider_manager';
+import { provide } from './provider/provider_scope';
+import { reportUncaught } from './provider/report_uncaught';
 import { UserProvider } from './provider/user_provider';
+import { AppPaths } from './routers/app_paths';
+import { Routes } from './routers/routers';
 import { lazyUpdateDialogFor } from './widget/dialog/lazy_update_dialog';
 import { installKitNavigation } from './widget/kit_navigation';
 
 /**
- * Connects the app manager to what it cannot import itself: the app-wide objects (their module
- * imports the app manager), the main frame's tab state and the update dialog (which reaches the
- * network, which imports the app manager). So is the kit's navigation.
+ * The one place where the app's parts are connected at start: every binding that a lower floor
+ * cannot import itself, and the pages a module's table shows from another module.
  */
-export function wireAppCore(): void {
+export function wireApp(): void {
+  NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewPath: AppPaths.webViewPage, report: reportUncaught });
+  installAppProviders(() => [provide(MainPageProvider, () => new MainPageProvider())]);
   AppManager.configure({
     mainPage: () => readProvider(MainPageProvider),
     user: () => readProvider(UserProvider),
     badge: () => readProvider(BadgeProvider),
     updateDialog: lazyUpdateDialogFor,
+    configureRoutes: () => Routes.configureRoutes(),
   });
+  installNetworkSession({ endSession: () => SessionManager.endSession(), forceSignOut: () => SessionManager.forceSignOut() });
+  UserProvider.onUserStored = () => MobPushManager.setAlias();
   installKitNavigation();
+  wireModulePages();
+}
+
+/** Pages shown under another module's paths. */
+function wireModulePages(): void {
+  HomeRouter.pages.TrainPageTab = lazyPage(() => import('./page/train/train_page_tab').then((m) => m.TrainPageTab)).Page;
+  MeRouter.pages.ExamPageTab = lazyPage(() => import('./page/exam/exam_page_tab').then((m) => m.ExamPageTab)).Page;
+  MeRouter.pages.BookMarkPageTab = lazyPage(() => import('./page/train/book_mark_page_tab').then((m) => m.BookMarkPageTab)).Page;
+  TrainRouter.pages.AnswerResultPage = lazyPage(() => import('./page/exercise/answer_result_page').then((m) => m.AnswerResultPage)).Page;
 }

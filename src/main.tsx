@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { wireAppCore } from './app_wiring';
+import { wireApp } from './app_wiring';
 import { AppManager } from './manager/app_manager';
 import { MyApp } from './my_app';
 import { AppInfo } from './platform/app_info/app_info';
@@ -54,7 +54,7 @@ export async function main(services: StartServices = defaultStartServices()): Pr
   if (typeof document !== 'undefined') document.documentElement.dataset.platform = AppInfo.look();
   // Nothing reads a preference before this.
   await services.initSp();
-  wireAppCore();
+  wireApp();
   // Until the crash-report guard takes over, uncaught errors are only printed.
   setUncaughtHandler(printUncaught);
   installUncaughtListeners();

@@ -9,7 +9,7 @@ import type { StandInState } from '../state.js';
 export function registerBasicSmsSend(api: FastifyInstance, state: StandInState): void {
   // The code goes to the signed-in user's own number, whatever "mobile" says.
   api.post('/basic/sms-send/exam_captcha', async (request) => {
-    sendCode(state, me(state, request).mobile);
+    sendCode(state, me(state, request).mobile, 'exam');
     return ok(null, '验证码已发送');
   });
 
@@ -17,7 +17,7 @@ export function registerBasicSmsSend(api: FastifyInstance, state: StandInState):
     const mobile = new Input(request.query).text('mobile').trim();
     if (!isMobile(mobile)) throw badInput('手机号码格式不正确');
     if (state.users.some((u) => u.mobile === mobile)) throw refused('该手机号已注册');
-    sendCode(state, mobile);
+    sendCode(state, mobile, 'register');
     return ok(null, '验证码已发送');
   });
 }

@@ -18,7 +18,7 @@ export function registerSystemUser(api: FastifyInstance, state: StandInState): v
     if (!isMobile(mobile)) throw badInput('手机号码格式不正确');
     if (state.users.some((u) => u.mobile === mobile || u.username === mobile)) throw refused('该手机号已注册');
     checkPassword(password);
-    takeCode(state, mobile, captcha);
+    takeCode(state, mobile, captcha, 'register');
     // A trial user signs in with the number.
     state.users.push({
       id: state.nextId('user', 1101),

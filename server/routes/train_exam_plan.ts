@@ -114,7 +114,7 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
     const open = attemptInProgress(state, user.id, plan.id);
     if (wasOpen && !open) throw refused('考试时间已结束，本场考试已结束，请查看考试结果');
     if (!open && latestFinished(state, user.id).some((r) => r.planId === plan.id)) throw refused('您已参加过该考试');
-    takeCode(state, user.mobile, captcha);
+    takeCode(state, user.mobile, captcha, 'exam');
     // Identifying again goes back to the open attempt, with its first deadline.
     if (open) return ok(open.id, '身份验证成功');
     const id = state.nextId('examRecord', 8601);

@@ -13,7 +13,7 @@ export function registerUser(api: FastifyInstance, state: StandInState): void {
     const code = body.text('code');
     checkPassword(password);
     // An unknown number is refused like a wrong code.
-    takeCode(state, mobile, code);
+    takeCode(state, mobile, code, 'reset');
     const user = state.users.find((u) => u.mobile === mobile);
     if (!user) throw refused(codeRefused);
     user.password = password;

@@ -7,6 +7,7 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { BrowserCrashReportClient, FakeCrashReportClient, setCrashReportClient } from '../platform/crash_report/crash_report_client';
 import { Level, Logger } from '../platform/logger/logger';
 import { Navigator, NavigatorKey, NavigatorState, Route, Router, type BuildContext } from '../platform/navigator';
+import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { MemoryPreferences } from '../platform/preferences/preferences';
 import { BrowserPushClient, FakePushClient, setPushClient } from '../platform/push/push_client';
 import { BadgeProvider } from '../provider/badge_provider';
@@ -32,6 +33,7 @@ const services: AppManagerServices = {
   user: () => readProvider(UserProvider),
   badge: () => readProvider(BadgeProvider),
   updateDialog: (upgrade) => `update ${upgrade.id}`,
+  configureRoutes: () => {},
 };
 
 const top = (): BuildContext => (navigator.top as Route).context;
@@ -56,7 +58,7 @@ beforeEach(async () => {
   AppManager.configure(services);
   const router = new Router();
   for (const path of ['/login', '/home', '/setting', '/train']) router.define(path, { handler: () => path });
-  AppManager._router = router;
+  NavigatorUtils.install({ router, mainPath: '/home' });
   const key = new NavigatorKey();
   navigator = key.currentState;
   navigator.push(new Route({ name: '/', builder: () => 'splash' }));

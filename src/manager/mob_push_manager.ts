@@ -3,7 +3,7 @@ import { crashReportClient } from '../platform/crash_report/crash_report_client'
 import { reportUncaught as report } from '../provider/report_uncaught';
 import { PlatformError, pushClient } from '../platform/push/push_client';
 import { SpUtil } from '../utils/sp_util';
-import { AppManager } from './app_manager';
+import { SessionStore } from '../provider/session_store';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,7 +68,7 @@ export class MobPushManager {
 
   /** Registers the stored user's id as the push alias and the crash-report user id. */
   static setAlias(): void {
-    const user = AppManager.getUserFromLocalStorage();
+    const user = SessionStore.storedUser();
     const id = user?.id;
     if (id === null || id === undefined) return;
     const text = String(id);

@@ -1,6 +1,6 @@
 // What the network layer needs of the rest of the app: toasts, the preference store, files, the
-// session clean-up and the crash-report path. Tests replace them through `setNetworkHooks`.
-import { AppManager } from '../manager/app_manager';
+// session clean-up and the crash-report path. The app wiring installs the session; tests replace
+// any of them through `setNetworkHooks`.
 import { reportUncaught } from '../provider/report_uncaught';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_util';
@@ -53,6 +53,15 @@ export interface NetworkHooks {
   report(error: unknown): void;
 }
 
+/** The session hooks the app wiring installs at start. */
+let appSession: NetworkSession = { endSession: () => {}, forceSignOut: () => {} };
+
+/** The app's session hooks; they are also what `setNetworkHooks()` restores. */
+export function installNetworkSession(session: NetworkSession): void {
+  appSession = session;
+  networkHooks.session = session;
+}
+
 function defaults(): NetworkHooks {
   return {
     toast: {
@@ -65,13 +74,7 @@ function defaults(): NetworkHooks {
       remove: (key) => SpUtil.remove(key)?.catch(reportUncaught),
     },
     files: deviceFiles,
-    session: {
-      endSession: () => AppManager.endSession(),
-      forceSignOut: () => {
-        AppManager.endSession();
-        AppManager.goLogin(AppManager.currentContext);
-      },
-    },
+    session: appSession,
     report: reportUncaught,
   };
 }

@@ -1,5 +1,4 @@
 // First interceptor of the main client: the bearer token, renewed under the request lock when expired.
-import { refreshToken } from '../api/login';
 import { retry3 } from '../utils/retry';
 import { HttpException } from './http_exception';
 import { HttpFailure, type HttpRequest } from './http_request';
@@ -100,6 +99,8 @@ export class OauthInterceptor implements Interceptor {
       record = again.record;
       if (again.expired) {
         const refresh = record.refresh_token ?? '';
+        // The grant is an API call over this very client: loaded on demand, not at load time.
+        const { refreshToken } = await import('../api/login');
         const envelope = await retry3(() => refreshToken(refresh));
         if (!isJsonObject(envelope.data)) throw new ResponseData(-1, '未知错误');
         record = OAuthModel.fromJson(envelope.data);

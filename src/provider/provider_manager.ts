@@ -1,17 +1,20 @@
-import { MainPageProvider } from '../page/main/main_page_provider';
 import { BadgeProvider } from './badge_provider';
 import { LocaleProvider } from './locale_provider';
 import { provide, ProviderRegistry, type ProviderEntry, type ProviderType } from './provider_scope';
 import { ThemeProvider } from './theme_provider';
 import { UserProvider } from './user_provider';
 
-// The lists are built on first use: the app manager reads the registry, and the user object
-// reads the app manager, so nothing here may touch those classes while modules load.
+let appEntries: () => readonly ProviderEntry[] = () => [];
+
+/** Adds the app-wide objects of modules above this one (the main frame's tab state), at start. */
+export function installAppProviders(entries: () => readonly ProviderEntry[]): void {
+  appEntries = entries;
+}
 
 /** The app-wide objects of the app root, in order; each is created at its first read. */
 export function independentServices(): readonly ProviderEntry[] {
   return [
-    provide(MainPageProvider, () => new MainPageProvider()),
+    ...appEntries(),
     provide(UserProvider, () => new UserProvider()),
     provide(BadgeProvider, () => new BadgeProvider()),
     provide(ThemeProvider, () => new ThemeProvider()),

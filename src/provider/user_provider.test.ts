@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireApp } from '../app_wiring';
 import { PushMessageApi } from '../api/push_message_api';
 import { SystemUserApi } from '../api/system_user_api';
 import { MessageRemindModel } from '../model/system/message_remind_model';
@@ -13,6 +14,9 @@ import { UserProvider } from './user_provider';
 import type { ResponseLike } from './view_model';
 
 let crash: FakeCrashReportClient;
+
+// The push alias is set through the app's wiring.
+beforeAll(wireApp);
 
 beforeEach(async () => {
   SpUtil.resetForTest(new MemoryPreferences());

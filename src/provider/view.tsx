@@ -4,7 +4,7 @@ import { WidgetFirstRefresh } from '../widget/ui/widget_first_refresh';
 import { WidgetNoData } from '../widget/ui/widget_no_data';
 import { WidgetNotLogin } from '../widget/ui/widget_not_login';
 import { useBuildContext, type BuildContext } from '../platform/navigator';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
 import { reportUncaught } from './report_uncaught';
 import { useListen } from './use_listen';

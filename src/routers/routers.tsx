@@ -6,11 +6,15 @@ import { HomeRouter } from '../page/home/home_router';
 import { LoginRouter } from '../page/login/login_router';
 import { MeRouter } from '../page/me/me_router';
 import { SettingRouter } from '../page/me/setting/setting_router';
+import { mainPage } from '../page/main/main_page_loader';
 import { SearchRouter } from '../page/search/search_router';
 import { TrainRouter } from '../page/train/train_router';
-import { Router, firstParameter } from '../platform/navigator';
+import { Router } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
+import { AppPaths } from './app_paths';
+import { AppRoutes } from './app_routes';
+import { defineSlot } from './define_page';
 import type { IRouterProvider } from './router_init';
 
 /**
@@ -42,17 +46,15 @@ const moduleRouters: (() => IRouterProvider)[] = [
   () => new SearchRouter(),
 ];
 
-/** The main frame; the splash preloads it during its wait. */
-export const mainPage = lazyPage(() => import('../page/main/main_page').then((m) => m.MainPage));
 
 /** The route table: the app's own paths and every module's. */
 export class Routes {
-  static readonly main = '/home';
-  static readonly webViewPage = '/webview';
-  static readonly videoPlayerPage = '/videoPlayerPage';
-  static readonly scanViewPage = '/scanViewPage';
-  static readonly scanEquipViewPage = '/scanEquipViewPage';
-  static readonly scanningResult = '/scanning/result';
+  static readonly main = AppPaths.main;
+  static readonly webViewPage = AppPaths.webViewPage;
+  static readonly videoPlayerPage = AppPaths.videoPlayerPage;
+  static readonly scanViewPage = AppPaths.scanViewPage;
+  static readonly scanEquipViewPage = AppPaths.scanEquipViewPage;
+  static readonly scanningResult = AppPaths.scanningResult;
 
   static readonly router: Router = Router.appRouter;
   static _listRouter: IRouterProvider[] = [];
@@ -73,23 +75,12 @@ export class Routes {
       return <WidgetNotFound />;
     };
     const pages = Routes.pages;
-    const missing = () => router.notFoundHandler?.(null, {}) ?? null;
-
-    // "selectedIndex" is accepted and ignored: the tab comes from the main page's provider.
-    router.define(Routes.main, { handler: () => (pages.MainPage ? <pages.MainPage /> : missing()) });
-    router.define(Routes.webViewPage, {
-      handler: (_, params) =>
-        pages.WebViewPage ? <pages.WebViewPage url={firstParameter(params, 'url')} title={firstParameter(params, 'title')} /> : missing(),
-    });
-    router.define(Routes.videoPlayerPage, {
-      handler: (_, params) => (pages.VideoPlayerPage ? <pages.VideoPlayerPage videoUrl={firstParameter(params, 'videoUrl')} /> : missing()),
-    });
-    router.define(Routes.scanViewPage, { handler: () => (pages.ScanViewPage ? <pages.ScanViewPage /> : missing()) });
-    router.define(Routes.scanEquipViewPage, { handler: () => (pages.ScanEquipViewPage ? <pages.ScanEquipViewPage /> : missing()) });
-    router.define(Routes.scanningResult, {
-      handler: (_, params) =>
-        pages.ScanningResultPage ? <pages.ScanningResultPage scanningResult={firstParameter(params, 'scanningResult')} /> : missing(),
-    });
+    defineSlot(router, AppRoutes.main, () => pages.MainPage);
+    defineSlot(router, AppRoutes.webViewPage, () => pages.WebViewPage);
+    defineSlot(router, AppRoutes.videoPlayerPage, () => pages.VideoPlayerPage);
+    defineSlot(router, AppRoutes.scanViewPage, () => pages.ScanViewPage);
+    defineSlot(router, AppRoutes.scanEquipViewPage, () => pages.ScanEquipViewPage);
+    defineSlot(router, AppRoutes.scanningResult, () => pages.ScanningResultPage);
 
     Routes._listRouter = [];
     for (const create of moduleRouters) Routes._listRouter.push(create());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
-import { AppManager } from '../manager/app_manager';
+import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { showElasticDialog } from '../platform/dialog/elastic_dialog';
 import { Navigator, NavigatorKey, Router, type BuildContext } from '../platform/navigator';
 import { DialogUtil } from './dialog_util';
@@ -50,7 +50,7 @@ describe('DialogUtil', () => {
         return <p>网页</p>;
       },
     });
-    AppManager._router = router;
+    NavigatorUtils.install({ router, webViewPath: '/webview' });
     key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={<p>首页</p>} handleSystemBack={false} />);
     const home = top();

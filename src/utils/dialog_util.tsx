@@ -10,7 +10,7 @@ import { Gaps } from '../res/gaps';
 import { AgreementDialog } from '../widget/dialog/agreement_dialog';
 import { BaseDialog } from '../widget/dialog/base_dialog';
 import { ConfirmDialog } from '../widget/dialog/confirm_dialog';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import styles from './dialog_util.module.css';
 
 export interface ConfirmDialogOptions {

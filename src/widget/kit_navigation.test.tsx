@@ -11,7 +11,7 @@ import {
   TypesDialog,
 } from '@tenvara/kit';
 import { Navigator, NavigatorKey, type BuildContext } from '../platform/navigator';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { installKitNavigation } from './kit_navigation';
 
 interface TypeModel {

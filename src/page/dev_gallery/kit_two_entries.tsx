@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DatePickerSheet, ExpansionCollapse, ItemNormalWidget, ItemTileTheme, showAdjustableModalBottomSheet, TypesDialog } from '@tenvara/kit';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { CountdownButton } from '../../widget/countdown_button';
 import { FocusNode } from '../../platform/keyboard/focus_node';
 import { SelectTextItem } from '../../widget/item/select_text_item';

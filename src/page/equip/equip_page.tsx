@@ -7,7 +7,7 @@ import { Provide } from '../../provider/provider_scope';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { anchorAtPoint, showPopupWindow } from '../../widget/ui/popup_window';
 import { RefreshController } from '../home/refresh_list';
@@ -15,7 +15,7 @@ import { ArrowIcon } from './equip_icons';
 import { EquipItem } from './equip_item';
 import { PagedList } from './equip_list';
 import { EquipPageProvider, type EquipTypeModel } from './equip_page_provider';
-import { EquipRouter } from './equip_router';
+import { EquipPaths } from './equip_paths';
 import { EquipTypeMenu } from './equip_type_menu';
 import styles from './equip_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
@@ -24,10 +24,10 @@ import { usePageModel } from '../../provider/use_page_model';
 const searchEquipTab = '/search?tabIndex=1';
 
 const tiles = [
-  { label: '停机报备', icon: 'equip/shutdown_report', color: '#FD5454', route: EquipRouter.shutdownReport },
-  { label: '设备保养', icon: 'equip/equip_upkeep', color: '#FF9900', route: EquipRouter.equipUpkeep },
-  { label: '设备维修', icon: 'equip/equip_repair', color: '#0077FF', route: EquipRouter.equipRepair },
-  { label: '备件查询', icon: 'equip/spare_query', color: '#3B5998', route: EquipRouter.spareRecord },
+  { label: '停机报备', icon: 'equip/shutdown_report', color: '#FD5454', route: EquipPaths.shutdownReport },
+  { label: '设备保养', icon: 'equip/equip_upkeep', color: '#FF9900', route: EquipPaths.equipUpkeep },
+  { label: '设备维修', icon: 'equip/equip_repair', color: '#0077FF', route: EquipPaths.equipRepair },
+  { label: '备件查询', icon: 'equip/spare_query', color: '#3B5998', route: EquipPaths.spareRecord },
 ] as const;
 
 /** The equipment tab of the main frame: shortcut tiles, the grade title and the equipment list. */

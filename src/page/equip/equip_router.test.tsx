@@ -35,6 +35,9 @@ describe('EquipRouter', () => {
     ['spare/record/info_page_tab?id=5', { id: '5' }],
     ['/record/equipParam?equipRecordModel=', { equipRecordModel: null }],
     ['/record/equipParam', { equipRecordModel: null }],
+    ['/equip/upkeep/Detail', { id: '' }],
+    ['/equip/upkeep/Detail?id=6001&id=6002', { id: '6001' }],
+    [`/equip/upkeep/Detail?id=${encodeURIComponent('12 ab&c')}`, { id: '12 ab&c' }],
   ])('%s builds its page with %o', (path, props) => {
     expect(pageOf(path).props).toMatchObject(props);
   });

@@ -4,8 +4,8 @@ import { useEvent } from '../../event_bus/use_event';
 import { TransitionType, useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget, type ListViewModel, type PageLike, type ResponseLike } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Routes } from '../../routers/routers';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
+import { AppPaths } from '../../routers/app_paths';
 import { loadImage } from '../../utils/image_utils';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { RefreshController } from '../home/refresh_list';
@@ -47,7 +47,7 @@ export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testI
   const scan = () =>
     NavigatorUtils.pushResult(
       context,
-      Routes.scanEquipViewPage,
+      AppPaths.scanEquipViewPage,
       (code) => {
         if (typeof code === 'string') model.onSearchKeyWord(code);
       },

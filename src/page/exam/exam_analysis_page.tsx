@@ -1,13 +1,13 @@
+import type { Id } from '../../model/public/record';
 import { ExpansionCollapse } from '@tenvara/kit';
 import { useState, type ReactNode } from 'react';
 import type { ExamAnalysisModel, ResultAnalysisModel } from '../../model/exam/exam_analysis_model';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { ExamAnalysisPageProvider } from './exam_analysis_page_provider';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 import styles from './exam_analysis_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
@@ -15,7 +15,7 @@ import { usePageModel } from '../../provider/use_page_model';
 const dateText = (text: string | undefined) => formatDateText(text, 'YYYY-MM-DD HH:mm');
 
 /** "考试分析": the exam's summary and, per course and chapter, the questions answered right. */
-export function ExamAnalysisPage({ examRecordId }: { examRecordId: number }) {
+export function ExamAnalysisPage({ examRecordId }: { examRecordId: Id }) {
   const context = useBuildContext();
   const model = usePageModel('exam-analysis', () => new ExamAnalysisPageProvider(examRecordId));
   model.setContext(context);
@@ -38,7 +38,7 @@ export function ExamAnalysisPage({ examRecordId }: { examRecordId: number }) {
             <button
               type="button"
               className={styles.button}
-              onClick={() => NavigatorUtils.push(ctx, `${ExamRouter.examExplain}?examRecordId=${examRecordId}`)}
+              onClick={() => ExamRoutes.examExplain.open(ctx, { examRecordId })}
             >
               查看答案解析
             </button>

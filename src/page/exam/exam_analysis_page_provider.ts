@@ -1,3 +1,4 @@
+import type { Id } from '../../model/public/record';
 import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import type { ExamAnalysisModel } from '../../model/exam/exam_analysis_model';
 import type { ResponseData } from '../../network/response_data';
@@ -5,7 +6,7 @@ import { ViewModel } from '../../provider/view';
 
 /** One exam's summary and how many questions of each chapter were answered right. */
 export class ExamAnalysisPageProvider extends ViewModel<ResponseData<ExamAnalysisModel>> {
-  constructor(readonly examRecordId: number) {
+  constructor(readonly examRecordId: Id) {
     super();
   }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { ExamModel } from '../../model/exam/exam_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { ExamItem, examLines } from './exam_item';
 import { ExamPageTab } from './exam_page_tab';
 

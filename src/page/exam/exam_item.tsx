@@ -1,9 +1,8 @@
 import type { ExamModel } from '../../model/exam/exam_model';
 import type { NoExamModel } from '../../model/exam/no_exam_model';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadImage, loadNetworkImage } from '../../utils/image_utils';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 import styles from './exam_item.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 
@@ -24,7 +23,7 @@ export function ExamItem({ examModel, type }: { examModel: ExamModel; type: numb
   const status = examModel.status ?? 0;
   const { score, time } = examLines(examModel);
   const open = () => {
-    if (type === 2) NavigatorUtils.push(context, `${ExamRouter.analysis}?examRecordId=${mediaText(examModel.examRecordId)}`);
+    if (type === 2) ExamRoutes.analysis.open(context, { examRecordId: mediaText(examModel.examRecordId) });
   };
   return (
     <div className={styles.item} role="button" tabIndex={0} onClick={open} data-testid="exam-item">

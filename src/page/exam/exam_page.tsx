@@ -1,3 +1,4 @@
+import type { Id } from '../../model/public/record';
 import { useBuildContext } from '../../platform/navigator';
 import { TimedQuestionPage, type TimedQuestionTexts } from '../exercise/timed_question_page';
 import { ExamPageProvider } from './exam_page_provider';
@@ -12,7 +13,7 @@ const texts: TimedQuestionTexts = {
 };
 
 /** An exam attempt against its own duration in minutes. */
-export function ExamPage({ examRecordId, duration }: { examRecordId: number; duration: number }) {
+export function ExamPage({ examRecordId, duration }: { examRecordId: Id; duration: number }) {
   const context = useBuildContext();
   const model = usePageModel('exam', () => new ExamPageProvider(examRecordId, duration));
   model.setContext(context);

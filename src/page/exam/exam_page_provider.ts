@@ -1,9 +1,10 @@
+import type { Id } from '../../model/public/record';
 import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
 import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import type { AnswerRecord } from '../../model/exam/exercise_model';
 import { localIsoText } from '../../model/public/local_date_time';
 import { TimedQuestionProvider } from '../exercise/timed_question_provider';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 
 /** One exam attempt; its result page has only the main frame below. */
 export class ExamPageProvider extends TimedQuestionProvider {
@@ -11,7 +12,7 @@ export class ExamPageProvider extends TimedQuestionProvider {
   readonly examStart: string = localIsoText();
 
   constructor(
-    readonly examRecordId: number,
+    readonly examRecordId: Id,
     readonly duration: number,
   ) {
     super();
@@ -36,7 +37,7 @@ export class ExamPageProvider extends TimedQuestionProvider {
   }
 
   protected get resultPath() {
-    return `${ExamRouter.result}?examRecordId=${this.examRecordId}&duration=${this.duration}`;
+    return ExamRoutes.result.location({ examRecordId: this.examRecordId, duration: this.duration });
   }
 
   protected get keptRoutes() {

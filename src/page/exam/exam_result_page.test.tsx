@@ -5,7 +5,7 @@ import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
 import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import { ExamResultModel } from '../../model/exam/exam_result_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { ExamResultPage } from './exam_result_page';
 
 function showResult(result: ExamResultModel | null, duration = 30) {

@@ -1,14 +1,14 @@
+import type { Id } from '../../model/public/record';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadAssetImage } from '../../utils/image_utils';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { ExamResultPageProvider } from './exam_result_page_provider';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 import styles from './exam_result_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
@@ -16,7 +16,7 @@ import { usePageModel } from '../../provider/use_page_model';
 const headClip = new ClipperBottomPath(60);
 
 /** "考试结果": the score of one exam record, its explanations, its analysis and a retake when allowed. */
-export function ExamResultPage({ examRecordId, duration }: { examRecordId: number; duration: number }) {
+export function ExamResultPage({ examRecordId, duration }: { examRecordId: Id; duration: number }) {
   const context = useBuildContext();
   const model = usePageModel('exam-result', () => new ExamResultPageProvider(examRecordId, duration));
   model.setContext(context);
@@ -44,7 +44,6 @@ function ResultBody({ context, model, result }: { context: BuildContext | null; 
   const passed = result?.status === 1;
   // A result without "canResit" offers no retake.
   const canResit = result?.canResit === true;
-  const explain = `?examRecordId=${model.examRecordId}`;
   return (
     <>
       <div className={styles.scroll}>
@@ -61,10 +60,10 @@ function ResultBody({ context, model, result }: { context: BuildContext | null; 
           <div className={styles.time}>考试时间 {formatDateText(result?.examTime, 'YYYY-MM-DD HH:mm')}</div>
           {(passed || !canResit) && (
             <div className={styles.buttons}>
-              <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExamRouter.examExplain}${explain}`)}>
+              <button type="button" className={styles.outlined} onClick={() => ExamRoutes.examExplain.open(context, { examRecordId: model.examRecordId })}>
                 答题解析
               </button>
-              <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExamRouter.analysis}${explain}`)}>
+              <button type="button" className={styles.outlined} onClick={() => ExamRoutes.analysis.open(context, { examRecordId: model.examRecordId })}>
                 考试分析
               </button>
             </div>

@@ -1,17 +1,17 @@
+import type { Id } from '../../model/public/record';
 import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
 import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import { AppManager } from '../../manager/app_manager';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { examRecordIdText } from './exam_record_id';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 
 /** The server's verdict on one exam record, and its retake. */
 export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultModel>> {
   constructor(
-    readonly examRecordId: number,
+    readonly examRecordId: Id,
     readonly duration: number,
   ) {
     super();
@@ -33,6 +33,6 @@ export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultMod
     } catch {
       return;
     }
-    NavigatorUtils.push(AppManager.currentContext, `${ExamRouter.exam}?examRecordId=${examRecordIdText(answer.data)}&duration=${this.duration}`);
+    ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration: this.duration });
   }
 }

@@ -5,7 +5,7 @@ import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { IdentificationPage } from './identification_page';
 
 describe('IdentificationPage', () => {

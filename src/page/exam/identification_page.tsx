@@ -8,12 +8,11 @@ import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { CountdownButton } from '../../widget/countdown_button';
 import { useSingleFlight } from '../../widget/form/single_flight';
 import { examRecordIdText } from './exam_record_id';
-import { ExamRouter } from './exam_router';
+import { ExamRoutes } from './exam_routes';
 import styles from './identification_page.module.css';
 
 /** Asks for the identification code before an exam and opens the exam with it. */
@@ -36,8 +35,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
       .then(
         (answer) => {
           if (answer === undefined) return;
-          const id = examRecordIdText(answer.data);
-          NavigatorUtils.push(AppManager.currentContext, `${ExamRouter.exam}?examRecordId=${id}&duration=${duration}`);
+          ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration });
         },
         () => undefined,
       )

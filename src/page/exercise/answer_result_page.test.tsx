@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrainExerciseApi } from '../../api/train_exercise_api';
 import { ExerciseRecordModel } from '../../model/exam/exercise_record_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { AnswerResultPage } from './answer_result_page';
 import { answerProgress } from './answer_result_page_provider';
 

@@ -3,11 +3,11 @@ import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { CurveArcPainter } from '../../widget/painter/curve_arc_painter';
-import { TrainRouter } from '../train/train_router';
+import { TrainRoutes } from '../train/train_routes';
 import { answerProgress, AnswerResultPageProvider } from './answer_result_page_provider';
-import { ExerciseRouter } from './exercise_router';
+import { ExerciseRoutes } from './exercise_routes';
 import styles from './answer_result_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
@@ -35,10 +35,9 @@ export function AnswerResultPage({ chapterNo }: { chapterNo: string | null }) {
 function ResultBody({ context, chapterNo, record }: { context: BuildContext | null; chapterNo: string; record: ExerciseRecordModel | undefined }) {
   const correct = record?.correctCount ?? 0;
   const total = record?.total ?? 0;
-  const keep = [TrainRouter.courseDetails];
-  const again = () => NavigatorUtils.pushAndGoBackUntil(context, `${ExerciseRouter.exercise}?chapterNo=${chapterNo}`, keep)?.catch(reportUncaught);
-  const next = () =>
-    NavigatorUtils.pushAndGoBackUntil(context, `${TrainRouter.chapterDetails}?chapterNo=${record?.nextChapterNo ?? ''}`, keep)?.catch(reportUncaught);
+  const keep = [TrainRoutes.courseDetails];
+  const again = () => ExerciseRoutes.exercise.openAndGoBackUntil(context, { chapterNo }, keep)?.catch(reportUncaught);
+  const next = () => TrainRoutes.chapterDetails.openAndGoBackUntil(context, { chapterNo: record?.nextChapterNo ?? '' }, keep)?.catch(reportUncaught);
   return (
     <>
       <div className={styles.scroll}>
@@ -50,7 +49,7 @@ function ResultBody({ context, chapterNo, record }: { context: BuildContext | nu
         </div>
         <div className={styles.time}>练习时间：{formatDateText(record?.createTime, 'YYYY-MM-DD HH:mm')}</div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.outlined} onClick={() => NavigatorUtils.push(context, `${ExerciseRouter.explain}?chapterNo=${chapterNo}`)}>
+          <button type="button" className={styles.outlined} onClick={() => ExerciseRoutes.explain.open(context, { chapterNo })}>
             查看答案解析
           </button>
           <button type="button" className={styles.outlined} onClick={again}>

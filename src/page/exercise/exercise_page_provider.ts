@@ -1,6 +1,6 @@
 import { TrainExerciseApi } from '../../api/train_exercise_api';
 import type { AnswerRecord } from '../../model/exam/exercise_model';
-import { TrainRouter } from '../train/train_router';
+import { TrainRoutes } from '../train/train_routes';
 import { TimedQuestionProvider } from './timed_question_provider';
 
 /** A chapter's exercise of ten questions; its result page keeps the course page below. */
@@ -18,11 +18,11 @@ export class ExercisePageProvider extends TimedQuestionProvider {
   }
 
   protected get resultPath() {
-    return `${TrainRouter.answerResult}?chapterNo=${this.chapterNo}`;
+    return TrainRoutes.answerResult.location({ chapterNo: this.chapterNo });
   }
 
   protected get keptRoutes() {
-    return [TrainRouter.courseDetails];
+    return [TrainRoutes.courseDetails.path];
   }
 
   protected get timeoutText() {

@@ -7,7 +7,7 @@ import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { Utils } from '../../utils/utils';
 import { WidgetNoData } from '../../widget/ui/widget_no_data';

@@ -3,7 +3,7 @@ import { ViewModelScope, ViewWidget } from '../../provider/view';
 import type { ExerciseModel } from '../../model/exam/exercise_model';
 import { useWillPop, type BuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { Utils } from '../../utils/utils';

@@ -7,7 +7,7 @@ import { ExamResultModel } from '../../model/exam/exam_result_model';
 import { ExerciseModel } from '../../model/exam/exercise_model';
 import { OptionModel } from '../../model/exam/option_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { Toast } from '../../utils/toast_util';
 import { ExamPageProvider } from '../exam/exam_page_provider';
 import { ExercisePageProvider } from './exercise_page_provider';

@@ -6,7 +6,7 @@ import { localIsoText } from '../../model/public/local_date_time';
 import type { ResponseData } from '../../network/response_data';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { SingleFlight } from '../../widget/form/single_flight';

@@ -7,7 +7,7 @@ import { HomeShutdownReportModel } from '../../model/equip/home_shutdown_report_
 import { ExamDataModel } from '../../model/train/exam_data_model';
 import { StudyDataModel } from '../../model/train/study_data_model';
 import type { BuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { buildTrainContent } from './home_cards';
 import { HomePageProvider } from './home_page_provider';
 

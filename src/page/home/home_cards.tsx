@@ -5,7 +5,7 @@ import type { EquipTypeDataModel } from '../../model/equip/equip_type_data_model
 import type { BuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
 import { Gaps } from '../../res/gaps';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import type { HomePageProvider } from './home_page_provider';

@@ -1,12 +1,22 @@
+import type { ComponentType } from 'react';
 import type { Router } from '../../platform/navigator';
 import type { IRouterProvider } from '../../routers/router_init';
-import { LazyTrainPageTab } from '../train/train_lazy_pages';
+import { WidgetNotFound } from '../../widget/ui/widget_not_found';
+import { HomePaths } from './home_paths';
+
+/** Pages of other modules behind this table's paths; the app wiring fills them in (lazily). */
+export interface HomeRouterPages {
+  TrainPageTab: ComponentType | null;
+}
 
 /** The training tab as a page of its own. */
 export class HomeRouter implements IRouterProvider {
-  static readonly train = '/train';
+  static readonly train = HomePaths.train;
+
+  static readonly pages: HomeRouterPages = { TrainPageTab: null };
 
   initRouter(router: Router): void {
-    router.define(HomeRouter.train, { handler: () => <LazyTrainPageTab /> });
+    const pages = HomeRouter.pages;
+    router.define(HomeRouter.train, { handler: () => (pages.TrainPageTab ? <pages.TrainPageTab /> : <WidgetNotFound />) });
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { UserInfoModel } from '../../model/system/user_info_model';
 import type { BuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import styles from './home_page.module.css';

@@ -9,11 +9,11 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { UserProvider } from '../../provider/user_provider';
 import { Dimens } from '../../res/dimens';
 import { Images } from '../../res/images';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { SpUtil } from '../../utils/sp_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
-import { LoginRouter } from './login_router';
+import { LoginPaths } from './login_paths';
 import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
@@ -66,7 +66,7 @@ export function Login() {
   };
 
   const openRegister = () => {
-    NavigatorUtils.pushResult(context, LoginRouter.register, (result) => {
+    NavigatorUtils.pushResult(context, LoginPaths.register, (result) => {
       if (typeof result === 'string' && result !== '') account.controller.setText(result);
     });
   };

@@ -1,9 +1,9 @@
 import type { Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
+import { loginPage } from './login_page_loader';
+import { LoginPaths } from './login_paths';
 
-/** The sign-in page; the splash preloads it during its wait. */
-export const loginPage = lazyPage(() => import('./login').then((m) => m.Login));
 
 const Login = loginPage.Page;
 const Register = lazyPage(() => import('./register').then((m) => m.Register)).Page;
@@ -12,10 +12,10 @@ const UpdatePasswordPage = lazyPage(() => import('./update_password_page').then(
 
 /** The sign-in and password pages. */
 export class LoginRouter implements IRouterProvider {
-  static readonly loginPage = '/login';
-  static readonly register = '/register';
-  static readonly resetPasswordPage = '/login/resetPassword';
-  static readonly updatePasswordPage = '/login/updatePassword';
+  static readonly loginPage = LoginPaths.loginPage;
+  static readonly register = LoginPaths.register;
+  static readonly resetPasswordPage = LoginPaths.resetPasswordPage;
+  static readonly updatePasswordPage = LoginPaths.updatePasswordPage;
 
   initRouter(router: Router): void {
     router.define(LoginRouter.loginPage, { handler: () => <Login /> });

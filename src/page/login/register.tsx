@@ -6,7 +6,7 @@ import { useBuildContext } from '../../platform/navigator';
 import { AppBar, BackChevron } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { Utils } from '../../utils/utils';

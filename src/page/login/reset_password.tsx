@@ -5,7 +5,7 @@ import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { Toast } from '../../utils/toast_util';
 import { Utils } from '../../utils/utils';

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { Toast } from '../../utils/toast_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';

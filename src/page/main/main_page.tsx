@@ -9,7 +9,7 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { ThemeProvider } from '../../provider/theme_provider';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Images } from '../../res/images';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { DoubleTapBackExitApp } from '../../utils/double_tap_back_exit_app';
 import { HalfClipper, HalfPainter } from './half_painter';

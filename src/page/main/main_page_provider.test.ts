@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { MainPageProvider } from './main_page_provider';
 
 afterEach(() => {

@@ -8,9 +8,8 @@ import { UserProvider } from '../../provider/user_provider';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
-import { Routes } from '../../routers/routers';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { LazyTrainPageTab } from '../train/train_lazy_pages';
+import { AppPaths } from '../../routers/app_paths';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { PageController } from './page_controller';
 
 export interface BottomTab {
@@ -84,12 +83,13 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 
   _scan(): void {
-    NavigatorUtils.push(AppManager.currentContext, Routes.scanViewPage, { transition: TransitionType.fadeIn });
+    NavigatorUtils.push(AppManager.currentContext, AppPaths.scanViewPage, { transition: TransitionType.fadeIn });
   }
 }
 
 const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage)).Page;
 const EquipPage = lazyPage(() => import('../equip/equip_page').then((m) => m.EquipPage)).Page;
+const TrainPageTab = lazyPage(() => import('../train/train_page_tab').then((m) => m.TrainPageTab)).Page;
 const MePage = lazyPage(() => import('../me/me_page').then((m) => m.MePage)).Page;
 
 /** The page of each tab; index 2 is the scan item and has no page. */
@@ -105,7 +105,11 @@ export const tabPageBuilders: (() => ReactNode)[] = [
     </Suspense>
   ),
   () => null,
-  () => <LazyTrainPageTab />,
+  () => (
+    <Suspense fallback={null}>
+      <TrainPageTab />
+    </Suspense>
+  ),
   () => (
     <Suspense fallback={null}>
       <MePage />

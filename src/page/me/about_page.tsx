@@ -3,7 +3,7 @@ import { AppInfo } from '../../platform/app_info/app_info';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { ProductInfo } from './product_info';
 import styles from './about_page.module.css';

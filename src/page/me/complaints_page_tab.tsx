@@ -3,7 +3,7 @@ import { imagePicker, type PickedImage } from '../../platform/image_picker/image
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { Toast } from '../../utils/toast_util';
 import { Utils } from '../../utils/utils';

@@ -1,6 +1,6 @@
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { SelectTextItem } from '../../widget/item/select_text_item';
 import { ProductInfo } from './product_info';
 import styles from './me_page.module.css';

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../utils/json';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { Provide } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { MePage } from './me_page';
 import { PersonalInfoPage } from './personal_info_page';
 

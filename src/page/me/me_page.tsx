@@ -5,7 +5,7 @@ import { useProvider } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
 import { Dimens } from '../../res/dimens';
 import { Menu } from '../../res/menu';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { Toast } from '../../utils/toast_util';
 import { SearchBarHome } from '../../widget/bar/search_bar_home';
 import { GridMenu, type GridMenuEntry } from '../../widget/grid/grid_menu';

@@ -5,8 +5,7 @@ import { lenientInt } from '../../routers/lenient_int';
 import type { IRouterProvider } from '../../routers/router_init';
 import { WidgetNotFound } from '../../widget/ui/widget_not_found';
 import { lazyPage } from '../../platform/navigator/lazy_page';
-import { LazyExamPageTab } from '../exam/exam_lazy_pages';
-import { LazyBookMarkPageTab } from '../train/train_lazy_pages';
+import { MePaths } from './me_paths';
 
 const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
 const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;
@@ -18,11 +17,10 @@ const NoticePageTab = lazyPage(() => import('./notice/notice_page_tab').then((m)
 const UpkeepPlanPageTab = lazyPage(() => import('./upkeep_plan/upkeep_plan_page_tab').then((m) => m.UpkeepPlanPageTab)).Page;
 const UpkeepPlanPage = lazyPage(() => import('./upkeep_plan/upkeep_plan_page').then((m) => m.UpkeepPlanPage)).Page;
 
-/** Pages of other modules behind this table's paths; each is filled in (lazily) by its module. */
+/** Pages of other modules behind this table's paths; the app wiring fills them in (lazily). */
 export interface MeRouterPages {
   ExamPageTab: ComponentType | null;
-  UpkeepPlanPageTab: ComponentType<{ tabIndex: number | null }> | null;
-  UpkeepPlanPage: ComponentType<{ id: string }> | null;
+  BookMarkPageTab: ComponentType | null;
 }
 
 /** The markdown sample with a scroll position of its own for each opening. */
@@ -33,20 +31,20 @@ function MarkdownRoute() {
 
 /** The pages of the "me" area. */
 export class MeRouter implements IRouterProvider {
-  static readonly setting = '/setting';
-  static readonly help = '/help';
-  static readonly about = '/about';
-  static readonly markdown = '/markdown';
-  static readonly personalInfo = '/personalInfo';
+  static readonly setting = MePaths.setting;
+  static readonly help = MePaths.help;
+  static readonly about = MePaths.about;
+  static readonly markdown = MePaths.markdown;
+  static readonly personalInfo = MePaths.personalInfo;
   /** The outside feedback page's address; the in-app form is registered under it. */
   static readonly complaints = Config.feedbackUrl;
-  static readonly bookmark = '/bookmark';
-  static readonly exam = '/exam';
-  static readonly notice = '/me/notice';
-  static readonly upkeepPlanTab = '/me/upkeepPlanTab';
-  static readonly upkeepPlanDetail = '/me/upkeep/Plan/Detail';
+  static readonly bookmark = MePaths.bookmark;
+  static readonly exam = MePaths.exam;
+  static readonly notice = MePaths.notice;
+  static readonly upkeepPlanTab = MePaths.upkeepPlanTab;
+  static readonly upkeepPlanDetail = MePaths.upkeepPlanDetail;
 
-  static readonly pages: MeRouterPages = { ExamPageTab: LazyExamPageTab, UpkeepPlanPageTab, UpkeepPlanPage };
+  static readonly pages: MeRouterPages = { ExamPageTab: null, BookMarkPageTab: null };
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
@@ -56,7 +54,7 @@ export class MeRouter implements IRouterProvider {
     router.define(MeRouter.markdown, { handler: () => <MarkdownRoute /> });
     router.define(MeRouter.personalInfo, { handler: () => <PersonalInfoPage /> });
     router.define(MeRouter.complaints, { handler: () => <ComplaintsPageTab /> });
-    router.define(MeRouter.bookmark, { handler: () => <LazyBookMarkPageTab /> });
+    router.define(MeRouter.bookmark, { handler: () => (pages.BookMarkPageTab ? <pages.BookMarkPageTab /> : <WidgetNotFound />) });
     // "type", which callers send, is not read.
     router.define(MeRouter.exam, { handler: () => (pages.ExamPageTab ? <pages.ExamPageTab /> : <WidgetNotFound />) });
     router.define(MeRouter.notice, {
@@ -68,10 +66,10 @@ export class MeRouter implements IRouterProvider {
     });
     router.define(MeRouter.upkeepPlanTab, {
       handler: (_, params) =>
-        pages.UpkeepPlanPageTab ? <pages.UpkeepPlanPageTab tabIndex={lenientInt(firstParameter(params, 'tabIndex'))} /> : <WidgetNotFound />,
+        <UpkeepPlanPageTab tabIndex={lenientInt(firstParameter(params, 'tabIndex'))} />,
     });
     router.define(MeRouter.upkeepPlanDetail, {
-      handler: (_, params) => (pages.UpkeepPlanPage ? <pages.UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} /> : <WidgetNotFound />),
+      handler: (_, params) => <UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} />,
     });
   }
 }

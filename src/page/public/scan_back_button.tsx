@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../platform/navigator';
 import { BackChevron } from '../../platform/scaffold/app_bar';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import styles from './scan_pages.module.css';
 
 /** A left chevron in a translucent circle, over the camera picture. */

@@ -5,7 +5,7 @@ import { AppManager } from '../../manager/app_manager';
 import { Navigator, NavigatorKey, Router, type BuildContext } from '../../platform/navigator';
 import { FakeQrScanner } from '../../platform/scanner/fake_qr_scanner';
 import { setQrScanner } from '../../platform/scanner/qr_scanner';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { ScanEquipViewPage } from './scan_equip_view_page';

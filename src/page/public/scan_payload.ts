@@ -3,7 +3,7 @@ import { RecordReadError } from '../../model/public/record';
 import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { isJsonObject, parseJson, stringifyJson } from '../../utils/json';
 import { QrcodeTypeEnum } from '../../res/type';
-import { Routes } from '../../routers/routers';
+import { AppPaths } from '../../routers/app_paths';
 import { ScanEquipModel } from './scan_equip_model';
 
 /** Pages of other modules that a scan opens, by path. */
@@ -50,7 +50,7 @@ export function examTarget(info: ScanExamInfoModel | null | undefined): string {
 }
 
 export function scanningResultTarget(text: string): string {
-  return `${Routes.scanningResult}?scanningResult=${encodeURIComponent(text)}`;
+  return `${AppPaths.scanningResult}?scanningResult=${encodeURIComponent(text)}`;
 }
 
 /**

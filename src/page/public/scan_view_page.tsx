@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { Toast } from '../../utils/toast_util';
 import { accentCyan } from './qr_scan_box_painter';
 import { QrcodeReaderCustomerView, type QrcodeReaderCustomerViewState } from './qrcode_reader_customer_view';

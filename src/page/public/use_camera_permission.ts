@@ -2,7 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import type { BuildContext } from '../../platform/navigator';
 import { qrScanner } from '../../platform/scanner/qr_scanner';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import type { QrcodeReaderCustomerViewState } from './qrcode_reader_customer_view';
 

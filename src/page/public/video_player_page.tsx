@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBuildContext } from '../../platform/navigator';
 import { BackChevron } from '../../platform/scaffold/app_bar';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { PlayCircleIcon } from './play_circle_icon';
 import { useVideoController, type VideoController } from './use_video_controller';
 import styles from './video_players.module.css';

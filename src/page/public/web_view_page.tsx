@@ -5,7 +5,7 @@ import { AppBar } from '../../platform/scaffold/app_bar';
 import { openNativeWebView, type NativeWebViewSession } from '../../platform/web_view/native_web_view';
 import { probeWebPage } from '../../platform/web_view/web_page_probe';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { Toast } from '../../utils/toast_util';
 import { WidgetError } from '../../widget/ui/widget_error';
 import { WidgetFirstRefresh } from '../../widget/ui/widget_first_refresh';

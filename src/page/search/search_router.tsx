@@ -2,6 +2,7 @@ import { firstParameter, type Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { Toast } from '../../utils/toast_util';
+import { SearchPaths } from './search_paths';
 
 const SearchPage = lazyPage(() => import('./search_page').then((m) => m.SearchPage)).Page;
 
@@ -15,7 +16,7 @@ export function searchTabIndex(value: string | null): number | null {
 
 /** The global search page. */
 export class SearchRouter implements IRouterProvider {
-  static readonly search = '/search';
+  static readonly search = SearchPaths.search;
 
   initRouter(router: Router): void {
     router.define(SearchRouter.search, {

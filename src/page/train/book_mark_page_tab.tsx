@@ -1,9 +1,8 @@
-import { ExerciseRouter } from '../exercise/exercise_router';
+import { ExerciseRoutes } from '../exercise/exercise_routes';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { BookMarkGroupList, BookMarkRow } from './book_mark_group_list';
 import { BookMarkCoursePageProvider, BookMarkQuestionsPageProvider } from './book_mark_page_providers';
-import { TrainRouter } from './train_router';
+import { TrainRoutes } from './train_routes';
 import { TappedTabsPage } from './tapped_tabs_page';
 import { usePageModel } from '../../provider/use_page_model';
 
@@ -35,7 +34,7 @@ export function BookMarkCoursePage() {
         <BookMarkRow
           key={i}
           text={chapter.chapterName ?? ''}
-          onTap={() => NavigatorUtils.push(context, `${TrainRouter.chapterDetails}?chapterNo=${chapter.chapterNo ?? ''}`)}
+          onTap={() => TrainRoutes.chapterDetails.open(context, { chapterNo: chapter.chapterNo ?? '' })}
         />
       )}
     />
@@ -56,7 +55,7 @@ export function BookMarkQuestionsPage() {
         <BookMarkRow
           key={i}
           text={question.questionDescribe ?? ''}
-          onTap={() => NavigatorUtils.push(context, `${ExerciseRouter.bookmarkExercise}?id=${question.id === undefined ? '' : String(question.id)}`)}
+          onTap={() => ExerciseRoutes.bookmarkExercise.open(context, { id: question.id ?? '' })}
         />
       )}
     />

@@ -9,7 +9,7 @@ import { ChapterModel } from '../../model/train/chapter_model';
 import { ResponseData } from '../../network/response_data';
 import { Navigator, NavigatorKey, Route } from '../../platform/navigator';
 import type { JsonObject } from '../../utils/json';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { Toast } from '../../utils/toast_util';
 import { ChapterDetailsPage } from './chapter_details_page';
 

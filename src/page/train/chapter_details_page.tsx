@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ExerciseRouter } from '../exercise/exercise_router';
+import { ExerciseRoutes } from '../exercise/exercise_routes';
 import { showAdjustableModalBottomSheet } from '@tenvara/kit';
 import { TrainStudyDetailsApi } from '../../api/train_study_details_api';
 import type { ChapterModel } from '../../model/train/chapter_model';
@@ -9,7 +9,7 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { loadImage } from '../../utils/image_utils';
 import { Toast } from '../../utils/toast_util';
@@ -19,7 +19,7 @@ import { ChapterDetailsPageProvider } from './chapter_details_page_provider';
 import { ChapterMarkdown } from './chapter_markdown';
 import { ConsultListWidget } from './consult_list_widget';
 import { CountDownWidget } from './count_down_widget';
-import { TrainRouter } from './train_router';
+import { TrainRoutes } from './train_routes';
 import styles from './chapter_details_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
@@ -76,9 +76,7 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
       () => {
         const next = model.nextChapter;
         if (next?.hasNextChapter === true) {
-          NavigatorUtils.pushAndGoBackUntil(context, `${TrainRouter.chapterDetails}?chapterNo=${next.nextChapterNo ?? ''}`, [
-            TrainRouter.courseDetails,
-          ])?.catch(reportUncaught);
+          TrainRoutes.chapterDetails.openAndGoBackUntil(context, { chapterNo: next.nextChapterNo ?? '' }, [TrainRoutes.courseDetails])?.catch(reportUncaught);
         } else {
           NavigatorUtils.goBackUntil(context);
         }
@@ -92,9 +90,7 @@ export function ChapterDetailsPage({ chapterNo }: { chapterNo: string | null }) 
       Toast.showMsg(notStudied);
       return;
     }
-    NavigatorUtils.pushAndGoBackUntil(context, `${ExerciseRouter.exercise}?chapterNo=${model.chapter?.chapterNo ?? ''}`, [TrainRouter.courseDetails])?.catch(
-      reportUncaught,
-    );
+    ExerciseRoutes.exercise.openAndGoBackUntil(context, { chapterNo: model.chapter?.chapterNo ?? '' }, [TrainRoutes.courseDetails])?.catch(reportUncaught);
   };
 
   return (

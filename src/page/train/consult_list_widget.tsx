@@ -9,7 +9,7 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { FormattedInput } from '../../widget/formatted_input';
 import { ConsultListProvider } from './consult_list_provider';

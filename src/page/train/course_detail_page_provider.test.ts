@@ -3,7 +3,7 @@ import { TrainApi } from '../../api/train_api';
 import { ChapterEvent, eventBus } from '../../event_bus/events';
 import { CourseModel } from '../../model/train/course_model';
 import { ResponseData } from '../../network/response_data';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { CourseDetailPageProvider } from './course_detail_page_provider';
 
 function withCourse(locks: (boolean | undefined)[]): CourseDetailPageProvider {

@@ -4,9 +4,8 @@ import { ChapterEvent, eventBus } from '../../event_bus/events';
 import type { CourseModel } from '../../model/train/course_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SingleFlight } from '../../widget/form/single_flight';
-import { TrainRouter } from './train_router';
+import { TrainRoutes } from './train_routes';
 
 /** One course with its chapters; starts the study or opens the chapter to continue with. */
 export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel>> {
@@ -44,10 +43,10 @@ export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel
       if (answer === undefined) return;
       eventBus.fire(new ChapterEvent());
       const chapterNo = answer.data === null || answer.data === undefined ? '' : String(answer.data as string | number);
-      NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${chapterNo}`);
+      TrainRoutes.chapterDetails.open(this.context, { chapterNo });
       return;
     }
     const last = unlocked[unlocked.length - 1];
-    NavigatorUtils.push(this.context, `${TrainRouter.chapterDetails}?chapterNo=${last.chapterNo ?? ''}`);
+    TrainRoutes.chapterDetails.open(this.context, { chapterNo: last.chapterNo ?? '' });
   }
 }

@@ -7,12 +7,11 @@ import { AppBar } from '../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadImage, loadNetworkImage } from '../../utils/image_utils';
 import { CourseDetailPageProvider } from './course_detail_page_provider';
 import { SectionTitle } from './section_title';
 import { monthAndDay } from './train_dates';
-import { TrainRouter } from './train_router';
+import { TrainRoutes } from './train_routes';
 import styles from './course_details_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
 
@@ -130,7 +129,7 @@ function ChapterRow({ chapter, position }: { chapter: ChapterModel; position: nu
       tabIndex={0}
       data-testid="chapter-row"
       data-locked="false"
-      onClick={() => NavigatorUtils.push(context, `${TrainRouter.chapterDetails}?chapterNo=${chapter.chapterNo ?? ''}`)}
+      onClick={() => TrainRoutes.chapterDetails.open(context, { chapterNo: chapter.chapterNo ?? '' })}
     >
       <span className={styles.chapterText}>{text}</span>
       {loadImage('train/unlock', { width: 16, height: 16 })}

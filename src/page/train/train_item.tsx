@@ -2,9 +2,8 @@ import type { CourseModel } from '../../model/train/course_model';
 import type { Id } from '../../model/public/record';
 import { useBuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { TrainRouter } from './train_router';
+import { TrainRoutes } from './train_routes';
 import styles from './train_item.module.css';
 
 /** The share of studied chapters: finished / chapters, 0 when either is missing or there are none. */
@@ -24,7 +23,7 @@ export function TrainItem({ course, stationId }: { course: CourseModel; stationI
   const ratio = studyRatio(course);
   const track = Dimens.widthDp(329);
   const open = () =>
-    NavigatorUtils.push(context, `${TrainRouter.courseDetails}?courseNo=${course.courseNo ?? ''}&stationId=${String(stationId ?? '')}`);
+    TrainRoutes.courseDetails.open(context, { courseNo: course.courseNo ?? '', stationId: stationId ?? '' });
   return (
     <div className={styles.item} role="button" tabIndex={0} onClick={open} data-testid="train-item">
       <div className={styles.row}>

@@ -20,11 +20,13 @@ describe('training route tables', () => {
     router = new Router();
     router.notFoundHandler = () => notFound;
     Object.assign(ExerciseRouter.pages, { ExercisePage: Stub, BookmarkExercisePage: Stub, ExerciseExplainPage: Stub });
+    TrainRouter.pages.AnswerResultPage = Stub;
     Object.assign(ExamRouter.pages, { ExamPage: Stub, ExamResultPage: Stub, ExamAnalysisPage: Stub, ExamExplainPage: Stub, IdentificationPage: Stub });
     for (const table of [new TrainRouter(), new ExerciseRouter(), new ExamRouter()]) table.initRouter(router);
   });
   afterEach(() => {
     Object.assign(ExerciseRouter.pages, { ExercisePage: null, BookmarkExercisePage: null, ExerciseExplainPage: null });
+    TrainRouter.pages.AnswerResultPage = null;
     Object.assign(ExamRouter.pages, { ExamPage: null, ExamResultPage: null, ExamAnalysisPage: null, ExamExplainPage: null, IdentificationPage: null });
   });
 
@@ -53,15 +55,10 @@ describe('training route tables', () => {
     },
   );
 
-  it('reads the identification record, and none from an empty parameter', async () => {
-    const read = async (path: string) => {
-      const route = build(router, path) as ReactElement<{ params: Record<string, string[]> }>;
-      const { IdentificationRoute } = await import('../exam/identification_route');
-      const page = IdentificationRoute({ params: route.props.params, missing: () => notFound }) as ReactElement<{ examInfoModel: { examRecordId?: unknown } | null }>;
-      return page.props.examInfoModel;
-    };
-    expect(await read('/exam/identification?examInfoModel=')).toBeNull();
+  it('reads the identification record, and none from an empty parameter', () => {
+    const read = (path: string) => (build(router, path) as ReactElement<{ examInfoModel: { examRecordId?: unknown } | null }>).props.examInfoModel;
+    expect(read('/exam/identification?examInfoModel=')).toBeNull();
     const json = encodeURIComponent('{"examRecordId":12345678901234567891,"status":0}');
-    expect((await read(`/exam/identification?examInfoModel=${json}`))?.examRecordId).toBe(12345678901234567891n);
+    expect(read(`/exam/identification?examInfoModel=${json}`)?.examRecordId).toBe(12345678901234567891n);
   });
 });

@@ -31,6 +31,7 @@ const nativePicker: MediaPicker = {
     });
     return photo.uri ?? photo.webPath ?? null;
   },
+  // The plugin's recording takes no length limit and no camera choice; no plugin offers both.
   async recordVideo() {
     const { Camera } = await import('@capacitor/camera');
     const video = await Camera.recordVideo({ saveToGallery: false });

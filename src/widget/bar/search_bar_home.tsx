@@ -2,7 +2,7 @@ import { useBuildContext } from '../../platform/navigator';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { useMaybeProvider } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadAssetImage } from '../../utils/image_utils';
 import styles from './search_bar_home.module.css';
 

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { DialogButton, DialogButtonGap, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { Utils } from '../../utils/utils';
 import styles from './base_dialog.module.css';
 

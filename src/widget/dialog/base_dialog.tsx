@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { DialogButton, DialogButtonGap, DialogButtonRow, DialogDivider, DialogFrame, DialogTitle } from '../../platform/dialog/dialog_frame';
 import { useBuildContext } from '../../platform/navigator';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import styles from './base_dialog.module.css';
 
 export interface BaseDialogProps {

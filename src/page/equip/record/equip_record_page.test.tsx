@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { ResponseData } from '../../../network/response_data';
 import { Toast } from '../../../utils/toast_util';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { EquipParamPage } from './equip_param_page';
 import { EquipRecordBody } from './equip_record_page';
 import { EquipRecordPageProvider } from './equip_record_page_provider';

@@ -2,11 +2,11 @@ import { EquipRecordApi } from '../../../api/equip_record_api';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { recordQuery } from '../../../routers/route_params';
 import { Toast } from '../../../utils/toast_util';
 import { reportUncaught } from '../../../provider/report_uncaught';
-import { EquipRouter } from '../equip_router';
+import { EquipPaths } from '../equip_paths';
 
 /** One equipment record and the actions the server grants on it. */
 export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordModel | undefined>> {
@@ -38,18 +38,18 @@ export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordM
   }
 
   onActionShutdown(): void {
-    this.report(EquipRouter.shutdownReportFrom);
+    this.report(EquipPaths.shutdownReportFrom);
   }
 
   onActionRepair(): void {
-    this.report(EquipRouter.faultRepair);
+    this.report(EquipPaths.faultRepair);
   }
 
   onActionUpkeep(): void {
-    NavigatorUtils.push(this.context, `${EquipRouter.equipUpkeep}?equipCode=${encodeURIComponent(this.equipRecordModel?.equipCode ?? '')}`);
+    NavigatorUtils.push(this.context, `${EquipPaths.equipUpkeep}?equipCode=${encodeURIComponent(this.equipRecordModel?.equipCode ?? '')}`);
   }
 
   onOpenParams(): void {
-    NavigatorUtils.push(this.context, `${EquipRouter.recordEquipParam}?equipRecordModel=${this.recordQuery()}`);
+    NavigatorUtils.push(this.context, `${EquipPaths.recordEquipParam}?equipRecordModel=${this.recordQuery()}`);
   }
 }

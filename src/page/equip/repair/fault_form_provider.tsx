@@ -7,7 +7,7 @@ import type { Id } from '../../../model/public/record';
 import type { TypeModel } from '../../../model/public/type_model';
 import type { BuildContext } from '../../../platform/navigator';
 import { reportUncaught } from '../../../provider/report_uncaught';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { Toast } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { DatePickerSheet, TypesDialog } from '@tenvara/kit';

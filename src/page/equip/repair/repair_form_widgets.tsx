@@ -3,7 +3,7 @@ import type { MediaModel } from '../../../model/public/media_model';
 import type { TypeModel } from '../../../model/public/type_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { useListen } from '../../../provider/use_listen';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import { FormattedInput } from '../../../widget/formatted_input';

@@ -2,15 +2,15 @@ import type { Id } from '../../../model/public/record';
 import type { MediaModel } from '../../../model/public/media_model';
 import { VideoPlayerWidget } from '../../public/video_player_widget';
 import { useBuildContext } from '../../../platform/navigator';
-import { Routes } from '../../../routers/routers';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { AppPaths } from '../../../routers/app_paths';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import styles from './repair.module.css';
 
 const side = 100;
 
 /** The path of the full-screen player of a stored video. */
-export const videoPagePath = (mediaPath: string): string => `${Routes.videoPlayerPage}?videoUrl=${encodeURIComponent(mediaPath)}`;
+export const videoPagePath = (mediaPath: string): string => `${AppPaths.videoPlayerPage}?videoUrl=${encodeURIComponent(mediaPath)}`;
 
 /** A titled row of picture thumbnails by media id; none without ids. */
 export function PictureSection({ title, ids }: { title: string; ids: readonly Id[] | null | undefined }) {

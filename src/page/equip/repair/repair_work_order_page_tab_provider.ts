@@ -5,11 +5,11 @@ import type { WorkOrderAction, WorkOrderModel } from '../../../model/equip/work_
 import type { ResponseData } from '../../../network/response_data';
 import { reportUncaught } from '../../../provider/report_uncaught';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
+import { EquipPaths } from '../equip_paths';
 import { SingleFlight } from '../../../widget/form/single_flight';
-import { EquipRouter } from '../equip_router';
 
 /** The button of each action, in the bar's order. */
 export const workOrderActionLabels: Record<WorkOrderAction, string> = {
@@ -77,23 +77,23 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
   }
 
   onActionToExternal(): void {
-    this.openStage(EquipRouter.repairToExternal);
+    this.openStage(EquipPaths.repairToExternal);
   }
 
   onActionPredict(): void {
-    this.openStage(EquipRouter.repairRpredict);
+    this.openStage(EquipPaths.repairRpredict);
   }
 
   onActionArrive(): void {
-    this.openStage(EquipRouter.repairArrive);
+    this.openStage(EquipPaths.repairArrive);
   }
 
   onActionResult(): void {
-    this.openStage(EquipRouter.repairResult);
+    this.openStage(EquipPaths.repairResult);
   }
 
   onActionComment(): void {
-    this.openStage(EquipRouter.repairComment);
+    this.openStage(EquipPaths.repairComment);
   }
 
   onActionEvaluate(): void {
@@ -103,7 +103,7 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
       return;
     }
     const query = `?id=${encodeURIComponent(String(order.id ?? ''))}&repairType=${order.repairType ?? ''}`;
-    this.openForm(`${EquipRouter.repairClose}${query}`);
+    this.openForm(`${EquipPaths.repairClose}${query}`);
   }
 
   private confirmThenPost(message: string, post: (id: NonNullable<WorkOrderModel['id']>) => Promise<unknown>): void {

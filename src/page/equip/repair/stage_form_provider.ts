@@ -1,5 +1,5 @@
 import { EquipEvent, eventBus } from '../../../event_bus/events';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { FormViewModel } from '../../../widget/form/form_view_model';
 
 /** A repair stage form: on success it fires `EquipEvent` and closes its page with true. */

@@ -3,11 +3,11 @@ import { EquipEvent, eventBus } from '../../../event_bus/events';
 import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
+import { EquipPaths } from '../equip_paths';
 import { SingleFlight } from '../../../widget/form/single_flight';
-import { EquipRouter } from '../equip_router';
 
 /** One shutdown report, its recovery and the links to the order behind it. */
 export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<ShutdownReportModel>> {
@@ -48,7 +48,7 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
       Toast.showMsg('报备信息异常');
       return;
     }
-    NavigatorUtils.push(this.context, `${EquipRouter.workOrder}?id=${encodeURIComponent(String(report.taskId))}&taskNo=${encodeURIComponent(report.bizTaskNo ?? '')}`);
+    NavigatorUtils.push(this.context, `${EquipPaths.workOrder}?id=${encodeURIComponent(String(report.taskId))}&taskNo=${encodeURIComponent(report.bizTaskNo ?? '')}`);
   }
 
   openUpkeepDetail(): void {
@@ -57,6 +57,6 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
       Toast.showMsg('报备信息异常');
       return;
     }
-    NavigatorUtils.push(this.context, `${EquipRouter.equipUpkeepDetail}?id=${encodeURIComponent(String(taskId))}`);
+    NavigatorUtils.push(this.context, `${EquipPaths.equipUpkeepDetail}?id=${encodeURIComponent(String(taskId))}`);
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShutdownReportApi } from '../../../api/shutdown_report_api';
 import { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import { ResponseData } from '../../../network/response_data';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { Toast } from '../../../utils/toast_util';
 import { ShutdownReportFromPageProvider } from './shutdown_report_from_page_provider';
 

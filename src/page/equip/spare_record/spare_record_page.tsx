@@ -3,8 +3,8 @@ import { TransitionType, useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routers';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
+import { AppPaths } from '../../../routers/app_paths';
 import { loadImage } from '../../../utils/image_utils';
 import { RefreshController } from '../../home/refresh_list';
 import { DropHeadWidget } from '../drop_select_menu/drop_head_widget';
@@ -33,7 +33,7 @@ export function SpareRecordPage({ equipCode }: { equipCode: string }) {
       onClick={() =>
         NavigatorUtils.pushResult(
           context,
-          Routes.scanEquipViewPage,
+          AppPaths.scanEquipViewPage,
           (code) => {
             if (typeof code === 'string') model.onSearchKeyWord(code);
           },

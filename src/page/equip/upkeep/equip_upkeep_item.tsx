@@ -1,8 +1,8 @@
 import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipRouter } from '../equip_router';
+import { EquipPaths } from '../equip_paths';
 import base from '../repair/repair.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 
@@ -14,7 +14,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
   const context = useBuildContext();
   const overdue = model.duration ?? 0;
   const executor = (model.actualExecutorName ?? '') !== '' ? model.actualExecutorName : (model.planExecutorName ?? '');
-  const open = () => NavigatorUtils.push(context, `${EquipRouter.equipUpkeepDetail}?id=${encodeURIComponent(String(model.id ?? ''))}`);
+  const open = () => NavigatorUtils.push(context, `${EquipPaths.equipUpkeepDetail}?id=${encodeURIComponent(String(model.id ?? ''))}`);
   return (
     <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-item" onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className={base.cardHead}>

@@ -6,7 +6,7 @@ import { ResponseData } from '../../../network/response_data';
 import { AppInfo } from '../../../platform/app_info/app_info';
 import { pushClient } from '../../../platform/push/push_client';
 import type { BuildContext } from '../../../platform/navigator';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { NoticePageProvider, noticeRoute, noticeTypeOfTab } from './notice_page_provider';
 
 afterEach(() => {

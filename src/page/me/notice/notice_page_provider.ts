@@ -6,7 +6,7 @@ import { AppInfo } from '../../../platform/app_info/app_info';
 import { pushClient } from '../../../platform/push/push_client';
 import { reportUncaught } from '../../../provider/report_uncaught';
 import { ListViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 
 /** The page a notice's business type opens: [without an order id, with one ("?id=" is added)]. */
 const bizRoutes: Readonly<Record<number, readonly [string, string | null]>> = {

@@ -3,7 +3,7 @@ import { AppBar } from '../../../platform/scaffold/app_bar';
 import { useProvider } from '../../../provider/provider_scope';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { S } from '../../../generated/l10n';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { ChoiceRow } from './choice_row';
 import styles from './setting_pages.module.css';
 

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { notificationPermission } from '../../../platform/permissions/notification_permission';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../../provider/report_uncaught';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { clearCache, loadCache } from '../../../utils/cache_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import styles from '../me_page.module.css';

@@ -1,6 +1,7 @@
 import type { Router } from '../../../platform/navigator';
 import type { IRouterProvider } from '../../../routers/router_init';
 import { lazyPage } from '../../../platform/navigator/lazy_page';
+import { SettingPaths } from './setting_paths';
 
 const FontPage = lazyPage(() => import('./font_page').then((m) => m.FontPage)).Page;
 const FontSizePage = lazyPage(() => import('./font_size_page').then((m) => m.FontSizePage)).Page;
@@ -8,9 +9,9 @@ const LanguagePage = lazyPage(() => import('./language_page').then((m) => m.Lang
 
 /** The display settings. */
 export class SettingRouter implements IRouterProvider {
-  static readonly font = '/font';
-  static readonly fontSize = '/fontSize';
-  static readonly language = '/language';
+  static readonly font = SettingPaths.font;
+  static readonly fontSize = SettingPaths.fontSize;
+  static readonly language = SettingPaths.language;
 
   initRouter(router: Router): void {
     router.define(SettingRouter.font, { handler: () => <FontPage /> });

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManager } from '../manager/app_manager';
-import { NavigatorState, Route, Router, type BuildContext, type QueryParameters } from '../platform/navigator';
+import { NavigatorState, Route, Router, type BuildContext, type QueryParameters } from '.';
 import { NavigatorUtils } from './navigator_utils';
-import { WidgetNotFound } from '../widget/ui/widget_not_found';
-import { Routes } from './routers';
 
 /** The handler's parameters per pushed route, by route name. */
 let seen: Map<string, QueryParameters>;
@@ -23,7 +20,7 @@ function setUp(): void {
       },
     });
   }
-  AppManager._router = router;
+  NavigatorUtils.install({ router, mainPath: '/home', webViewPath: '/webview' });
   navigator = new NavigatorState();
   navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 }
@@ -94,7 +91,7 @@ describe('NavigatorUtils', () => {
   });
 
   it('pushResult prints a failed navigation and drops it', async () => {
-    AppManager._router.define('/broken', {
+    NavigatorUtils.router.define('/broken', {
       handler: () => {
         throw new Error('bad record');
       },
@@ -138,33 +135,5 @@ describe('NavigatorUtils', () => {
     NavigatorUtils.push(top(), '/form');
     expect(document.activeElement).not.toBe(input);
     input.remove();
-  });
-});
-
-describe('Routes', () => {
-  it('builds the web view page with the first values, absent ones as null', () => {
-    const WebView = vi.fn((props: { url: string | null; title: string | null }) => `${props.title}|${props.url}`);
-    Routes.pages.WebViewPage = WebView;
-    Routes.configureRoutes();
-    AppManager._router = Routes.router;
-    try {
-      NavigatorUtils.goWebViewPage(top(), 'a&b', 'https://x.example/?q=1');
-      const page = navigator.top?.builder(top()) as { props: unknown };
-      expect(page.props).toEqual({ url: 'https://x.example/?q=1', title: 'a&b' });
-      NavigatorUtils.push(top(), '/webview?url=u&url=v');
-      expect((navigator.top?.builder(top()) as { props: unknown }).props).toEqual({ url: 'u', title: null });
-    } finally {
-      Routes.pages.WebViewPage = null;
-    }
-  });
-
-  it('shows the not-found page for an unknown path and prints "未找到目标页"', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    Routes.configureRoutes();
-    const route = Routes.router.matchRoute(null, '/nowhere?x=1');
-    expect(route.name).toBe('/nowhere?x=1');
-    expect((route.builder(top()) as { type: unknown }).type).toBe(WidgetNotFound);
-    expect(debug).toHaveBeenCalledWith('未找到目标页');
-    debug.mockRestore();
   });
 });

@@ -1,0 +1,64 @@
+import { S } from '../generated/l10n';
+import type { UserInfoModel } from '../model/system/user_info_model';
+import { AppInfo } from '../platform/app_info/app_info';
+import type { BuildContext } from '../platform/navigator';
+import { pushClient } from '../platform/push/push_client';
+import { reportUncaught } from '../provider/report_uncaught';
+import { SessionStore } from '../provider/session_store';
+import { DialogUtil } from '../utils/dialog_util';
+import { SpUtil } from '../utils/sp_util';
+import { AppNavigation } from './app_navigation';
+
+/** What a session end clears beyond the store: the app-wide user and unread counts. */
+export interface SessionServices {
+  user(): { setUser(): void } | null;
+  badge(): { clearCounts(): void } | null;
+}
+
+const services: SessionServices = { user: () => null, badge: () => null };
+
+/** The session: whether one is stored, its user, its end and the forced sign-out. */
+export class SessionManager {
+  static configure(wiring: Partial<SessionServices>): void {
+    Object.assign(services, wiring);
+  }
+
+  static isLogin(): boolean {
+    return SessionStore.isLogin();
+  }
+
+  static getUserFromLocalStorage(): UserInfoModel | null {
+    return SessionStore.storedUser();
+  }
+
+  /**
+   * Ends the session without asking: removes the stored token and user, clears the push badge
+   * (iOS), tags and alias, forgets the signed-in user and the unread counts. Used by the sign-out,
+   * the forced sign-out and a refused token renewal. Nothing here is waited for.
+   */
+  static endSession(): void {
+    SpUtil.remove('token')?.catch(reportUncaught);
+    SpUtil.remove('user-info')?.catch(reportUncaught);
+    const push = pushClient();
+    if (AppInfo.isIOS()) push.clearBadge().catch(reportUncaught);
+    push.clearTags().catch(reportUncaught);
+    push.deleteAlias().catch(reportUncaught);
+    services.user()?.setUser();
+    services.badge()?.clearCounts();
+  }
+
+  /** The session is refused by the server: it ends and the sign-in page becomes the only page. */
+  static forceSignOut(): void {
+    SessionManager.endSession();
+    AppNavigation.goLogin(AppNavigation.currentContext);
+  }
+
+  /** Sign-out with confirmation: on confirm the session ends and the sign-in page opens. */
+  static logOut(context: BuildContext | null | undefined): void {
+    if (context == null) return;
+    DialogUtil.showDialogMsg(context, S.of(context).sureExitCurrentAccount, () => {
+      SessionManager.endSession();
+      AppNavigation.goLogin(context);
+    });
+  }
+}

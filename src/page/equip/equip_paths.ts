@@ -1,0 +1,21 @@
+/** The equipment, spare-part, repair, upkeep and shutdown pages (one path has no leading slash). */
+export const EquipPaths = {
+  recordDetail: '/record/detail',
+  recordEquipParam: '/record/equipParam',
+  shutdownReport: '/shutdown/report',
+  shutdownReportFrom: '/shutdown/Report/From',
+  shutdownReportDetail: '/shutdown/Report/Detail',
+  equipUpkeep: '/equip/upkeep',
+  equipUpkeepDetail: '/equip/upkeep/Detail',
+  equipRepair: '/equip/repair',
+  spareRecord: '/spare/record',
+  spareRecordInfoPageTab: 'spare/record/info_page_tab',
+  faultRepair: '/fault/repair',
+  workOrder: '/work/order',
+  repairResult: '/repair/result',
+  repairToExternal: '/repair/toExternal',
+  repairRpredict: '/repair/rpredict',
+  repairArrive: '/repair/arrive',
+  repairClose: '/repair/close',
+  repairComment: '/repair/comment',
+} as const;

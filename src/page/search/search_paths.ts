@@ -1,0 +1,4 @@
+/** The global search page. */
+export const SearchPaths = {
+  search: '/search',
+} as const;
