@@ -11,7 +11,7 @@ import { useListen } from './use_listen';
 import { ViewModel, ViewModelScope, ViewState } from './view_model';
 
 export { ListViewModel, ViewModel, ViewModelScope, ViewState, isResponseData } from './view_model';
-export type { PageLike, ResponseLike } from './view_model';
+export type { NextPageOutcome, PageLike, ResponseLike } from './view_model';
 
 export type ViewBuilder<M> = (context: BuildContext | null, model: M, child: ReactNode) => ReactNode;
 

@@ -10,10 +10,10 @@ import { Dimens } from '../../res/dimens';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { anchorAtPoint, showPopupWindow } from '../../widget/ui/popup_window';
-import { RefreshController } from '../home/refresh_list';
+import { RefreshController } from '../../widget/list/refresh_controller';
 import { ArrowIcon } from './equip_icons';
 import { EquipItem } from './equip_item';
-import { PagedList } from './equip_list';
+import { PagedListView } from '../../widget/list/paged_list_view';
 import { EquipPageProvider, type EquipTypeModel } from './equip_page_provider';
 import { EquipPaths } from './equip_paths';
 import { EquipTypeMenu } from './equip_type_menu';
@@ -94,7 +94,7 @@ export function EquipPage() {
             emptyUsesBuilder
             autoDispose={false}
             builder={(_, listModel) => (
-              <PagedList model={listModel} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <EquipItem key={index} model={record} />} />
+              <PagedListView model={listModel} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <EquipItem key={index} model={record} />} />
             )}
           />
         </div>

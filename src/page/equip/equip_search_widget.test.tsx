@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { EquipSearchWidget } from './equip_search_widget';
@@ -13,6 +14,14 @@ function renderField() {
 }
 
 describe('EquipSearchWidget', () => {
+  it('takes at most 100 characters of a pasted keyword', async () => {
+    const { onSearch, input, button } = renderField();
+    await userEvent.click(input);
+    await userEvent.paste('泵'.repeat(150));
+    fireEvent.click(button);
+    expect(onSearch).toHaveBeenLastCalledWith('泵'.repeat(100));
+  });
+
   it('searches only when the text differs from the last text searched', () => {
     const { onSearch, input, button } = renderField();
     fireEvent.click(button);

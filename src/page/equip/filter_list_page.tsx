@@ -8,11 +8,11 @@ import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { AppPaths } from '../../routers/app_paths';
 import { loadImage } from '../../utils/image_utils';
 import type { TextEditingController } from '../../widget/text_editing_controller';
-import { RefreshController } from '../home/refresh_list';
+import { RefreshController } from '../../widget/list/refresh_controller';
 import { DropHeadWidget } from './drop_select_menu/drop_head_widget';
 import { DropSelectBodyWidget } from './drop_select_menu/drop_select_body_widget';
 import type { DropSelectProvider } from './drop_select_menu/drop_select_provider';
-import { PagedList } from './equip_list';
+import { PagedListView } from '../../widget/list/paged_list_view';
 import { EquipSearchWidget } from './equip_search_widget';
 import styles from './repair/repair.module.css';
 import { usePageModel } from '../../provider/use_page_model';
@@ -76,7 +76,7 @@ export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testI
           emptyUsesBuilder
           showLoading
           autoDispose
-          builder={(_, m) => <PagedList model={m} controller={refreshController} scrollRef={scrollRef} item={item} />}
+          builder={(_, m) => <PagedListView model={m} controller={refreshController} scrollRef={scrollRef} item={item} />}
         />
         <DropSelectBodyWidget dropSelectProvider={model.dropSelectProvider} />
       </div>

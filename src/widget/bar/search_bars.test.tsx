@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { MessageRemindModel } from '../../model/system/message_remind_model';
@@ -28,6 +29,15 @@ describe('SearchBar', () => {
     expect(field).toHaveValue('');
     expect(onClear).toHaveBeenCalledWith('');
     expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('takes at most 100 characters of a pasted keyword', async () => {
+    const onPressed = vi.fn();
+    render(<SearchBar onPressed={onPressed} />);
+    await userEvent.click(screen.getByLabelText('搜索内容'));
+    await userEvent.paste('泵'.repeat(150));
+    fireEvent.click(screen.getByText('搜索'));
+    expect(onPressed).toHaveBeenLastCalledWith('泵'.repeat(100));
   });
 
   it('leaves the text as it is on clear without onClear', () => {
