@@ -125,3 +125,42 @@ for (const c of cold) {
     expect(await countAfterQuiet(page, c.path)).toBe(2);
   });
 }
+
+/** Scrolls the shown list to its end by touch-free means (the scroller's own position). */
+async function scrollListToEnd(page: Page, testId: string) {
+  await page
+    .getByTestId(testId)
+    .locator('visible=true')
+    .first()
+    .evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+}
+
+test('the notice list recovers after a failed second page: a retry asks for page 2 again', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
+  const notices = page.getByTestId('notice-page');
+  await expect(notices.getByTestId('notice-item').first()).toBeVisible();
+  await expect(notices.getByTestId('notice-item').locator('visible=true')).toHaveCount(20);
+  const path = '/api/push-message/get_my_page';
+  const pages = async () => (await requests(page, path)).filter((r) => r.url.includes('type=2')).map((r) => new URL(r.url, app.origin).searchParams.get('pageNumber'));
+  expect(await pages()).toEqual(['1']);
+
+  await hook(page, 'fail-next', { path, status: 500, body: '' });
+  await scrollListToEnd(page, 'refresh-list');
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await pages()).toEqual(['1', '2']);
+  await page.screenshot({ path: `${shots}/loading_notices_failed_page.png` });
+
+  await retry.click();
+  await expect(notices.getByTestId('notice-item').locator('visible=true')).toHaveCount(30);
+  await expect(retry).toHaveCount(0);
+  expect(await pages()).toEqual(['1', '2', '2']);
+  // The last page is in: no footer, and scrolling asks for nothing more.
+  await scrollListToEnd(page, 'refresh-list');
+  await page.waitForTimeout(800);
+  expect(await pages()).toEqual(['1', '2', '2']);
+  await expect(page.getByTestId('load-more').locator('visible=true')).toHaveCount(0);
+});

@@ -163,7 +163,7 @@ describe('notices and bookmarks', () => {
     const remind = () => zhang.get<{ total: number; noticeCount: number }>('/push-message/message_remind');
     const before = (await remind()).data;
     const page = await zhang.get<{ records: { id: number; readFlag: number; bizType: number | null }[] }>('/push-message/get_my_page?type=2&pageNumber=1&pageSize=20');
-    expect(new Set(page.data.records.map((n) => n.bizType))).toEqual(new Set([190, 200, 210, 220]));
+    expect(new Set(page.data.records.map((n) => n.bizType))).toEqual(new Set([190, 200, 210, 220, null]));
     const unread = page.data.records.find((n) => n.readFlag === 0)!;
     expect((await zhang.post(`/push-message/read?messageId=${unread.id}`)).code).toBe(2000);
     expect((await remind()).data).toMatchObject({ total: before.total - 1, noticeCount: before.noticeCount - 1 });

@@ -45,6 +45,10 @@ export function seedNotices(now: Date, userIds: number[]): SeedNotice[] {
     [1, null, null, '系统升级公告', '系统将于本周六 22:00 至 24:00 进行升级维护，期间暂停服务。', 90, true],
     [1, 200, null, '停机报备规范更新', '停机报备须在停机后 30 分钟内提交，请各单位遵照执行。', 120, true],
   ];
+  // Older weekly reports, read: the equipment notices fill more than one page.
+  for (let week = 1; week <= 24; week += 1) {
+    rows.push([2, null, null, `第${week}周设备运行周报`, `第${week}周设备运行周报已生成：设备完好率、故障停机时长与保养完成情况。`, 150 + week * 168, true]);
+  }
   const out: SeedNotice[] = [];
   for (const userId of userIds) {
     for (const [type, bizType, bizOrderId, title, content, hoursAgo, read] of rows) {

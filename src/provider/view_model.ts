@@ -209,6 +209,9 @@ export abstract class ViewModel<T> extends ChangeNotifier {
   }
 }
 
+/** How a load of the next page ended. */
+export type NextPageOutcome = 'loaded' | 'empty' | 'none';
+
 /** Base of a page view model over a paged list: T is the envelope of a page of records E. */
 export abstract class ListViewModel<T extends ResponseLike<PageLike<E>>, E> extends ViewModel<T> {
   /** The page to ask for; the subclass's `future` passes it to its list operation. */
@@ -246,7 +249,7 @@ export abstract class ListViewModel<T extends ResponseLike<PageLike<E>>, E> exte
 
   /** Starts loading the next page and completes at once. */
   onLoad(): Promise<void> {
-    this.load().catch(reportListFailure);
+    this.loadNextPage().catch(reportListFailure);
     return Promise.resolve();
   }
 
@@ -271,8 +274,14 @@ export abstract class ListViewModel<T extends ResponseLike<PageLike<E>>, E> exte
     this.setState(this.count > 0 ? ViewState.normal : ViewState.empty);
   }
 
-  private async load(): Promise<void> {
-    if (!this.hasMore || this.loadingMore) return;
+  /**
+   * Loads the next page and settles when it has: "loaded" when records were appended, "empty" when
+   * the page had none (nothing changes and nobody is told), "none" when no load ran (no more pages,
+   * one already running, or a refresh overtook it). Fails with the load's failure; the page number
+   * is kept, so the next call asks for the same page.
+   */
+  async loadNextPage(): Promise<NextPageOutcome> {
+    if (!this.hasMore || this.loadingMore) return 'none';
     const generation = this.generation;
     const previous = this.pageNumber;
     this.loadingMore = true;
@@ -287,15 +296,15 @@ export abstract class ListViewModel<T extends ResponseLike<PageLike<E>>, E> exte
       }
       throw error;
     }
-    if (ViewModel.isStale(response)) return;
+    if (ViewModel.isStale(response)) return 'none';
     this.loadingMore = false;
-    this.addPage(response);
+    return this.addPage(response) ? 'loaded' : 'empty';
   }
 
   /** Shows a further page that has arrived: its records are appended (an empty page changes nothing). */
-  protected addPage(response: T | undefined): void {
+  protected addPage(response: T | undefined): boolean {
     const records = response?.data?.records ?? [];
-    if (records.length === 0) return;
+    if (records.length === 0) return false;
     const page = this.data?.data;
     if (page) {
       if (page.records) page.records.push(...records);
@@ -304,6 +313,7 @@ export abstract class ListViewModel<T extends ResponseLike<PageLike<E>>, E> exte
       this.replaceData(response);
     }
     this.notifyListeners();
+    return true;
   }
 }
 

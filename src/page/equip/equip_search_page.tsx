@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
-import { RefreshController } from '../home/refresh_list';
+import { RefreshController } from '../../widget/list/refresh_controller';
 import { EquipItem } from './equip_item';
-import { PagedList } from './equip_list';
+import { PagedListView } from '../../widget/list/paged_list_view';
 import type { EquipPageProvider } from './equip_page_provider';
 
 /** The equipment tab of the search page, over the search page's own view model. */
@@ -19,7 +19,7 @@ export function EquipSearchPage({ equipPageProvider }: { equipPageProvider: Equi
         emptyUsesBuilder
         autoDispose
         builder={(_, listModel) => (
-          <PagedList model={listModel} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <EquipItem key={index} model={record} />} />
+          <PagedListView model={listModel} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <EquipItem key={index} model={record} />} />
         )}
       />
     </div>

@@ -4,15 +4,14 @@ import { useEvent } from '../../event_bus/use_event';
 import { TransitionType, useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget, type ListViewModel, type PageLike, type ResponseLike } from '../../provider/view';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
-import { AppPaths } from '../../routers/app_paths';
+import { AppRoutes } from '../../routers/app_routes';
 import { loadImage } from '../../utils/image_utils';
 import type { TextEditingController } from '../../widget/text_editing_controller';
-import { RefreshController } from '../home/refresh_list';
+import { RefreshController } from '../../widget/list/refresh_controller';
 import { DropHeadWidget } from './drop_select_menu/drop_head_widget';
 import { DropSelectBodyWidget } from './drop_select_menu/drop_select_body_widget';
 import type { DropSelectProvider } from './drop_select_menu/drop_select_provider';
-import { PagedList } from './equip_list';
+import { PagedListView } from '../../widget/list/paged_list_view';
 import { EquipSearchWidget } from './equip_search_widget';
 import styles from './repair/repair.module.css';
 import { usePageModel } from '../../provider/use_page_model';
@@ -45,9 +44,9 @@ export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testI
   useEvent(EquipEvent, () => refreshController.callRefresh());
 
   const scan = () =>
-    NavigatorUtils.pushResult(
+    AppRoutes.scanEquipViewPage.openForResult(
       context,
-      AppPaths.scanEquipViewPage,
+      undefined,
       (code) => {
         if (typeof code === 'string') model.onSearchKeyWord(code);
       },
@@ -76,7 +75,7 @@ export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testI
           emptyUsesBuilder
           showLoading
           autoDispose
-          builder={(_, m) => <PagedList model={m} controller={refreshController} scrollRef={scrollRef} item={item} />}
+          builder={(_, m) => <PagedListView model={m} controller={refreshController} scrollRef={scrollRef} item={item} />}
         />
         <DropSelectBodyWidget dropSelectProvider={model.dropSelectProvider} />
       </div>

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../platform/navigator';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget, type ViewModel } from '../../provider/view';
 import { WidgetNoData } from '../../widget/ui/widget_no_data';
-import { PullList } from '../train/pull_list';
+import { RefreshListView } from '../../widget/list/refresh_list_view';
 import { TappedTabsPage } from '../train/tapped_tabs_page';
 import { ExamItem, NoExamItem } from './exam_item';
 import { ExamListPageProvider, NoExamListPageProvider } from './exam_list_page_provider';
@@ -50,8 +50,8 @@ function Rows({ model, rows }: { model: ViewModel<unknown>; rows: () => ReactNod
   const shown = rows();
   return (
     // A failed reload keeps the rows; the network layer has shown its toast.
-    <PullList onRefresh={() => model.init().catch(() => undefined)}>
+    <RefreshListView onRefresh={() => model.init().catch(() => undefined)}>
       {!model.isFirstLoad && shown.length === 0 ? <WidgetNoData message="暂无数据" /> : shown}
-    </PullList>
+    </RefreshListView>
   );
 }

@@ -13,12 +13,13 @@ import { Dimens } from '../../res/dimens';
 import { Gaps } from '../../res/gaps';
 import { loadAssetImage, loadImage } from '../../utils/image_utils';
 import { SearchBarHome } from '../../widget/bar/search_bar_home';
+import { RefreshController } from '../../widget/list/refresh_controller';
+import { RefreshListView } from '../../widget/list/refresh_list_view';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import { buildTrainContent } from './home_cards';
 import { HomePageProvider } from './home_page_provider';
-import { RefreshController, RefreshList } from './refresh_list';
 import { UserInfoCard } from './user_info_card';
 import styles from './home_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
@@ -84,18 +85,26 @@ export function HomePage() {
   const frame = (block: ReactNode, child: ReactNode, pull: boolean) => {
     const content = (
       <>
-        <div className={styles.topSpace} />
         {Gaps.vGap10}
         {child}
         {Gaps.vGap10}
         {block}
       </>
     );
-    if (!pull) return <div className={styles.scroll}>{content}</div>;
+    // The room under the search bar comes before the pull indicator, so that it shows below the bar.
+    const underBar = <div className={styles.topSpace} />;
+    if (!pull) {
+      return (
+        <div className={styles.scroll}>
+          {underBar}
+          {content}
+        </div>
+      );
+    }
     return (
-      <RefreshList controller={refresh} onRefresh={onRefresh} scrollRef={scrollRef}>
+      <RefreshListView controller={refresh} onRefresh={onRefresh} scrollRef={scrollRef} leading={underBar}>
         {content}
-      </RefreshList>
+      </RefreshListView>
     );
   };
 

@@ -2,11 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ExpansionCollapse } from '@tenvara/kit';
 import type { PageModel } from '../../model/public/page_model';
 import type { ResponseData } from '../../network/response_data';
-import { reportUncaught } from '../../provider/report_uncaught';
-import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget, type ListViewModel } from '../../provider/view';
-import { WidgetNoData } from '../../widget/ui/widget_no_data';
-import { nextChange, PullList } from './pull_list';
+import { PagedListView } from '../../widget/list/paged_list_view';
 import { SectionTitle } from './section_title';
 import styles from './book_mark_group_list.module.css';
 
@@ -39,38 +36,37 @@ export function BookMarkGroupList<G extends BookMarkGroup, I>(props: BookMarkGro
 }
 
 function Groups<G extends BookMarkGroup, I>({ model, items, noItems, item }: BookMarkGroupListProps<G, I>) {
-  useListen(model);
-  const [, redraw] = useState(0);
-  const groups = model.list ?? [];
+  // The open state is kept on the group record, so that it survives a redraw of the list.
+  const remember = (group: G, open: boolean) => {
+    group.expanded = open;
+  };
+  return <PagedListView model={model} item={(group, index) => <Group key={index} group={group} onOpen={remember} items={items} noItems={noItems} item={item} />} />;
+}
+
+interface GroupProps<G extends BookMarkGroup, I> extends Omit<BookMarkGroupListProps<G, I>, 'model'> {
+  group: G;
+  onOpen: (group: G, open: boolean) => void;
+}
+
+function Group<G extends BookMarkGroup, I>({ group, onOpen, items, noItems, item }: GroupProps<G, I>) {
+  const [open, setOpen] = useState(group.expanded);
+  // A reloaded list brings new group records: each starts as its record says.
+  const [shown, setShown] = useState(group);
+  if (shown !== group) {
+    setShown(group);
+    setOpen(group.expanded);
+  }
+  const list = items(group) ?? [];
   return (
-    <PullList
-      onRefresh={() => {
-        model.onRefresh().catch(reportUncaught);
+    <ExpansionCollapse
+      title={<SectionTitle>{group.courseName ?? ''}</SectionTitle>}
+      isExpanded={open}
+      onExpansionChanged={(next) => {
+        onOpen(group, next);
+        setOpen(next);
       }}
-      onLoad={() => {
-        const arrived = nextChange(model);
-        model.onLoad().catch(reportUncaught);
-        return arrived;
-      }}
-      hasMore={model.hasMore && !model.isFirstLoad}
-    >
-      {!model.isFirstLoad && groups.length === 0 ? <WidgetNoData message="暂无数据" /> : null}
-      {groups.map((group, index) => {
-        const list = items(group) ?? [];
-        return (
-          <ExpansionCollapse
-            key={index}
-            title={<SectionTitle>{group.courseName ?? ''}</SectionTitle>}
-            isExpanded={group.expanded}
-            onExpansionChanged={(open) => {
-              group.expanded = open;
-              redraw((n) => n + 1);
-            }}
-            child={list.length === 0 ? <div className={styles.none}>{noItems}</div> : <div>{list.map(item)}</div>}
-          />
-        );
-      })}
-    </PullList>
+      child={list.length === 0 ? <div className={styles.none}>{noItems}</div> : <div>{list.map(item)}</div>}
+    />
   );
 }
 

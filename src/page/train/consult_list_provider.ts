@@ -47,9 +47,10 @@ export class ConsultListProvider extends ListViewModel<ConsultPage, ConsultModel
   }
 
   /** A further page is the whole list again, grown by one page. */
-  protected override addPage(answer: ConsultPage | undefined): void {
-    if (answer === undefined) return;
+  protected override addPage(answer: ConsultPage | undefined): boolean {
+    if (answer === undefined) return false;
     this.show(answer, pageSize * this.pageNumber);
+    return true;
   }
 
   /** Loads as many records as are shown again (a reply appears under its question). */

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { FormattedInput } from '../../widget/formatted_input';
 import { ConsultListProvider } from './consult_list_provider';
-import { nextChange, PullList } from './pull_list';
+import { PagedListView } from '../../widget/list/paged_list_view';
 import styles from './consult_list_widget.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';
@@ -69,23 +69,12 @@ function ConsultList({ model, context }: { model: ConsultListProvider; context: 
         </button>
       </div>
       <div className={styles.divider} />
-      <PullList
+      <PagedListView
+        model={model}
         scrollRef={model.scrollController}
-        onRefresh={() => {
-          model.onRefresh().catch(reportUncaught);
-        }}
-        onLoad={() => {
-          const arrived = nextChange(model);
-          model.onLoad().catch(reportUncaught);
-          return arrived;
-        }}
-        hasMore={model.hasMore && !model.isFirstLoad}
-      >
-        {!model.isFirstLoad && list.length === 0 ? <div className={styles.none}>暂无评论</div> : null}
-        {list.map((consult, index) => (
-          <Question key={`${String(consult.id)}-${index}`} consult={consult} userId={userId} onReply={reply} />
-        ))}
-      </PullList>
+        empty={<div className={styles.none}>暂无评论</div>}
+        item={(consult, index) => <Question key={`${String(consult.id)}-${index}`} consult={consult} userId={userId} onReply={reply} />}
+      />
       <div className={styles.divider} />
       <div className={styles.inputBar}>
         <div

@@ -8,7 +8,7 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { useListen } from '../../provider/use_listen';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { WidgetNoData } from '../../widget/ui/widget_no_data';
-import { PullList } from './pull_list';
+import { RefreshListView } from '../../widget/list/refresh_list_view';
 import { SectionTitle } from './section_title';
 import { TrainItem } from './train_item';
 import { TrainPageProvider } from './train_page_provider';
@@ -47,7 +47,7 @@ function StationList({ model }: { model: TrainPageProvider }) {
     setBuild(build + 1);
   }
   return (
-    <PullList
+    <RefreshListView
       onRefresh={() => {
         model.init().catch(reportUncaught);
       }}
@@ -65,7 +65,7 @@ function StationList({ model }: { model: TrainPageProvider }) {
           child={<StationCourses model={model} station={station} build={build} />}
         />
       ))}
-    </PullList>
+    </RefreshListView>
   );
 }
 

@@ -6,8 +6,8 @@ import type { ResponseData } from '../../../network/response_data';
 import { useBuildContext } from '../../../platform/navigator';
 import { ListViewModel, ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
-import { RefreshController } from '../../home/refresh_list';
-import { PagedList } from '../equip_list';
+import { RefreshController } from '../../../widget/list/refresh_controller';
+import { PagedListView } from '../../../widget/list/paged_list_view';
 
 /** A paged list of one equipment's records, loaded by the record id. */
 export class EquipHistoryProvider<E> extends ListViewModel<ResponseData<PageModel<E>>, E> {
@@ -47,7 +47,7 @@ export function EquipHistoryPage<E>({ create, item }: EquipHistoryPageProps<E>) 
       autoDispose
       builder={(_, m) => (
         <div style={{ height: '100%', padding: `${Dimens.gapDp10}px ${Dimens.gapDp10}px 0` }}>
-          <PagedList model={m} controller={refreshController} scrollRef={scrollRef} item={item} />
+          <PagedListView model={m} controller={refreshController} scrollRef={scrollRef} item={item} />
         </div>
       )}
     />

@@ -3,14 +3,13 @@ import { TransitionType, useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
-import { AppPaths } from '../../../routers/app_paths';
+import { AppRoutes } from '../../../routers/app_routes';
 import { loadImage } from '../../../utils/image_utils';
-import { RefreshController } from '../../home/refresh_list';
+import { RefreshController } from '../../../widget/list/refresh_controller';
 import { DropHeadWidget } from '../drop_select_menu/drop_head_widget';
 import { DropSelectBodyWidget } from '../drop_select_menu/drop_select_body_widget';
 import { EquipSearchWidget } from '../equip_search_widget';
-import { PagedList } from '../equip_list';
+import { PagedListView } from '../../../widget/list/paged_list_view';
 import { SpareRecordItem } from './spare_record_item';
 import { SpareRecordPageProvider } from './spare_record_page_provider';
 import styles from './spare_record.module.css';
@@ -31,9 +30,9 @@ export function SpareRecordPage({ equipCode }: { equipCode: string }) {
       aria-label="扫码"
       style={{ padding: Dimens.gapDp8 }}
       onClick={() =>
-        NavigatorUtils.pushResult(
+        AppRoutes.scanEquipViewPage.openForResult(
           context,
-          AppPaths.scanEquipViewPage,
+          undefined,
           (code) => {
             if (typeof code === 'string') model.onSearchKeyWord(code);
           },
@@ -61,7 +60,7 @@ export function SpareRecordPage({ equipCode }: { equipCode: string }) {
           autoDispose
           builder={(_, m) => (
             <div style={{ height: '100%', paddingTop: Dimens.gapDp10 }}>
-              <PagedList model={m} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <SpareRecordItem key={index} model={record} />} />
+              <PagedListView model={m} controller={refreshController} scrollRef={scrollRef} item={(record, index) => <SpareRecordItem key={index} model={record} />} />
             </div>
           )}
         />

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { reportUncaught } from '../../../provider/report_uncaught';
+import { usePageModel } from '../../../provider/use_page_model';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
-import { WidgetNoData } from '../../../widget/ui/widget_no_data';
-import { nextNotification, RefreshController, RefreshList } from '../../home/refresh_list';
+import { PagedListView } from '../../../widget/list/paged_list_view';
+import { RefreshController } from '../../../widget/list/refresh_controller';
 import { NoticeItem } from './notice_item';
 import { NoticePageProvider, noticeTypeOfTab } from './notice_page_provider';
-import { usePageModel } from '../../../provider/use_page_model';
 
 /** One tab of the message centre: a pull-to-refresh list of notices of the tab's type. */
 export function NoticePage({ type }: { type: number }) {
@@ -20,26 +19,12 @@ export function NoticePage({ type }: { type: number }) {
       emptyUsesBuilder
       autoDispose
       builder={(_, m) => (
-        <RefreshList
+        <PagedListView
+          model={m}
           controller={controller}
-          onRefresh={() => {
-            m.onRefresh().catch(reportUncaught);
-          }}
-          onLoad={() => {
-            const arrived = nextNotification(m);
-            m.onLoad().catch(reportUncaught);
-            return arrived;
-          }}
-          hasMore={m.hasMore && m.count > 0}
-        >
-          <div style={{ paddingTop: Dimens.gapDp10, paddingBottom: 15 }}>
-            {m.isEmpty && !m.isFirstLoad ? (
-              <WidgetNoData message="暂无数据" />
-            ) : (
-              (m.list ?? []).map((notice, index) => <NoticeItem key={`${String(notice.id)}-${index}`} model={notice} onTap={(n) => m.onMarkReadedItem(n)} />)
-            )}
-          </div>
-        </RefreshList>
+          contentStyle={{ paddingTop: Dimens.gapDp10, paddingBottom: 15 }}
+          item={(notice, index) => <NoticeItem key={`${String(notice.id)}-${index}`} model={notice} onTap={(n) => m.onMarkReadedItem(n)} />}
+        />
       )}
     />
   );

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { usePageModel } from '../../../provider/use_page_model';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
-import { PagedList } from '../../equip/equip_list';
-import { RefreshController } from '../../home/refresh_list';
+import { PagedListView } from '../../../widget/list/paged_list_view';
+import { RefreshController } from '../../../widget/list/refresh_controller';
 import { UpkeepPlanItem } from './upkeep_plan_item';
 import { UpkeepPlanListPageProvider } from './upkeep_plan_list_page_provider';
 
@@ -19,7 +19,7 @@ export function UpkeepPlanListPage({ filterType }: { filterType: number }) {
       showLoading
       autoDispose
       builder={(_, m) => (
-        <PagedList model={m} controller={refreshController} scrollRef={scrollRef} item={(plan, index) => <UpkeepPlanItem key={index} upkeepPlanListModel={plan} />} />
+        <PagedListView model={m} controller={refreshController} scrollRef={scrollRef} item={(plan, index) => <UpkeepPlanItem key={index} upkeepPlanListModel={plan} />} />
       )}
     />
   );

@@ -1,0 +1,83 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { RefreshController } from './refresh_controller';
+import styles from './refresh_list_view.module.css';
+
+/** How long the indicator of a refresh started from code stays up. */
+const indicatorMs = 400;
+
+export interface RefreshListViewProps {
+  controller?: RefreshController;
+  /** Starts the reload; the pull indicator closes at once. */
+  onRefresh: () => void;
+  /**
+   * Drawn at the top of the scroller, above the pull indicator: the room of a title bar drawn
+   * over the list, so that the indicator shows below that bar.
+   */
+  leading?: ReactNode;
+  /** Drawn after the content, inside the pull area (a load-more footer). */
+  footer?: ReactNode;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: (element: HTMLDivElement) => void;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** A scroller whose content reloads when pulled down, or when its controller asks. */
+export function RefreshListView({ controller, onRefresh, leading, footer, scrollRef, onScroll, className, style, testId, children }: RefreshListViewProps) {
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? ownRef;
+  const [indicator, setIndicator] = useState(false);
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const detach = controller.attach(() => {
+      ref.current?.scrollTo?.({ top: 0 });
+      setIndicator(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setIndicator(false), indicatorMs);
+      latest.current();
+    });
+    return () => {
+      clearTimeout(timer);
+      detach();
+    };
+  }, [controller, ref]);
+
+  return (
+    <div
+      ref={ref}
+      className={`${styles.scroller} ${className ?? ''}`}
+      style={style}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+      data-testid={testId ?? 'refresh-list'}
+    >
+      {leading}
+      {indicator && (
+        <div className={styles.indicator} role="status">
+          刷新中...
+        </div>
+      )}
+      <PullToRefresh
+        pullingText="下拉刷新"
+        canReleaseText="释放刷新"
+        refreshingText="刷新中..."
+        completeText="刷新完成"
+        completeDelay={0}
+        onRefresh={async () => {
+          latest.current();
+        }}
+      >
+        {children}
+        {footer}
+      </PullToRefresh>
+    </div>
+  );
+}
