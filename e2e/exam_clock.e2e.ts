@@ -43,6 +43,8 @@ test('an exam left and identified again later counts down what is left of its fi
   await moveClock(page, 20);
   await page.getByTestId('scan-button').click();
   await expect(page.getByTestId('identification-page').getByText('9分钟')).toBeVisible({ timeout: 15000 });
+  // Let the page's entrance finish before the picture.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/exam_reidentified.png` });
   exam = await identify(page, app.origin, '13700137000');
   await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 0[89] : [0-5]\d/);
