@@ -24,8 +24,8 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    // Floors: nothing below the pages imports a page, a route table or the managers. A paths file
-    // imports nothing, so any floor may use it.
+    // Floors: nothing below the pages imports a page, a route table or the managers. A page's
+    // paths and route declarations (*_paths, *_routes) import no page, so any floor may use them.
     files: [
       'src/{config,platform,utils,res,event_bus,generated,model,network,api,provider,widget}/**/*.{ts,tsx}',
     ],
@@ -36,8 +36,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!.*_paths$)(.*/)?(page|routers|manager)/',
-              message: 'This floor never imports pages, route tables or managers (only *_paths files).',
+              regex: '^(?!.*_(paths|routes)$)(.*/)?(page|routers|manager)/',
+              message: 'This floor never imports pages, route tables or managers (only *_paths and *_routes files).',
             },
           ],
         },
@@ -48,6 +48,22 @@ export default tseslint.config(
     files: ['src/**/*_paths.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '.', message: 'A paths file imports nothing.' }] }],
+    },
+  },
+  {
+    files: ['src/**/*_routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!(.*_paths|.*/utils/page_route)$)(?!(\\.\\./)+model/)',
+              message: 'Route declarations import only paths, the route helper and records.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

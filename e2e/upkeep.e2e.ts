@@ -92,6 +92,15 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   await expect(taskPage.getByTestId('upkeep-detail')).toBeVisible();
   await expect(taskPage.getByTestId('upkeep-times')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/upkeep_task_items_readonly.png` });
+  // The operating guide of an item, in a dialog that takes taps; the last item has none.
+  const readonlyItems = taskPage.getByTestId('upkeep-detail').getByTestId('upkeep-item');
+  await readonlyItems.first().getByRole('button', { name: '操作指引' }).click();
+  await expect(page.getByText('断电后用无纺布擦净导轨', { exact: false })).toBeVisible();
+  await page.screenshot({ path: `${shots}/upkeep_task_guide.png` });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('断电后用无纺布擦净导轨', { exact: false })).toHaveCount(0);
+  await readonlyItems.last().getByRole('button', { name: '操作指引' }).click();
+  await expect(page.getByText('暂无操作指引')).toBeVisible();
 
   // A slow start: once the loading toast has gone (after 2 s at the latest), pressing again while
   // the request still runs asks nothing and sends nothing.
@@ -102,6 +111,8 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   await page.request.post(`${origin()}/__test/delay-next`, { data: { path: '/api/upkeep-task/start_upkeep', ms: 4000 } });
   const startBar = taskPage.getByTestId('upkeep-actions');
   await startBar.getByRole('button', { name: '开始保养' }).click();
+  const listAfterStart = page.waitForRequest((r) => r.url().includes('/upkeep-task/get_app_page'));
+  const homeAfterStart = page.waitForRequest((r) => r.url().includes('/upkeep-task/get_home_data'));
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('您确定开始保养吗？')).toHaveCount(0);
   const reloaded = page.waitForResponse((r) => r.url().includes('/upkeep-task/get_detail'));
@@ -110,6 +121,7 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   permit = ((await (await reloaded).json()) as Detail).data?.buttonPermit ?? {};
   await expect(page.getByText('您确定开始保养吗？')).toHaveCount(0);
   expect(starts).toHaveLength(1);
+  await Promise.all([listAfterStart, homeAfterStart]);
   await expectBar(page, permit);
   expect(permit.isUpkeepFinishShow).toBe(true);
   // The second tab became the form; the execution record names the start.

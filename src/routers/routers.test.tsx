@@ -4,12 +4,13 @@ import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
 import { AppPaths } from './app_paths';
 import { Routes } from './routers';
+import { AppRoutes } from './app_routes';
 
 let navigator: NavigatorState;
 const top = (): BuildContext => (navigator.top as Route).context;
 
 beforeEach(() => {
-  NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewPath: AppPaths.webViewPage });
+  NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
   navigator = new NavigatorState();
   navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 });

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { showElasticDialog } from '../platform/dialog/elastic_dialog';
 import { Navigator, NavigatorKey, Router, type BuildContext } from '../platform/navigator';
 import { DialogUtil } from './dialog_util';
+import { AppRoutes } from '../routers/app_routes';
 
 let key: NavigatorKey;
 let page: BuildContext;
@@ -50,7 +51,7 @@ describe('DialogUtil', () => {
         return <p>网页</p>;
       },
     });
-    NavigatorUtils.install({ router, webViewPath: '/webview' });
+    NavigatorUtils.install({ router, webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
     key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={<p>首页</p>} handleSystemBack={false} />);
     const home = top();

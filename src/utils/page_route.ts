@@ -170,8 +170,15 @@ export class PageRoute<S extends RouteSchema = RouteSchema> {
   }
 
   /** Opens the page and calls back with the value it is closed with, unless none. */
-  openForResult(context: BuildContext | null | undefined, args: RouteArgs<S>, callback: (result: unknown) => void): void {
-    NavigatorUtils.pushResult(context, this.location(...([args] as ArgsTuple<S>)), callback);
+  openForResult(
+    context: BuildContext | null | undefined,
+    args: ArgsTuple<S>[0],
+    callback: (result: unknown) => void,
+    options?: { transition?: RouteTransition },
+  ): void {
+    const location = this.location(...([args] as ArgsTuple<S>));
+    if (options === undefined) NavigatorUtils.pushResult(context, location, callback);
+    else NavigatorUtils.pushResult(context, location, callback, options);
   }
 
   /** Opens the page and removes those below it down to the first of `keep` (or the main frame). */

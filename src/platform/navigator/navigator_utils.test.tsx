@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route, Router, type BuildContext, type QueryParameters } from '.';
 import { NavigatorUtils } from './navigator_utils';
+import { AppRoutes } from '../../routers/app_routes';
 
 /** The handler's parameters per pushed route, by route name. */
 let seen: Map<string, QueryParameters>;
@@ -20,7 +21,7 @@ function setUp(): void {
       },
     });
   }
-  NavigatorUtils.install({ router, mainPath: '/home', webViewPath: '/webview' });
+  NavigatorUtils.install({ router, mainPath: '/home', webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
   navigator = new NavigatorState();
   navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 }

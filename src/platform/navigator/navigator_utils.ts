@@ -7,8 +7,8 @@ export interface NavigationSetup {
   router: Router;
   /** Where `goBackUntil` stops; none stops only at the first page. */
   mainPath: string | null;
-  /** The page `goWebViewPage` opens. */
-  webViewPath: string | null;
+  /** The route name of the web page `goWebViewPage` opens. */
+  webViewLocation: ((title: string, url: string) => string) | null;
   /** Where a failed push ends. */
   report(error: unknown): void;
 }
@@ -16,7 +16,7 @@ export interface NavigationSetup {
 const setup: NavigationSetup = {
   router: Router.appRouter,
   mainPath: null,
-  webViewPath: null,
+  webViewLocation: null,
   report: (error) => console.error(error),
 };
 
@@ -109,7 +109,7 @@ export class NavigatorUtils {
   }
 
   static goWebViewPage(context: BuildContext | null | undefined, title: string, url: string): void {
-    if (context == null || setup.webViewPath === null) return;
-    NavigatorUtils.push(context, `${setup.webViewPath}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+    if (context == null || setup.webViewLocation === null) return;
+    NavigatorUtils.push(context, setup.webViewLocation(title, url));
   }
 }

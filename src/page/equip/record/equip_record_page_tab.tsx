@@ -6,9 +6,8 @@ import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_m
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { Dimens } from '../../../res/dimens';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../equip_routes';
 import { PageTabs } from '../page_tabs';
 import { EquipHistoryPage } from './equip_history_page';
 import { EquipRecordPage } from './equip_record_page';
@@ -63,7 +62,7 @@ export function EquipRecordPageTab({ id }: { id: string }) {
     <button
       type="button"
       className={styles.spareAction}
-      onClick={() => NavigatorUtils.push(context, `${EquipPaths.spareRecord}?equipCode=${encodeURIComponent(equipCode.current ?? '')}`)}
+      onClick={() => EquipRoutes.spareRecord.open(context, { equipCode: equipCode.current ?? '' })}
     >
       {loadImage('equip/search', { width: Dimens.gapDp24, height: Dimens.gapDp24, fit: 'contain' })}
       <span>配件查询</span>
