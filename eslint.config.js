@@ -45,6 +45,31 @@ export default tseslint.config(
     },
   },
   {
+    // A page reaches another page through its paths and route declaration, never its route table.
+    files: ['src/page/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_router.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(_router|/routers/routers)$', message: 'Pages import paths and route declarations, not route tables.' }] },
+      ],
+    },
+  },
+  {
+    // Every navigation goes through a route declaration, which encodes every value.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='NavigatorUtils'][callee.property.name=/^push/] > :matches(TemplateLiteral, Literal):nth-child(2)",
+          message: 'Open a page through its route declaration (*_routes), not a hand-built route name.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*_paths.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '.', message: 'A paths file imports nothing.' }] }],
