@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveApp } from './global_setup';
 import { answerAll, identify } from './exam_steps';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { signedIn } from './sign_in';
 
 // Plan 8001 runs 30 minutes. These tests move the clock, so they run against a stand-in of their own.
 const cameraFile = await qrCameraFile('exam:8001', 'qr_exam_clock');

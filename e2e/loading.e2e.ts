@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './sign_in';
 import { serveApp } from './global_setup';
 
 // Each test counts requests, so each has a stand-in of its own.
@@ -35,23 +36,13 @@ async function countAfterQuiet(page: Page, path: string): Promise<number> {
   return (await requests(page, path)).length;
 }
 
-async function signIn(page: Page) {
-  await page.goto(`${app.origin}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
 async function toEquipTab(page: Page) {
   await page.getByRole('tab', { name: '设备' }).click();
   await expect(page.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
 }
 
 test('the home page asks for each of its five summaries once', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page, { origin: app.origin });
   await expect(page.getByTestId('home-page')).toBeVisible();
   const paths = [
     '/api/train/study-analysis/get_study_data',
@@ -112,7 +103,7 @@ const cold = [
 
 for (const c of cold) {
   test(`${c.name} opened cold with a failing first load: one request, then one more on retry`, async ({ page }) => {
-    await signIn(page);
+    await signedIn(page, { origin: app.origin });
     await hook(page, 'fail-next', { path: c.path, ...(c.failure ?? { status: 500, body: '' }) });
     await c.open(page);
     const retry = page.getByRole('button', { name: '再试一次' });
@@ -136,7 +127,7 @@ async function scrollListToEnd(page: Page, testId: string) {
 }
 
 test('the notice list recovers after a failed second page: a retry asks for page 2 again', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page, { origin: app.origin });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
   const notices = page.getByTestId('notice-page');
@@ -166,7 +157,7 @@ test('the notice list recovers after a failed second page: a retry asks for page
 });
 
 test('a slow next page shows the loading footer; an empty next page ends it and asks for nothing more', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page, { origin: app.origin });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
   const notices = page.getByTestId('notice-page');

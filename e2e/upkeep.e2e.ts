@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import { origin, signedIn } from './sign_in';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const shots = 'test-results/screens';
 // A seeded task of zhangwei's, planned for today and not started; liuyang checks and audits it.
 const taskId = 6001;
@@ -18,12 +18,7 @@ const flagLabels: [flag: string, label: string][] = [
 type Detail = { data?: { buttonPermit?: Record<string, boolean> } };
 
 async function signIn(page: Page, account: string) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signedIn(page, { username: account });
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
