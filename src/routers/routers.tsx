@@ -12,8 +12,8 @@ import { TrainRouter } from '../page/train/train_router';
 import { Router } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
-import { AppPaths } from './app_paths';
-import { AppRoutes } from './app_routes';
+import { AppPaths } from '../routes/app_paths';
+import { AppRoutes } from '../routes/app_routes';
 import { defineSlot } from './define_page';
 import type { IRouterProvider } from './router_init';
 
