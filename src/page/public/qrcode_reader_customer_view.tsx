@@ -7,6 +7,8 @@ import styles from './qrcode_reader_customer_view.module.css';
 /** What the scan pages call on the scanner view. */
 export interface QrcodeReaderCustomerViewState {
   startScan(): void;
+  /** Starts scanning again after a pause, in which the code just read is not handled again. */
+  resumeScan(): void;
   stopScan(): void;
   setFlashlight(): Promise<boolean>;
 }
@@ -21,6 +23,9 @@ export interface QrcodeReaderCustomerViewProps {
 
 const sweepMs = 1000;
 const restMs = 1000;
+/** The pause before scanning resumes after a code that led nowhere. */
+export const resumePauseMs = 1500;
+const clock = (): number => Date.now();
 
 interface Sweep {
   value: number;
@@ -48,6 +53,9 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
 
   const readerController = useRef<QrCameraController | null>(null);
   const isScanning = useRef(false);
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The code last handled and when scanning was asked to resume after it. */
+  const lastCode = useRef<{ text: string; at: number } | null>(null);
   const sweep = useRef<Sweep | null>(null);
   const sweepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPainter = useRef<QrScanBoxPainter | null>(null);
@@ -132,18 +140,37 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
 
   const onQrBack = (text: string, _points: QrPoint[]) => {
     if (isScanning.current) return;
+    const last = lastCode.current;
+    if (last !== null && last.text === text && clock() - last.at < resumePauseMs) return;
+    lastCode.current = { text, at: Number.POSITIVE_INFINITY };
     isScanning.current = true;
     stopScan();
     onScanRef.current(text).catch(reportUncaught);
   };
 
+  const cancelResume = () => {
+    if (resumeTimer.current !== null) clearTimeout(resumeTimer.current);
+    resumeTimer.current = null;
+  };
+
   const startScan = () => {
+    cancelResume();
     isScanning.current = false;
     readerController.current?.start(onQrBack).catch(cameraFailed);
     initAnimation();
   };
 
+  const resumeScan = () => {
+    cancelResume();
+    if (lastCode.current !== null) lastCode.current = { text: lastCode.current.text, at: clock() };
+    resumeTimer.current = setTimeout(() => {
+      resumeTimer.current = null;
+      startScan();
+    }, resumePauseMs);
+  };
+
   const stopScan = () => {
+    cancelResume();
     clearAnimation();
     readerController.current?.stop().catch(reportUncaught);
   };
@@ -156,12 +183,15 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
     return on;
   };
 
-  useImperativeHandle(ref, () => ({ startScan, stopScan, setFlashlight }));
+  useImperativeHandle(ref, () => ({ startScan, resumeScan, stopScan, setFlashlight }));
 
   // The scan-line animation lives with the view.
   useEffect(() => {
     initAnimation();
-    return clearAnimation;
+    return () => {
+      cancelResume();
+      clearAnimation();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
