@@ -164,3 +164,25 @@ test('the notice list recovers after a failed second page: a retry asks for page
   expect(await pages()).toEqual(['1', '2', '2']);
   await expect(page.getByTestId('load-more').locator('visible=true')).toHaveCount(0);
 });
+
+test('a slow next page shows the loading footer; an empty next page ends it and asks for nothing more', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
+  const notices = page.getByTestId('notice-page');
+  await expect(notices.getByTestId('notice-item').locator('visible=true')).toHaveCount(20);
+  const path = '/api/push-message/get_my_page';
+  const empty = { code: 2000, msg: '请求成功', data: { records: [], total: 30, size: 20, current: 2, pages: 2 } };
+  await hook(page, 'delay-next', { path, ms: 1500 });
+  await hook(page, 'fail-next', { path, status: 200, contentType: 'application/json', body: JSON.stringify(empty) });
+  await scrollListToEnd(page, 'refresh-list');
+  const footer = page.getByTestId('load-more').locator('visible=true');
+  await expect(footer.getByText('加载中...')).toBeVisible();
+  await page.screenshot({ path: `${shots}/loading_notices_slow_page.png` });
+  await expect(footer).toHaveCount(0);
+  const asked = (await requests(page, path)).length;
+  await scrollListToEnd(page, 'refresh-list');
+  await page.waitForTimeout(800);
+  expect((await requests(page, path)).length).toBe(asked);
+  await expect(notices.getByTestId('notice-item').locator('visible=true')).toHaveCount(20);
+});
