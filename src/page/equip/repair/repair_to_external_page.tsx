@@ -14,6 +14,7 @@ import { mediaIds } from './media_capture';
 import { InputRow } from './repair_form_widgets';
 import type { FormRule } from '../../../widget/form/form_rules';
 import { usePageModel } from '../../../provider/use_page_model';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 /** The hand-over of an order to an outside repairer: its fault report again, with a contact. */
 export class RepairToExternalPageProvider extends FaultFormProvider {
@@ -26,8 +27,8 @@ export class RepairToExternalPageProvider extends FaultFormProvider {
     this.workOrderModel = workOrderModel;
     const order = workOrderModel;
     if (order === null) return;
-    console.log(`紧急程度: ${order.urgencyDegree ?? ''}`);
-    console.log(`故障类型ID: ${String(order.reportFaultTypeId ?? '')}`);
+    debugPrint.log(`紧急程度: ${order.urgencyDegree ?? ''}`);
+    debugPrint.log(`故障类型ID: ${String(order.reportFaultTypeId ?? '')}`);
     this.urgencyDegreeModel = TypeUtil.urgencyDegree().find((option) => option.value === order.urgencyDegree) ?? null;
     const reported = order.reportTime ? parseIsoDateTime(order.reportTime) : undefined;
     this.faultTime = reported === undefined ? null : new Date(reported);
