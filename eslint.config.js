@@ -18,6 +18,18 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware rules for the app and the kit.
+    files: ['src/**/*.{ts,tsx}', 'packages/kit/src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // The console is written only through the logger (records and plain diagnostic lines).
+    files: ['src/**/*.{ts,tsx}', 'packages/kit/src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Playwright's fixture `use(...)` is not React's: hooks rules cover the app and its unit tests only.
     files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },

@@ -12,7 +12,7 @@ const top = (): BuildContext => (navigator.top as Route).context;
 beforeEach(() => {
   NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
   navigator = new NavigatorState();
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 });
 
 describe('Routes', () => {

@@ -16,6 +16,7 @@ import { AppPaths } from '../routes/app_paths';
 import { AppRoutes } from '../routes/app_routes';
 import { defineSlot } from './define_page';
 import type { IRouterProvider } from './router_init';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /**
  * The pages behind the app's own paths. Each is filled in (lazily loaded) by the module that
@@ -71,7 +72,7 @@ export class Routes {
   static configureRoutes(): void {
     const router = Routes.router;
     router.notFoundHandler = () => {
-      console.debug('未找到目标页');
+      debugPrint.debug('未找到目标页');
       return <WidgetNotFound />;
     };
     const pages = Routes.pages;

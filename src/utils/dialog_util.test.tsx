@@ -22,7 +22,9 @@ async function tapBarrier(): Promise<void> {
 }
 
 function tap(text: string): void {
-  act(() => fireEvent.click(screen.getByText(text)));
+  act(() => {
+    fireEvent.click(screen.getByText(text));
+  });
 }
 
 async function settle(): Promise<void> {
@@ -124,9 +126,13 @@ describe('DialogUtil', () => {
     const field = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement;
     expect(field.value).toBe('初始');
     expect(field.maxLength).toBe(200);
-    act(() => fireEvent.change(field, { target: { value: '改过的' } }));
+    act(() => {
+      fireEvent.change(field, { target: { value: '改过的' } });
+    });
     const buttons = screen.getAllByText('确认');
-    act(() => fireEvent.click(buttons[buttons.length - 1]));
+    act(() => {
+      fireEvent.click(buttons[buttons.length - 1]);
+    });
     await settle();
     expect(entered).toHaveBeenCalledWith('改过的');
     await expect(result).resolves.toBeUndefined();

@@ -3,6 +3,7 @@ import { qrScanner, type QrCameraController, type QrPoint } from '../../platform
 import { reportUncaught } from '../../provider/report_uncaught';
 import { QrScanBoxPainter, accentCyan } from './qr_scan_box_painter';
 import styles from './qrcode_reader_customer_view.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** What the scan pages call on the scanner view. */
 export interface QrcodeReaderCustomerViewState {
@@ -36,7 +37,7 @@ interface Sweep {
 
 /** A camera that cannot start (no camera, permission refused) leaves the picture black; the page asks for the permission itself. */
 function cameraFailed(error: unknown): void {
-  console.warn('camera not started', error);
+  debugPrint.warn('camera not started', error);
 }
 
 function windowSize(): { width: number; height: number } {
@@ -228,7 +229,7 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
   const height = size?.height ?? 0;
   const s = scanBoxRatio * width;
   const top = (height - s) * 0.333333;
-  if (size !== null && height < 1.5 * s) console.log('建议高度与扫码区域高度比大于1.5');
+  if (size !== null && height < 1.5 * s) debugPrint.log('建议高度与扫码区域高度比大于1.5');
 
   useLayoutEffect(() => {
     boxSide.current = s;

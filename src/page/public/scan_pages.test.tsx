@@ -120,16 +120,22 @@ describe('scan pages', () => {
     scanner.permission = 'denied';
     await open('/scan');
     await screen.findByText(noCameraPermissionMessage);
-    act(() => fireEvent.click(screen.getByText('确认')));
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
     expect(scanner.calls).toContain('openAppSettings');
     expect(names()).toEqual(['/', '/scan']);
 
     DialogUtil.isShowDialog = false;
     const result = vi.fn();
-    act(() => key.currentState.pop());
+    act(() => {
+      key.currentState.pop();
+    });
     await open('/scanEquip', result);
     await screen.findByText(noCameraPermissionMessage);
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     await waitFor(() => expect(names()).toEqual(['/']));
     expect(result).not.toHaveBeenCalled();
   });

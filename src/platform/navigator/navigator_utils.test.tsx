@@ -23,7 +23,7 @@ function setUp(): void {
   }
   NavigatorUtils.install({ router, mainPath: '/home', webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
   navigator = new NavigatorState();
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 }
 
 const top = (): BuildContext => {
@@ -36,7 +36,7 @@ const names = () => navigator.routes.map((r) => r.name);
 function stack(...routeNames: (string | null)[]): void {
   NavigatorUtils.push(top(), routeNames[0] as string, { clearStack: true });
   for (const name of routeNames.slice(1)) {
-    if (name === null) navigator.push(new Route({ builder: () => 'nameless' }));
+    if (name === null) void navigator.push(new Route({ builder: () => 'nameless' }));
     else NavigatorUtils.push(top(), name);
   }
 }

@@ -1,6 +1,7 @@
 import type { BuildContext } from './build_context';
 import { TransitionType, type Route, type RouteTransition } from './route';
 import { Router } from './router';
+import { debugPrint } from '../logger/debug_print';
 
 /** What navigation works with: the route table, the main frame's path and the web page's path. */
 export interface NavigationSetup {
@@ -17,7 +18,7 @@ const setup: NavigationSetup = {
   router: Router.appRouter,
   mainPath: null,
   webViewLocation: null,
-  report: (error) => console.error(error),
+  report: (error) => debugPrint.error(error),
 };
 
 /** Takes the focus away, so that an open keyboard closes. */
@@ -75,7 +76,7 @@ export class NavigatorUtils {
         if (result != null) callback(result);
       })
       .catch((error: unknown) => {
-        console.log(String(error));
+        debugPrint.log(String(error));
       });
   }
 
