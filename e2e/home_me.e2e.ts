@@ -61,13 +61,22 @@ test('me tab: user and menus; notices; settings signs out', async ({ page }) => 
   // Signed in again: the home tab shows, and the tab left last time answers.
   await page.getByPlaceholder('请输入密码').fill('Tenvara123');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toHaveCount(1);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-page-0')).toBeVisible();
-  await expect(page.getByTestId('tab-page-4')).toBeHidden();
+  // The state of the one main frame: which tab is selected and which tab pages show.
+  const frame = () =>
+    page.evaluate(() => {
+      const frames = document.querySelectorAll('[data-testid="main-page"]');
+      const shown = (id: string) => {
+        const element = frames[0]?.querySelector(`[data-testid="${id}"]`);
+        if (!(element instanceof HTMLElement) || element.offsetParent === null) return false;
+        const style = getComputedStyle(element);
+        return style.visibility === 'visible' && style.contentVisibility !== 'hidden';
+      };
+      const selected = frames[0]?.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label');
+      return { frames: frames.length, selected, home: shown('tab-page-0'), me: shown('tab-page-4') };
+    });
+  await expect.poll(frame).toEqual({ frames: 1, selected: '首页', home: true, me: false });
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-page-4')).toBeVisible();
-  await expect(page.getByTestId('tab-page-0')).toBeHidden();
+  await expect.poll(frame).toEqual({ frames: 1, selected: '我的', home: false, me: true });
 });
 
 test('the text scale reaches the equipment cards and the home cards alike', async ({ page }) => {

@@ -55,6 +55,32 @@ test('the home page asks for each of its five summaries once', async ({ page }) 
   for (const path of paths) expect(await countAfterQuiet(page, path), path).toBe(1);
 });
 
+test('pulling the home page shows the refresh indicator below the search bar, and reloads', async ({ page }) => {
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('user-card').or(home.getByText('张伟')).first()).toBeVisible();
+  await page.waitForTimeout(800);
+  const before = (await requests(page, '/api/repair-task/get_home_data')).length;
+  // A slow drag down by touch, held before release.
+  const cdp = await page.context().newCDPSession(page);
+  let t = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 250 }], timestamp: t });
+  for (let i = 1; i <= 20; i += 1) {
+    t += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 250 + i * 10 }], timestamp: t });
+  }
+  const indicator = home.getByText('释放刷新');
+  await expect(indicator).toBeVisible();
+  const bar = await page.getByTestId('home-top-bar').boundingBox();
+  const shown = await indicator.boundingBox();
+  expect(bar).not.toBeNull();
+  expect(shown).not.toBeNull();
+  if (bar && shown) expect(shown.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  await page.screenshot({ path: `${shots}/loading_home_pull.png` });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.016 });
+  await expect.poll(async () => (await requests(page, '/api/repair-task/get_home_data')).length).toBe(before + 1);
+});
+
 const cold = [
   {
     name: 'equipment record',
