@@ -56,7 +56,7 @@ test('the home page asks for each of its five summaries once', async ({ page }) 
 });
 
 test('pulling the home page shows the refresh indicator below the search bar, and reloads', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page, { origin: app.origin });
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('user-card').or(home.getByText('张伟')).first()).toBeVisible();
   await page.waitForTimeout(800);
