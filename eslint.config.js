@@ -36,10 +36,10 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    // Floors: nothing below the pages imports a page, a route table or the managers. A page's
-    // paths and route declarations (*_paths, *_routes) import no page, so any floor may use them.
+    // Floors: nothing below the pages imports a page, a route table or the managers. Pages are
+    // opened through their paths and route declarations in src/routes.
     files: [
-      'src/{config,platform,utils,res,event_bus,generated,model,network,api,provider,widget}/**/*.{ts,tsx}',
+      'src/{config,platform,utils,res,event_bus,generated,model,network,api,routes,provider,widget}/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -48,8 +48,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!.*_(paths|routes)$)(.*/)?(page|routers|manager)/',
-              message: 'This floor never imports pages, route tables or managers (only *_paths and *_routes files).',
+              regex: '^(.*/)?(page|routers|manager)/',
+              message: 'This floor never imports pages, route tables or managers.',
             },
           ],
         },
@@ -82,20 +82,20 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*_paths.ts'],
+    files: ['src/routes/*_paths.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '.', message: 'A paths file imports nothing.' }] }],
     },
   },
   {
-    files: ['src/**/*_routes.ts'],
+    files: ['src/routes/*_routes.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(?!(.*_paths|.*/utils/page_route)$)(?!(\\.\\./)+model/)',
+              regex: '^(?!(\\./.*_paths|\\.\\./utils/page_route)$)(?!\\.\\./model/)',
               message: 'Route declarations import only paths, the route helper and records.',
             },
           ],

@@ -1,7 +1,7 @@
-import { LoginRoutes } from '../page/login/login_routes';
+import { LoginRoutes } from '../routes/login_routes';
 import { NavigatorKey, TransitionType, type BuildContext, type NavigatorState } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
-import { AppRoutes } from '../routers/app_routes';
+import { AppRoutes } from '../routes/app_routes';
 
 /** The main frame's tab state, as navigation needs it. */
 export interface MainTabs {

@@ -8,7 +8,7 @@ import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
 import { reportUncaught } from './report_uncaught';
 import { useListen } from './use_listen';
 import { ViewModel, ViewModelScope, ViewState } from './view_model';
-import { LoginRoutes } from '../page/login/login_routes';
+import { LoginRoutes } from '../routes/login_routes';
 
 export { ListViewModel, ViewModel, ViewModelScope, ViewState, isResponseData } from './view_model';
 export type { NextPageOutcome, PageLike, ResponseLike } from './view_model';

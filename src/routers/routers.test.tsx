@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route, type BuildContext } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
-import { AppPaths } from './app_paths';
+import { AppPaths } from '../routes/app_paths';
 import { Routes } from './routers';
-import { AppRoutes } from './app_routes';
+import { AppRoutes } from '../routes/app_routes';
 
 let navigator: NavigatorState;
 const top = (): BuildContext => (navigator.top as Route).context;

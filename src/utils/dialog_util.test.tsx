@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { showElasticDialog } from '../platform/dialog/elastic_dialog';
 import { Navigator, NavigatorKey, Router, type BuildContext } from '../platform/navigator';
 import { DialogUtil } from './dialog_util';
-import { AppRoutes } from '../routers/app_routes';
+import { AppRoutes } from '../routes/app_routes';
 
 let key: NavigatorKey;
 let page: BuildContext;

@@ -2,7 +2,7 @@ import type { EquipModel } from '../../model/equip/equip_model';
 import { useBuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { EquipRoutes } from './equip_routes';
+import { EquipRoutes } from '../../routes/equip_routes';
 import styles from './equip_item.module.css';
 
 export const blue = '#0077FF';

@@ -4,7 +4,7 @@ import { Router } from '../../platform/navigator';
 import { Toast } from '../../utils/toast_util';
 import { EquipRecordModel } from '../../model/equip/equip_record_model';
 import { EquipRouter } from './equip_router';
-import { EquipRoutes } from './equip_routes';
+import { EquipRoutes } from '../../routes/equip_routes';
 
 const notFound = <div data-testid="not-found" />;
 

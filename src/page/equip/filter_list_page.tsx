@@ -4,7 +4,7 @@ import { useEvent } from '../../event_bus/use_event';
 import { TransitionType, useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget, type ListViewModel, type PageLike, type ResponseLike } from '../../provider/view';
-import { AppRoutes } from '../../routers/app_routes';
+import { AppRoutes } from '../../routes/app_routes';
 import { loadImage } from '../../utils/image_utils';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { RefreshController } from '../../widget/list/refresh_controller';

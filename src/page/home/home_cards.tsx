@@ -12,9 +12,9 @@ import { Highlight } from './user_info_card';
 import styles from './home_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { scaledFontSize } from '../../provider/quorel_app_theme';
-import { EquipRoutes } from '../equip/equip_routes';
-import { MeRoutes } from '../me/me_routes';
-import { TrainRoutes } from '../train/train_routes';
+import { EquipRoutes } from '../../routes/equip_routes';
+import { MeRoutes } from '../../routes/me_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 
 const text = (value: string | null | undefined) => value ?? '';
 

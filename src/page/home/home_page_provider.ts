@@ -8,7 +8,7 @@ import type { HomeShutdownReportModel } from '../../model/equip/home_shutdown_re
 import type { ExamDataModel } from '../../model/train/exam_data_model';
 import type { StudyDataModel } from '../../model/train/study_data_model';
 import { ViewModel } from '../../provider/view';
-import { SearchRoutes } from '../search/search_routes';
+import { SearchRoutes } from '../../routes/search_routes';
 
 
 /**

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { Router } from '../../platform/navigator';
 import type { IRouterProvider } from '../../routers/router_init';
 import { defineSlot } from '../../routers/define_page';
-import { HomePaths } from './home_paths';
-import { HomeRoutes } from './home_routes';
+import { HomePaths } from '../../routes/home_paths';
+import { HomeRoutes } from '../../routes/home_routes';
 
 /** Pages of other modules behind this table's paths; the app wiring fills them in (lazily). */
 export interface HomeRouterPages {

@@ -6,7 +6,7 @@ import { loadNetworkImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import styles from './home_page.module.css';
 import { scaledFontSize } from '../../provider/quorel_app_theme';
-import { MeRoutes } from '../me/me_routes';
+import { MeRoutes } from '../../routes/me_routes';
 
 
 /** A number drawn blue in the "impact" family. */

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { SpUtil } from '../../utils/sp_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
-import { LoginRoutes } from './login_routes';
+import { LoginRoutes } from '../../routes/login_routes';
 import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';

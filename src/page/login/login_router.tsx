@@ -3,8 +3,8 @@ import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { loginPage } from './login_page_loader';
 import { definePage } from '../../routers/define_page';
-import { LoginPaths } from './login_paths';
-import { LoginRoutes } from './login_routes';
+import { LoginPaths } from '../../routes/login_paths';
+import { LoginRoutes } from '../../routes/login_routes';
 
 
 const Login = loginPage.Page;

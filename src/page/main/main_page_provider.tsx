@@ -8,7 +8,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
-import { AppRoutes } from '../../routers/app_routes';
+import { AppRoutes } from '../../routes/app_routes';
 import { PageController } from './page_controller';
 
 export interface BottomTab {

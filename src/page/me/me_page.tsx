@@ -14,8 +14,8 @@ import { HeaderBackdrop } from '../home/home_page';
 import { UserInfoCard } from '../home/user_info_card';
 import homeStyles from '../home/home_page.module.css';
 import styles from './me_page.module.css';
-import { SearchRoutes } from '../search/search_routes';
-import { MeRoutes } from './me_routes';
+import { SearchRoutes } from '../../routes/search_routes';
+import { MeRoutes } from '../../routes/me_routes';
 
 /** The "我的" menu: exams, bookmarks, approvals. */
 export function myMenuOnTap(context: BuildContext | null, id: number): void {

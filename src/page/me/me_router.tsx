@@ -4,8 +4,8 @@ import type { Router } from '../../platform/navigator';
 import { definePage, defineSlot } from '../../routers/define_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { lazyPage } from '../../platform/navigator/lazy_page';
-import { MePaths } from './me_paths';
-import { MeRoutes } from './me_routes';
+import { MePaths } from '../../routes/me_paths';
+import { MeRoutes } from '../../routes/me_routes';
 
 const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
 const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;

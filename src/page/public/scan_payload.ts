@@ -3,9 +3,9 @@ import { RecordReadError } from '../../model/public/record';
 import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { isJsonObject, parseJson } from '../../utils/json';
 import { QrcodeTypeEnum } from '../../res/type';
-import { AppRoutes } from '../../routers/app_routes';
-import { EquipRoutes } from '../equip/equip_routes';
-import { ExamRoutes } from '../exam/exam_routes';
+import { AppRoutes } from '../../routes/app_routes';
+import { EquipRoutes } from '../../routes/equip_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 import { ScanEquipModel } from './scan_equip_model';
 
 /** The record of an "equip:" payload's rest, or null when it is not a JSON object of the right kinds. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route, Router, type BuildContext, type QueryParameters } from '.';
 import { NavigatorUtils } from './navigator_utils';
-import { AppRoutes } from '../../routers/app_routes';
+import { AppRoutes } from '../../routes/app_routes';
 
 /** The handler's parameters per pushed route, by route name. */
 let seen: Map<string, QueryParameters>;

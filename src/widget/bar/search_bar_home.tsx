@@ -4,7 +4,7 @@ import { useMaybeProvider } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
 import { loadAssetImage } from '../../utils/image_utils';
 import styles from './search_bar_home.module.css';
-import { MeRoutes } from '../../page/me/me_routes';
+import { MeRoutes } from '../../routes/me_routes';
 
 
 interface SearchBarHomeProps {

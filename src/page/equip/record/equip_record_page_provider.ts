@@ -4,7 +4,7 @@ import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
 import { Toast } from '../../../utils/toast_util';
 import { reportUncaught } from '../../../provider/report_uncaught';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 
 /** One equipment record and the actions the server grants on it. */
 export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordModel | undefined>> {

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { Dimens } from '../../../res/dimens';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { PageTabs } from '../page_tabs';
 import { EquipHistoryPage } from './equip_history_page';
 import { EquipRecordPage } from './equip_record_page';

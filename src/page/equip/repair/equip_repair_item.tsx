@@ -2,7 +2,7 @@ import type { RepairTaskModel } from '../../../model/equip/repair_task_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { loadImage } from '../../../utils/image_utils';
 import { alarmLevelColor } from './alarm_level';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import styles from './repair.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 

@@ -12,7 +12,7 @@ import { FilteringTextInputFormatter, type TextInputFormatter } from '../../../w
 import { VideoPlayerWidget } from '../../public/video_player_widget';
 import type { MediaKind } from './media_capture';
 import styles from './repair_form.module.css';
-import { AppRoutes } from '../../../routers/app_routes';
+import { AppRoutes } from '../../../routes/app_routes';
 
 export const explainMaxLength = 200;
 const tileSide = 76;

@@ -2,7 +2,7 @@ import type { Id } from '../../../model/public/record';
 import type { MediaModel } from '../../../model/public/media_model';
 import { VideoPlayerWidget } from '../../public/video_player_widget';
 import { useBuildContext } from '../../../platform/navigator';
-import { AppRoutes } from '../../../routers/app_routes';
+import { AppRoutes } from '../../../routes/app_routes';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import styles from './repair.module.css';
 

@@ -7,7 +7,7 @@ import { ViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** The button of each action, in the bar's order. */

@@ -5,7 +5,7 @@ import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** One shutdown report, its recovery and the links to the order behind it. */

@@ -1,7 +1,7 @@
 import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { alarmLevelColor } from '../repair/alarm_level';
 import base from '../repair/repair.module.css';
 import styles from './report.module.css';

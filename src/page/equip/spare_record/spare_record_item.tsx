@@ -2,7 +2,7 @@ import type { SparePartSpecModel } from '../../../model/equip/spare_part_spec_mo
 import { useBuildContext } from '../../../platform/navigator';
 import { Dimens } from '../../../res/dimens';
 import { loadNetworkImage } from '../../../utils/image_utils';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import styles from './spare_record.module.css';
 
 const text = (value: number | undefined) => (value === undefined ? '' : String(value));

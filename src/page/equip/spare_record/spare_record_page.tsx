@@ -3,7 +3,7 @@ import { TransitionType, useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
-import { AppRoutes } from '../../../routers/app_routes';
+import { AppRoutes } from '../../../routes/app_routes';
 import { loadImage } from '../../../utils/image_utils';
 import { RefreshController } from '../../../widget/list/refresh_controller';
 import { DropHeadWidget } from '../drop_select_menu/drop_head_widget';

@@ -1,7 +1,7 @@
 import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipRoutes } from '../equip_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import base from '../repair/repair.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 

@@ -8,8 +8,8 @@ import { reportUncaught } from '../../../provider/report_uncaught';
 import { ListViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import type { Id } from '../../../model/public/record';
-import { EquipRoutes } from '../../equip/equip_routes';
-import { MeRoutes } from '../me_routes';
+import { EquipRoutes } from '../../../routes/equip_routes';
+import { MeRoutes } from '../../../routes/me_routes';
 
 type Detail = (id: Id) => string;
 

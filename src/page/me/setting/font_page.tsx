@@ -5,7 +5,7 @@ import { ThemeProvider } from '../../../provider/theme_provider';
 import { S } from '../../../generated/l10n';
 import { ChoiceRow } from './choice_row';
 import styles from './setting_pages.module.css';
-import { SettingRoutes } from './setting_routes';
+import { SettingRoutes } from '../../../routes/setting_routes';
 
 
 function TextFieldsIcon() {

@@ -10,8 +10,8 @@ import { reportUncaught } from '../../../provider/report_uncaught';
 import { clearCache, loadCache } from '../../../utils/cache_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import styles from '../me_page.module.css';
-import { LoginRoutes } from '../../login/login_routes';
-import { MeRoutes } from '../me_routes';
+import { LoginRoutes } from '../../../routes/login_routes';
+import { MeRoutes } from '../../../routes/me_routes';
 
 /** The password change page. */
 

@@ -2,8 +2,8 @@ import type { Router } from '../../../platform/navigator';
 import type { IRouterProvider } from '../../../routers/router_init';
 import { lazyPage } from '../../../platform/navigator/lazy_page';
 import { definePage } from '../../../routers/define_page';
-import { SettingPaths } from './setting_paths';
-import { SettingRoutes } from './setting_routes';
+import { SettingPaths } from '../../../routes/setting_paths';
+import { SettingRoutes } from '../../../routes/setting_routes';
 
 const FontPage = lazyPage(() => import('./font_page').then((m) => m.FontPage)).Page;
 const FontSizePage = lazyPage(() => import('./font_size_page').then((m) => m.FontSizePage)).Page;

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { loadImage } from '../../../utils/image_utils';
 import { formatDateText } from '../../../model/public/local_date_time';
 import base from '../../equip/repair/repair.module.css';
-import { MeRoutes } from '../me_routes';
+import { MeRoutes } from '../../../routes/me_routes';
 
 const blue = '#0077FF';
 
