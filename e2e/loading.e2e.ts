@@ -53,6 +53,42 @@ test('the home page asks for each of its five summaries once', async ({ page }) 
   ];
   await expect.poll(async () => (await requests(page, paths[4])).length).toBe(1);
   for (const path of paths) expect(await countAfterQuiet(page, path), path).toBe(1);
+  // A start with the stored token loads them once more, once each.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(async () => (await requests(page, paths[4])).length).toBe(2);
+  for (const path of paths) expect(await countAfterQuiet(page, path), path).toBe(2);
+});
+
+const lists = [
+  { name: 'equipment', tile: null, path: '/api/equip/equip-record/get_equip_page', row: 'equip-item' },
+  { name: 'repair', tile: '设备维修', path: '/api/repair-task/get_app_page', row: 'repair-item' },
+  { name: 'upkeep', tile: '设备保养', path: '/api/upkeep-task/get_app_page', row: 'upkeep-item' },
+  { name: 'shutdown', tile: '停机报备', path: '/api/shutdown-report/get_app_page', row: 'shutdown-report-item' },
+  { name: 'spare-part', tile: '备件查询', path: '/api/spare-part-spec/get_page', row: 'spare-item' },
+];
+
+test('each work list asks for its first page once when opened', async ({ page }) => {
+  await signIn(page);
+  for (const list of lists) {
+    await page.getByRole('tab', { name: '设备' }).click();
+    if (list.tile !== null) await page.getByTestId('equip-page').getByRole('button', { name: list.tile }).click();
+    await expect(page.getByTestId(list.row).locator('visible=true').first()).toBeVisible();
+    expect(await countAfterQuiet(page, list.path), list.name).toBe(1);
+    if (list.tile !== null) {
+      await page.getByRole('button', { name: '返回' }).locator('visible=true').first().click();
+      await expect(page.getByTestId('equip-page')).toBeVisible();
+    }
+  }
+});
+
+test('a work order opened from a notice is loaded once', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
+  await page.getByTestId('notice-item').filter({ hasText: '新的报修工单' }).click();
+  await expect(page.getByTestId('work-order-detail')).toBeVisible();
+  expect(await countAfterQuiet(page, '/api/repair-task/get_detail')).toBe(1);
 });
 
 test('pulling the home page shows the refresh indicator below the search bar, and reloads', async ({ page }) => {
