@@ -36,13 +36,16 @@ async function countAfterQuiet(page: Page, path: string): Promise<number> {
   return (await requests(page, path)).length;
 }
 
+/** Signed in at this test's own stand-in. */
+const signIn = (page: Page) => signedIn(page, { origin: app.origin });
+
 async function toEquipTab(page: Page) {
   await page.getByRole('tab', { name: '设备' }).click();
   await expect(page.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
 }
 
 test('the home page asks for each of its five summaries once', async ({ page }) => {
-  await signedIn(page, { origin: app.origin });
+  await signIn(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
   const paths = [
     '/api/train/study-analysis/get_study_data',
@@ -92,7 +95,7 @@ test('a work order opened from a notice is loaded once', async ({ page }) => {
 });
 
 test('pulling the home page shows the refresh indicator below the search bar, and reloads', async ({ page }) => {
-  await signedIn(page, { origin: app.origin });
+  await signIn(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('user-card').or(home.getByText('张伟')).first()).toBeVisible();
   await page.waitForTimeout(800);
@@ -165,7 +168,7 @@ const cold = [
 
 for (const c of cold) {
   test(`${c.name} opened cold with a failing first load: one request, then one more on retry`, async ({ page }) => {
-    await signedIn(page, { origin: app.origin });
+    await signIn(page);
     await hook(page, 'fail-next', { path: c.path, ...(c.failure ?? { status: 500, body: '' }) });
     await c.open(page);
     const retry = page.getByRole('button', { name: '再试一次' });
@@ -189,7 +192,7 @@ async function scrollListToEnd(page: Page, testId: string) {
 }
 
 test('the notice list recovers after a failed second page: a retry asks for page 2 again', async ({ page }) => {
-  await signedIn(page, { origin: app.origin });
+  await signIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
   const notices = page.getByTestId('notice-page');
@@ -219,7 +222,7 @@ test('the notice list recovers after a failed second page: a retry asks for page
 });
 
 test('a slow next page shows the loading footer; an empty next page ends it and asks for nothing more', async ({ page }) => {
-  await signedIn(page, { origin: app.origin });
+  await signIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
   const notices = page.getByTestId('notice-page');
