@@ -18,16 +18,28 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware rules for the app and the kit.
+    files: ['src/**/*.{ts,tsx}', 'packages/kit/src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // The console is written only through the logger (records and plain diagnostic lines).
+    files: ['src/**/*.{ts,tsx}', 'packages/kit/src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Playwright's fixture `use(...)` is not React's: hooks rules cover the app and its unit tests only.
     files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    // Floors: nothing below the pages imports a page, a route table or the managers. A paths file
-    // imports nothing, so any floor may use it.
+    // Floors: nothing below the pages imports a page, a route table or the managers. Pages are
+    // opened through their paths and route declarations in src/routes.
     files: [
-      'src/{config,platform,utils,res,event_bus,generated,model,network,api,provider,widget}/**/*.{ts,tsx}',
+      'src/{config,platform,utils,res,event_bus,generated,model,network,api,routes,provider,widget}/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -36,8 +48,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!.*_paths$)(.*/)?(page|routers|manager)/',
-              message: 'This floor never imports pages, route tables or managers (only *_paths files).',
+              regex: '^(.*/)?(page|routers|manager)/',
+              message: 'This floor never imports pages, route tables or managers.',
             },
           ],
         },
@@ -45,9 +57,50 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*_paths.ts'],
+    // A page reaches another page through its paths and route declaration, never its route table.
+    files: ['src/page/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_router.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(_router|/routers/routers)$', message: 'Pages import paths and route declarations, not route tables.' }] },
+      ],
+    },
+  },
+  {
+    // Every navigation goes through a route declaration, which encodes every value.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='NavigatorUtils'][callee.property.name=/^push/] > :matches(TemplateLiteral, Literal):nth-child(2)",
+          message: 'Open a page through its route declaration (*_routes), not a hand-built route name.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/routes/*_paths.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '.', message: 'A paths file imports nothing.' }] }],
+    },
+  },
+  {
+    files: ['src/routes/*_routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!(\\./.*_paths|\\.\\./utils/page_route)$)(?!\\.\\./model/)',
+              message: 'Route declarations import only paths, the route helper and records.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { serveApp } from './global_setup';
-import { signedIn } from './qr_camera';
+import { signedIn } from './sign_in';
 
 // wangqiang has started no course; a stand-in of his own keeps other tests' courses apart.
 const shots = 'test-results/screens';

@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { signInToEquipTab } from './sign_in';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const shots = 'test-results/screens';
 
 test.use({ permissions: ['notifications'] });
-
-async function signInToEquipTab(page: Page) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.getByRole('tab', { name: '设备' }).click();
-  await expect(page.getByTestId('equip-page')).toBeVisible();
-}
 
 test('equipment tab: the ledger, a grade filter, the record with parameters and history', async ({ page }) => {
   await signInToEquipTab(page);

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { answerAll } from './exam_steps';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { origin, signedIn } from './sign_in';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const cameraFile = await qrCameraFile('exam:8001', 'qr_exam');
 
 test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveApp } from './global_setup';
 import { answerAll, identify } from './exam_steps';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { signedIn } from './sign_in';
 
 // Plan 8001 runs 30 minutes. These tests move the clock, so they run against a stand-in of their own.
 const cameraFile = await qrCameraFile('exam:8001', 'qr_exam_clock');
@@ -43,6 +44,8 @@ test('an exam left and identified again later counts down what is left of its fi
   await moveClock(page, 20);
   await page.getByTestId('scan-button').click();
   await expect(page.getByTestId('identification-page').getByText('9分钟')).toBeVisible({ timeout: 15000 });
+  // Let the page's entrance finish before the picture.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/exam_reidentified.png` });
   exam = await identify(page, app.origin, '13700137000');
   await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 0[89] : [0-5]\d/);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { signedIn } from './sign_in';
 
 const cameraFile = await qrCameraFile('exam:8002', 'qr_exam_taken');
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signedIn } from './qr_camera';
+import { signedIn } from './sign_in';
 import { answerAll } from './exam_steps';
 import { openChapterExercise } from './training_steps';
 

@@ -1,10 +1,10 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { origin, signedIn } from './sign_in';
 import { touchDrag } from './touch';
 import { answerAll } from './exam_steps';
 import { openChapterExercise } from './training_steps';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const cameraFile = await qrCameraFile('exam:8002', 'qr_exam_explain');
 
 test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+import { origin } from './sign_in';
 
 test.use({ permissions: ['notifications'] });
 

@@ -1,21 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+import { expect, test } from '@playwright/test';
+import { signedIn } from './sign_in';
 
 test.use({ permissions: ['notifications'] });
 
-async function signIn(page: Page) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
 test('home tab: user card and to-do cards from the seeded data; a row opens its page', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('user-card')).toBeVisible();
   await expect(home.locator('[data-testid^="card-"]').first()).toBeVisible({ timeout: 8000 });
@@ -29,7 +18,7 @@ test('home tab: user card and to-do cards from the seeded data; a row opens its 
 });
 
 test('me tab: user and menus; notices; settings signs out', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const me = page.getByTestId('me-page');
   await expect(me.getByTestId('user-card')).toBeVisible();
@@ -72,17 +61,26 @@ test('me tab: user and menus; notices; settings signs out', async ({ page }) => 
   // Signed in again: the home tab shows, and the tab left last time answers.
   await page.getByPlaceholder('请输入密码').fill('Tenvara123');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toHaveCount(1);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-page-0')).toBeVisible();
-  await expect(page.getByTestId('tab-page-4')).toBeHidden();
+  // The state of the one main frame: which tab is selected and which tab pages show.
+  const frame = () =>
+    page.evaluate(() => {
+      const frames = document.querySelectorAll('[data-testid="main-page"]');
+      const shown = (id: string) => {
+        const element = frames[0]?.querySelector(`[data-testid="${id}"]`);
+        if (!(element instanceof HTMLElement) || element.offsetParent === null) return false;
+        const style = getComputedStyle(element);
+        return style.visibility === 'visible' && style.contentVisibility !== 'hidden';
+      };
+      const selected = frames[0]?.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label');
+      return { frames: frames.length, selected, home: shown('tab-page-0'), me: shown('tab-page-4') };
+    });
+  await expect.poll(frame).toEqual({ frames: 1, selected: '首页', home: true, me: false });
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-page-4')).toBeVisible();
-  await expect(page.getByTestId('tab-page-0')).toBeHidden();
+  await expect.poll(frame).toEqual({ frames: 1, selected: '我的', home: false, me: true });
 });
 
 test('the text scale reaches the equipment cards and the home cards alike', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   // The largest text of an element and its descendants.
   const largest = (testId: string) =>
     page.getByTestId(testId).first().evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((e) => parseFloat(getComputedStyle(e).fontSize))));

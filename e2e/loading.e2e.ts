@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './sign_in';
 import { serveApp } from './global_setup';
 
 // Each test counts requests, so each has a stand-in of its own.
@@ -35,15 +36,8 @@ async function countAfterQuiet(page: Page, path: string): Promise<number> {
   return (await requests(page, path)).length;
 }
 
-async function signIn(page: Page) {
-  await page.goto(`${app.origin}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
+/** Signed in at this test's own stand-in. */
+const signIn = (page: Page) => signedIn(page, { origin: app.origin });
 
 async function toEquipTab(page: Page) {
   await page.getByRole('tab', { name: '设备' }).click();
@@ -62,6 +56,68 @@ test('the home page asks for each of its five summaries once', async ({ page }) 
   ];
   await expect.poll(async () => (await requests(page, paths[4])).length).toBe(1);
   for (const path of paths) expect(await countAfterQuiet(page, path), path).toBe(1);
+  // A start with the stored token loads them once more, once each.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(async () => (await requests(page, paths[4])).length).toBe(2);
+  for (const path of paths) expect(await countAfterQuiet(page, path), path).toBe(2);
+});
+
+const lists = [
+  { name: 'equipment', tile: null, path: '/api/equip/equip-record/get_equip_page', row: 'equip-item' },
+  { name: 'repair', tile: '设备维修', path: '/api/repair-task/get_app_page', row: 'repair-item' },
+  { name: 'upkeep', tile: '设备保养', path: '/api/upkeep-task/get_app_page', row: 'upkeep-item' },
+  { name: 'shutdown', tile: '停机报备', path: '/api/shutdown-report/get_app_page', row: 'shutdown-report-item' },
+  { name: 'spare-part', tile: '备件查询', path: '/api/spare-part-spec/get_page', row: 'spare-item' },
+];
+
+test('each work list asks for its first page once when opened', async ({ page }) => {
+  await signIn(page);
+  for (const list of lists) {
+    await page.getByRole('tab', { name: '设备' }).click();
+    if (list.tile !== null) await page.getByTestId('equip-page').getByRole('button', { name: list.tile }).click();
+    await expect(page.getByTestId(list.row).locator('visible=true').first()).toBeVisible();
+    expect(await countAfterQuiet(page, list.path), list.name).toBe(1);
+    if (list.tile !== null) {
+      await page.getByRole('button', { name: '返回' }).locator('visible=true').first().click();
+      await expect(page.getByTestId('equip-page')).toBeVisible();
+    }
+  }
+});
+
+test('a work order opened from a notice is loaded once', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
+  await page.getByTestId('notice-item').filter({ hasText: '新的报修工单' }).click();
+  await expect(page.getByTestId('work-order-detail')).toBeVisible();
+  expect(await countAfterQuiet(page, '/api/repair-task/get_detail')).toBe(1);
+});
+
+test('pulling the home page shows the refresh indicator below the search bar, and reloads', async ({ page }) => {
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('user-card').or(home.getByText('张伟')).first()).toBeVisible();
+  await page.waitForTimeout(800);
+  const before = (await requests(page, '/api/repair-task/get_home_data')).length;
+  // A slow drag down by touch, held before release.
+  const cdp = await page.context().newCDPSession(page);
+  let t = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 250 }], timestamp: t });
+  for (let i = 1; i <= 20; i += 1) {
+    t += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 250 + i * 10 }], timestamp: t });
+  }
+  const indicator = home.getByText('释放刷新');
+  await expect(indicator).toBeVisible();
+  const bar = await page.getByTestId('home-top-bar').boundingBox();
+  const shown = await indicator.boundingBox();
+  expect(bar).not.toBeNull();
+  expect(shown).not.toBeNull();
+  if (bar && shown) expect(shown.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  await page.screenshot({ path: `${shots}/loading_home_pull.png` });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.016 });
+  await expect.poll(async () => (await requests(page, '/api/repair-task/get_home_data')).length).toBe(before + 1);
 });
 
 const cold = [
@@ -163,4 +219,26 @@ test('the notice list recovers after a failed second page: a retry asks for page
   await page.waitForTimeout(800);
   expect(await pages()).toEqual(['1', '2', '2']);
   await expect(page.getByTestId('load-more').locator('visible=true')).toHaveCount(0);
+});
+
+test('a slow next page shows the loading footer; an empty next page ends it and asks for nothing more', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '消息' }).click();
+  const notices = page.getByTestId('notice-page');
+  await expect(notices.getByTestId('notice-item').locator('visible=true')).toHaveCount(20);
+  const path = '/api/push-message/get_my_page';
+  const empty = { code: 2000, msg: '请求成功', data: { records: [], total: 30, size: 20, current: 2, pages: 2 } };
+  await hook(page, 'delay-next', { path, ms: 1500 });
+  await hook(page, 'fail-next', { path, status: 200, contentType: 'application/json', body: JSON.stringify(empty) });
+  await scrollListToEnd(page, 'refresh-list');
+  const footer = page.getByTestId('load-more').locator('visible=true');
+  await expect(footer.getByText('加载中...')).toBeVisible();
+  await page.screenshot({ path: `${shots}/loading_notices_slow_page.png` });
+  await expect(footer).toHaveCount(0);
+  const asked = (await requests(page, path)).length;
+  await scrollListToEnd(page, 'refresh-list');
+  await page.waitForTimeout(800);
+  expect((await requests(page, path)).length).toBe(asked);
+  await expect(notices.getByTestId('notice-item').locator('visible=true')).toHaveCount(20);
 });

@@ -2,6 +2,7 @@
 // uncaught error, keeps a working retry and a way back. Every test has its own app and stand-in, so
 // the answers it arms reach only its own requests.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signedIn } from './sign_in';
 import { serveApp } from './global_setup';
 
 test.use({ permissions: ['notifications'], actionTimeout: 8000, screenshot: 'only-on-failure' });
@@ -171,16 +172,6 @@ async function arm(page: Page, origin: string, screen: Screen, answer: Armed | n
   expect((await page.request.post(`${origin}${hook}`, { data })).ok()).toBe(true);
 }
 
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
 for (const screen of screens) {
   test(`malformed answers on the ${screen.name} screen`, async ({ page }) => {
     test.setTimeout(cases.length * 12_000 + 20_000);
@@ -199,7 +190,7 @@ for (const screen of screens) {
     });
     const seen: Record<Outcome, number> = { error: 0, empty: 0, normal: 0 };
     try {
-      await signIn(page, app.origin);
+      await signedIn(page, { origin: app.origin });
       if (!screen.restart) await screen.setUp?.(page);
       for (const c of cases) {
         await test.step(c.name, async () => {

@@ -1,7 +1,6 @@
-// Scanner test helpers: a still camera picture of a QR code for chromium's fake camera, and signing in.
+// Scanner test helpers: a still camera picture of a QR code for chromium's fake camera.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { findChromium } from '../scripts/ensure_chromium';
 
@@ -39,15 +38,4 @@ export function fakeCameraLaunch(file: string) {
       '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`,
     ],
   };
-}
-
-/** From a first start to the main frame, signed in (as zhangwei unless told) at the shared or the given origin. */
-export async function signedIn(page: Page, { origin = process.env.TENVARA_E2E_ORIGIN ?? '', username = 'zhangwei' } = {}): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill(username);
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
 }

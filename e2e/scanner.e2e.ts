@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { signedIn } from './sign_in';
 
 const scannedText = 'HELLO?a=1&b=2';
 const cameraFile = await qrCameraFile(scannedText, 'qr_unknown');

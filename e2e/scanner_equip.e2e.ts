@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { StandInState } from '../server/state';
-import { fakeCameraLaunch, qrCameraFile, signedIn } from './qr_camera';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { signedIn } from './sign_in';
 
 const equip = new StandInState().equipment[0];
 const cameraFile = await qrCameraFile(`equip:${JSON.stringify({ id: equip.id, equipCode: 'ignored' })}`, 'qr_equip');

@@ -1,18 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { signedIn } from './sign_in';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const shots = 'test-results/screens';
 
 test.use({ permissions: ['notifications'] });
 
 test('shutdown list, a waiting report recovered from its detail, and the list showing it recovered', async ({ page }) => {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await signedIn(page);
   await page.getByRole('tab', { name: '设备' }).click();
   await page.getByTestId('equip-page').getByRole('button', { name: '停机报备' }).click();
 

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+import { origin } from './sign_in';
 
 test('the built app starts and renders Chinese text', async ({ page }) => {
   await page.goto(`${origin()}/`);

@@ -1,21 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+import { expect, test } from '@playwright/test';
+import { signedIn } from './sign_in';
 
 test.use({ permissions: ['notifications'] });
 
-async function signIn(page: Page) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
 test('training tab: stations with courses, a course with its chapters, a chapter studied and bookmarked', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   await page.getByText('培训', { exact: true }).click();
   const tab = page.getByTestId('train-page-tab');
   await expect(tab.getByText('我的培训')).toBeVisible();
@@ -64,7 +53,7 @@ test('training tab: stations with courses, a course with its chapters, a chapter
 });
 
 test('starting a course opens its first chapter; read, it leads to the next chapter and at the last back to the main frame', async ({ page }) => {
-  await signIn(page);
+  await signedIn(page);
   await page.getByText('培训', { exact: true }).click();
   const tab = page.getByTestId('train-page-tab');
   await tab.getByTestId('train-item').filter({ hasText: '设备故障诊断入门' }).first().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import { origin, signedIn } from './sign_in';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const shots = 'test-results/screens';
 // A seeded task of zhangwei's, planned for today and not started; liuyang checks and audits it.
 const taskId = 6001;
@@ -18,12 +18,7 @@ const flagLabels: [flag: string, label: string][] = [
 type Detail = { data?: { buttonPermit?: Record<string, boolean> } };
 
 async function signIn(page: Page, account: string) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signedIn(page, { username: account });
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
@@ -92,6 +87,15 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   await expect(taskPage.getByTestId('upkeep-detail')).toBeVisible();
   await expect(taskPage.getByTestId('upkeep-times')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/upkeep_task_items_readonly.png` });
+  // The operating guide of an item, in a dialog that takes taps; the last item has none.
+  const readonlyItems = taskPage.getByTestId('upkeep-detail').getByTestId('upkeep-item');
+  await readonlyItems.first().getByRole('button', { name: '操作指引' }).click();
+  await expect(page.getByText('断电后用无纺布擦净导轨', { exact: false })).toBeVisible();
+  await page.screenshot({ path: `${shots}/upkeep_task_guide.png` });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('断电后用无纺布擦净导轨', { exact: false })).toHaveCount(0);
+  await readonlyItems.last().getByRole('button', { name: '操作指引' }).click();
+  await expect(page.getByText('暂无操作指引')).toBeVisible();
 
   // A slow start: once the loading toast has gone (after 2 s at the latest), pressing again while
   // the request still runs asks nothing and sends nothing.
@@ -102,6 +106,8 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   await page.request.post(`${origin()}/__test/delay-next`, { data: { path: '/api/upkeep-task/start_upkeep', ms: 4000 } });
   const startBar = taskPage.getByTestId('upkeep-actions');
   await startBar.getByRole('button', { name: '开始保养' }).click();
+  const listAfterStart = page.waitForRequest((r) => r.url().includes('/upkeep-task/get_app_page'));
+  const homeAfterStart = page.waitForRequest((r) => r.url().includes('/upkeep-task/get_home_data'));
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('您确定开始保养吗？')).toHaveCount(0);
   const reloaded = page.waitForResponse((r) => r.url().includes('/upkeep-task/get_detail'));
@@ -110,6 +116,7 @@ test('an upkeep task from start to final audit: start, the form, finish, confirm
   permit = ((await (await reloaded).json()) as Detail).data?.buttonPermit ?? {};
   await expect(page.getByText('您确定开始保养吗？')).toHaveCount(0);
   expect(starts).toHaveLength(1);
+  await Promise.all([listAfterStart, homeAfterStart]);
   await expectBar(page, permit);
   expect(permit.isUpkeepFinishShow).toBe(true);
   // The second tab became the form; the execution record names the start.

@@ -1,19 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { origin, signedIn } from './sign_in';
 
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
 const shots = 'test-results/screens';
 
 test.use({ permissions: ['notifications'] });
-
-async function signIn(page: Page, user: string) {
-  await page.goto(`${origin()}/`);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入工号/手机号码').fill(user);
-  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
 
 /** Signs in as `user` in a fresh browser context and opens "我的审批"; `failFirst` makes its first load fail once. */
 async function openApprovals(browser: Browser, user: string, failFirst = false) {
@@ -26,7 +16,7 @@ async function openApprovals(browser: Browser, user: string, failFirst = false) 
     permissions: ['notifications'],
   });
   const page = await context.newPage();
-  await signIn(page, user);
+  await signedIn(page, { username: user });
   await page.getByRole('tab', { name: '我的' }).click();
   if (failFirst) await page.request.post(`${origin()}/__test/fail-next`, { data: { path: '/api/upkeep-plan/get_page', status: 500, body: 'down' } });
   await page.getByTestId('me-page').getByText('我的审批').click();

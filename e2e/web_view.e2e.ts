@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveDev } from './dev_server';
-
-const origin = () => process.env.TENVARA_E2E_ORIGIN ?? '';
+import { origin, signedIn } from './sign_in';
 
 async function toSignIn(page: Page) {
   await page.goto(`${origin()}/`);
@@ -125,13 +124,7 @@ test.describe('on the dev server', () => {
   });
 
   test('"意见反馈" shows the stand-in\'s feedback page, not the app', async ({ page }) => {
-    await page.goto(`${dev.origin}/`);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-    await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
-    await page.getByPlaceholder('请输入密码').fill('Tenvara123');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+    await signedIn(page, { origin: dev.origin, timeout: 15_000 });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('意见反馈').click();
     const frame = page.frameLocator('iframe[title="意见反馈"]');

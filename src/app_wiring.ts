@@ -13,7 +13,8 @@ import { installAppProviders, readProvider } from './provider/provider_manager';
 import { provide } from './provider/provider_scope';
 import { reportUncaught } from './provider/report_uncaught';
 import { UserProvider } from './provider/user_provider';
-import { AppPaths } from './routers/app_paths';
+import { AppPaths } from './routes/app_paths';
+import { AppRoutes } from './routes/app_routes';
 import { Routes } from './routers/routers';
 import { lazyUpdateDialogFor } from './widget/dialog/lazy_update_dialog';
 import { installKitNavigation } from './widget/kit_navigation';
@@ -23,7 +24,12 @@ import { installKitNavigation } from './widget/kit_navigation';
  * cannot import itself, and the pages a module's table shows from another module.
  */
 export function wireApp(): void {
-  NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewPath: AppPaths.webViewPage, report: reportUncaught });
+  NavigatorUtils.install({
+    router: Routes.router,
+    mainPath: AppPaths.main,
+    webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }),
+    report: reportUncaught,
+  });
   installAppProviders(() => [provide(MainPageProvider, () => new MainPageProvider())]);
   AppManager.configure({
     mainPage: () => readProvider(MainPageProvider),

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { scaledFontSize } from './provider/quorel_app_theme';
+import { debugPrint } from './platform/logger/debug_print';
 
 /** The one line shown in place of a view that failed to build. */
 export const buildFailureText = '页面加载出错';
@@ -21,7 +22,7 @@ export class CustomErrorPage extends Component<{ children?: ReactNode }, State> 
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('build failure', error, info.componentStack);
+    debugPrint.error('build failure', error, info.componentStack);
   }
 
   override render(): ReactNode {

@@ -8,6 +8,7 @@ import { runGuarded } from './platform/crash_report/crash_report_client';
 import { lockPortrait } from './platform/orientation/orientation';
 import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { installUncaughtListeners, printUncaught, reportUncaught, setUncaughtHandler } from './provider/report_uncaught';
+import { debugPrint } from './platform/logger/debug_print';
 
 /** What start-up needs of the platform and of the other modules. */
 export interface StartServices {
@@ -76,5 +77,5 @@ export async function main(services: StartServices = defaultStartServices()): Pr
 }
 
 if (import.meta.env.MODE !== 'test') {
-  main().catch((error: unknown) => console.error('start failed', error));
+  main().catch((error: unknown) => debugPrint.error('start failed', error));
 }

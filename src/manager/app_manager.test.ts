@@ -61,7 +61,7 @@ beforeEach(async () => {
   NavigatorUtils.install({ router, mainPath: '/home' });
   const key = new NavigatorKey();
   navigator = key.currentState;
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
   render(createElement(Navigator, { navigatorKey: key, home: 'splash', handleSystemBack: false }));
 });
 
@@ -72,14 +72,14 @@ afterEach(() => {
 });
 
 describe('AppManager', () => {
-  it('counts a stored token as signed in, expired or not, and reads the stored user afresh', () => {
+  it('counts a stored token as signed in, expired or not, and reads the stored user afresh', async () => {
     expect(AppManager.isLogin()).toBe(false);
-    SpUtil.putObject('token', { access_token: 'a', expires_in: 1, expireTime: '2000-01-01T00:00:00' });
+    await SpUtil.putObject('token', { access_token: 'a', expires_in: 1, expireTime: '2000-01-01T00:00:00' });
     expect(AppManager.isLogin()).toBe(true);
     expect(AppManager.getUserFromLocalStorage()).toBeNull();
-    SpUtil.putObject('user-info', null);
+    await SpUtil.putObject('user-info', null);
     expect(AppManager.getUserFromLocalStorage()).toBeNull();
-    SpUtil.putObject('user-info', { id: 7, realName: '李四' });
+    await SpUtil.putObject('user-info', { id: 7, realName: '李四' });
     const first = AppManager.getUserFromLocalStorage();
     expect(first?.realName).toBe('李四');
     expect(AppManager.getUserFromLocalStorage()).not.toBe(first);
@@ -89,8 +89,8 @@ describe('AppManager', () => {
     AppManager.pushHomePage(top());
     expect(tabs.currentTabIndex).toBe(0);
     expect(names()).toEqual(['/home?selectedIndex=0']);
-    AppManager._router.navigateTo(top(), '/train');
-    AppManager._router.navigateTo(top(), '/setting');
+    void AppManager._router.navigateTo(top(), '/train');
+    void AppManager._router.navigateTo(top(), '/setting');
     AppManager.goBackHomeTabPage(top());
     expect(names()).toEqual(['/home?selectedIndex=0']);
     expect(tabs.pageChange).toHaveBeenCalledWith(3);
@@ -101,9 +101,9 @@ describe('AppManager', () => {
     ['ios', ['clearBadge', 'clearTags', 'deleteAlias']],
   ] as const)('signs out on %s after the confirmation: session cleared, sign-in page alone', async (platform, pushCalls) => {
     AppInfo.overridePlatform(platform);
-    SpUtil.putObject('token', { access_token: 'a' });
-    SpUtil.putObject('user-info', { id: 1024 });
-    AppManager._router.navigateTo(top(), '/setting');
+    await SpUtil.putObject('token', { access_token: 'a' });
+    await SpUtil.putObject('user-info', { id: 1024 });
+    void AppManager._router.navigateTo(top(), '/setting');
     const setUser = vi.spyOn(readProvider(UserProvider), 'setUser');
     const clearCounts = vi.spyOn(readProvider(BadgeProvider), 'clearCounts');
     const answer = async (button: string) => {

@@ -1,7 +1,7 @@
-import { LoginPaths } from '../page/login/login_paths';
+import { LoginRoutes } from '../routes/login_routes';
 import { NavigatorKey, TransitionType, type BuildContext, type NavigatorState } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
-import { AppPaths } from '../routers/app_paths';
+import { AppRoutes } from '../routes/app_routes';
 
 /** The main frame's tab state, as navigation needs it. */
 export interface MainTabs {
@@ -30,13 +30,13 @@ export class AppNavigation {
 
   /** The sign-in page becomes the only page. */
   static goLogin(context: BuildContext | null | undefined): void {
-    NavigatorUtils.push(context, LoginPaths.loginPage, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
+    LoginRoutes.loginPage.open(context, undefined, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
   }
 
   /** The main frame, on its first tab, becomes the only page. */
   static pushHomePage(context: BuildContext | null | undefined): void {
     mainTabs()?.showFirstTab();
-    NavigatorUtils.push(context, `${AppPaths.main}?selectedIndex=0`, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
+    AppRoutes.main.open(context, { selectedIndex: 0 }, { replace: true, clearStack: true, transition: TransitionType.fadeIn });
   }
 
   /** Back to the main frame, on its training tab. */

@@ -3,13 +3,14 @@ import { Config } from '../config/config';
 import { ChapterEvent, EquipEvent, eventBus } from '../event_bus/events';
 import { AppInfo } from '../platform/app_info/app_info';
 import { crashReportClient, type CrashReportOptions, type UpgradeInfo } from '../platform/crash_report/crash_report_client';
-import { Level, Logger, formatRecord } from '../platform/logger/logger';
+import { Level, Logger, printRecords } from '../platform/logger/logger';
 import { Route, type BuildContext } from '../platform/navigator';
 import { reportUncaught } from '../provider/report_uncaught';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_util';
 import { MobPushManager } from './mob_push_manager';
 import { setRefreshDefaults } from './refresh_defaults';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /** What the update dialog's route offers the dialog (which answers the back key itself). */
 export interface UpdateDialogRoute {
@@ -78,7 +79,7 @@ export class AppStart {
       MobPushManager.initPush();
       return true;
     } catch (error) {
-      console.error(error);
+      debugPrint.error(error);
       return false;
     }
   }
@@ -87,9 +88,7 @@ export class AppStart {
     Logger.rootLevel = Level.ALL;
     if (loggingInstalled) return;
     loggingInstalled = true;
-    Logger.onRecord((record) => {
-      console.log(formatRecord(record));
-    });
+    printRecords();
   }
 
   private static _initEventBus(): void {
@@ -103,7 +102,7 @@ export class AppStart {
     crashReportClient()
       .init(appId, crashReportOptions)
       .then((answer) => {
-        console.log(`bugly初始化: ${answer.message}`);
+        debugPrint.log(`bugly初始化: ${answer.message}`);
       })
       .catch(reportUncaught);
   }

@@ -4,6 +4,7 @@ import { reportUncaught as report } from '../provider/report_uncaught';
 import { PlatformError, pushClient } from '../platform/push/push_client';
 import { SpUtil } from '../utils/sp_util';
 import { SessionStore } from '../provider/session_store';
+import { debugPrint } from '../platform/logger/debug_print';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,7 +37,7 @@ export class MobPushManager {
   /** The user accepted the agreement: start the set-up now, or report the consent again. */
   static onAgreementAccepted(): void {
     if (!MobPushManager.started) {
-      SpUtil.putBool('loginWelcone', false);
+      SpUtil.putBool('loginWelcone', false)?.catch(report);
       MobPushManager.initPush();
     } else {
       pushClient().setPrivacyConsent(true).catch(report);
@@ -54,15 +55,15 @@ export class MobPushManager {
     }
     client.registrationId().then(
       (answer) => {
-        console.log(answer);
-        console.log(`MobPush推送初始化------>#### registrationId: ${String(answer.res)}`);
+        debugPrint.log(answer);
+        debugPrint.log(`MobPush推送初始化------>#### registrationId: ${String(answer.res)}`);
       },
       (error: unknown) => {
-        if (error instanceof PlatformError) console.log('MobPush推送初始化异常---->####Failed to get registrationId.');
+        if (error instanceof PlatformError) debugPrint.log('MobPush推送初始化异常---->####Failed to get registrationId.');
         else report(error);
       },
     );
-    console.log(`MobPush推送初始化------>#### sdkVersion: ${version}`);
+    debugPrint.log(`MobPush推送初始化------>#### sdkVersion: ${version}`);
     MobPushManager.setAlias();
   }
 
@@ -76,14 +77,14 @@ export class MobPushManager {
     pushClient()
       .setAlias(text)
       .then((answer) => {
-        console.log(`MobPush getAlias ->#### res: ${String(answer.res)} error: ${String(answer.error)} errorCode: ${String(answer.errorCode)}`);
+        debugPrint.log(`MobPush getAlias ->#### res: ${String(answer.res)} error: ${String(answer.error)} errorCode: ${String(answer.errorCode)}`);
       })
       .catch(report);
   }
 
   /** A push message: printed; a malformed one fails after printing. */
   static _onEvent(message: string): void {
-    console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent:${message}`);
+    debugPrint.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent:${message}`);
     const event: unknown = JSON.parse(message);
     if (!isObject(event)) throw new TypeError('push message is not a JSON object');
     const { result, action } = event;
@@ -91,11 +92,11 @@ export class MobPushManager {
     if (typeof action !== 'number' || !Number.isInteger(action)) throw new TypeError('push message "action" is not an integer');
     if (action !== 0 && action !== 1 && action !== 2) return;
     // Custom messages (0) and notifications (1, 2) both carry their text as "content".
-    console.log(result.content);
+    debugPrint.log(result.content);
   }
 
   static _onError(error: unknown): void {
-    console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onError:${String(error)}`);
+    debugPrint.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onError:${String(error)}`);
   }
 
   /** For tests: forget that the set-up ran. */

@@ -1,11 +1,12 @@
+import { debugPrint } from '../platform/logger/debug_print';
 /** Receives every uncaught error and unobserved failure of the app. */
 export type UncaughtHandler = (error: unknown) => void;
 
 /** Until the crash-report guard takes over, uncaught errors are only printed. */
 export const printUncaught: UncaughtHandler = (error) => {
   const stack = error instanceof Error ? error.stack : undefined;
-  console.error(`Main方法拦截的异常${String(error)}`);
-  if (stack) console.error(stack);
+  debugPrint.error(`Main方法拦截的异常${String(error)}`);
+  if (stack) debugPrint.error(stack);
 };
 
 let handler: UncaughtHandler = printUncaught;
@@ -15,7 +16,7 @@ export function reportUncaught(error: unknown): void {
   try {
     handler(error);
   } catch (failure) {
-    console.error('reportUncaught: the handler failed', failure);
+    debugPrint.error('reportUncaught: the handler failed', failure);
   }
 }
 

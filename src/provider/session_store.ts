@@ -1,5 +1,6 @@
 import { UserInfoModel } from '../model/system/user_info_model';
 import { SpUtil } from '../utils/sp_util';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /** The stored session: the token ("token") and the signed-in user ("user-info"). */
 export class SessionStore {
@@ -16,7 +17,7 @@ export class SessionStore {
       return new UserInfoModel(json);
     } catch (error) {
       // A stored user that no longer reads counts as none; it is replaced at the next load.
-      console.warn(error);
+      debugPrint.warn(error);
       return null;
     }
   }

@@ -114,9 +114,13 @@ describe('page view-model lifecycle under StrictMode', () => {
     render(inNavigator(<Toggled />));
     await settle();
     expect(loads).toBe(1);
-    act(() => toggle());
+    act(() => {
+      toggle();
+    });
     await settle();
-    act(() => toggle());
+    act(() => {
+      toggle();
+    });
     await settle();
     expect(screen.getByText('loaded')).toBeInTheDocument();
     expect(created).toBe(2);

@@ -1,6 +1,7 @@
 import { SystemUserApi } from '../api/system_user_api';
 import type { UserInfoModel } from '../model/system/user_info_model';
 import { SpUtil } from '../utils/sp_util';
+import { reportUncaught } from './report_uncaught';
 import { SessionStore } from './session_store';
 import { ViewModel, type ResponseLike } from './view_model';
 
@@ -12,7 +13,7 @@ export class UserProvider extends ViewModel<ResponseLike<UserInfoModel>> {
   override get future(): () => Promise<ResponseLike<UserInfoModel>> {
     return async () => {
       const response = await SystemUserApi.getUserCurrent();
-      SpUtil.putObject('user-info', response.data);
+      SpUtil.putObject('user-info', response.data)?.catch(reportUncaught);
       UserProvider.onUserStored();
       return response;
     };

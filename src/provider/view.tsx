@@ -4,19 +4,17 @@ import { WidgetFirstRefresh } from '../widget/ui/widget_first_refresh';
 import { WidgetNoData } from '../widget/ui/widget_no_data';
 import { WidgetNotLogin } from '../widget/ui/widget_not_login';
 import { useBuildContext, type BuildContext } from '../platform/navigator';
-import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
 import { reportUncaught } from './report_uncaught';
 import { useListen } from './use_listen';
 import { ViewModel, ViewModelScope, ViewState } from './view_model';
+import { LoginRoutes } from '../routes/login_routes';
 
 export { ListViewModel, ViewModel, ViewModelScope, ViewState, isResponseData } from './view_model';
 export type { NextPageOutcome, PageLike, ResponseLike } from './view_model';
 
 export type ViewBuilder<M> = (context: BuildContext | null, model: M, child: ReactNode) => ReactNode;
 
-/** The sign-in page. */
-const loginPage = '/login';
 
 export interface ViewWidgetProps<M extends ViewModel<unknown>> {
   /** The page's own view. */
@@ -138,7 +136,7 @@ function ViewConsumer<M extends ViewModel<unknown>>(props: ViewWidgetProps<M> & 
       return (
         <WidgetNotLogin
           owner={model}
-          onLogin={() => NavigatorUtils.push(context, loginPage)}
+          onLogin={() => LoginRoutes.loginPage.open(context)}
           onLogged={() => afterFrame(() => runInit(model))}
         />
       );

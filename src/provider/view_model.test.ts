@@ -240,6 +240,38 @@ describe('ListViewModel', () => {
     expect([list.pageNumber, list.count]).toEqual([2, 40]);
   });
 
+  it('settles loadNextPage with how the page ended: loaded, empty, failed (same page next), none', async () => {
+    const list = new ScriptedList();
+    await list.init();
+    await vi.advanceTimersByTimeAsync(10);
+    const settle = async (next: Promise<unknown>) => {
+      const outcome = next.then(
+        (value) => value,
+        (error: unknown) => (error instanceof Error ? error.message : error),
+      );
+      await vi.advanceTimersByTimeAsync(10);
+      return outcome;
+    };
+    list.answer = () => new Error('offline');
+    expect(await settle(list.loadNextPage())).toBe('offline');
+    list.answer = (n) => page(n, [], 200);
+    expect(await settle(list.loadNextPage())).toBe('empty');
+    list.answer = (n) => page(n, items(20, 5), 200);
+    expect(await settle(list.loadNextPage())).toBe('loaded');
+    // One load at a time; a second call while one runs starts nothing.
+    const first = list.loadNextPage();
+    expect(await settle(list.loadNextPage())).toBe('none');
+    await first;
+    expect(list.asked).toEqual([1, 2, 2, 3, 4]);
+    // A refresh overtakes a running load; that load settles without changing anything.
+    list.delays = [100, 10];
+    const overtaken = list.loadNextPage();
+    await list.onRefresh();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await overtaken).toBe('none');
+    expect([list.count, list.pageNumber]).toEqual([5, 1]);
+  });
+
   it('drops the answer of a load that a refresh overtook', async () => {
     const list = new ScriptedList();
     await list.init();

@@ -2,16 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route, type BuildContext } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
-import { AppPaths } from './app_paths';
+import { AppPaths } from '../routes/app_paths';
 import { Routes } from './routers';
+import { AppRoutes } from '../routes/app_routes';
 
 let navigator: NavigatorState;
 const top = (): BuildContext => (navigator.top as Route).context;
 
 beforeEach(() => {
-  NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewPath: AppPaths.webViewPage });
+  NavigatorUtils.install({ router: Routes.router, mainPath: AppPaths.main, webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
   navigator = new NavigatorState();
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 });
 
 describe('Routes', () => {

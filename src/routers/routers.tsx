@@ -12,10 +12,11 @@ import { TrainRouter } from '../page/train/train_router';
 import { Router } from '../platform/navigator';
 import { lazyPage } from '../platform/navigator/lazy_page';
 import { WidgetNotFound } from '../widget/ui/widget_not_found';
-import { AppPaths } from './app_paths';
-import { AppRoutes } from './app_routes';
+import { AppPaths } from '../routes/app_paths';
+import { AppRoutes } from '../routes/app_routes';
 import { defineSlot } from './define_page';
 import type { IRouterProvider } from './router_init';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /**
  * The pages behind the app's own paths. Each is filled in (lazily loaded) by the module that
@@ -71,7 +72,7 @@ export class Routes {
   static configureRoutes(): void {
     const router = Routes.router;
     router.notFoundHandler = () => {
-      console.debug('未找到目标页');
+      debugPrint.debug('未找到目标页');
       return <WidgetNotFound />;
     };
     const pages = Routes.pages;

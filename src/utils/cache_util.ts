@@ -3,6 +3,7 @@ import { cacheFiles } from '../platform/files/cache_files_instance';
 import type { CacheEntryInfo, CacheFiles } from '../platform/files/cache_files';
 import { imageCache } from '../platform/image_cache/image_cache';
 import { Toast } from './toast_util';
+import { debugPrint } from '../platform/logger/debug_print';
 
 const units = ['B', 'K', 'M', 'G'];
 
@@ -17,7 +18,7 @@ export async function _getTotalSizeOfFilesInDir(entry: CacheEntryInfo, files: Ca
     }
     return total;
   } catch (error) {
-    console.log(error);
+    debugPrint.log(error);
     return 0;
   }
 }
@@ -49,7 +50,7 @@ export async function delDir(entry: CacheEntryInfo, files: CacheFiles = cacheFil
     await files.remove(entry);
     return all;
   } catch (error) {
-    console.log(error);
+    debugPrint.log(error);
     return false;
   }
 }
@@ -60,7 +61,7 @@ export async function loadCache(): Promise<string> {
     const files = cacheFiles();
     return _renderSize(await _getTotalSizeOfFilesInDir(await files.root(), files));
   } catch (error) {
-    console.log(error);
+    debugPrint.log(error);
     return '0';
   }
 }
@@ -77,7 +78,7 @@ export async function clearCache(): Promise<string | null> {
     Toast.showMsg('清除缓存成功');
     return await loadCache();
   } catch (error) {
-    console.log(error);
+    debugPrint.log(error);
     Toast.showMsg('清除缓存失败');
     return null;
   }

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { showElasticDialog } from '../platform/dialog/elastic_dialog';
 import { Navigator, NavigatorKey, Router, type BuildContext } from '../platform/navigator';
 import { DialogUtil } from './dialog_util';
+import { AppRoutes } from '../routes/app_routes';
 
 let key: NavigatorKey;
 let page: BuildContext;
@@ -21,7 +22,9 @@ async function tapBarrier(): Promise<void> {
 }
 
 function tap(text: string): void {
-  act(() => fireEvent.click(screen.getByText(text)));
+  act(() => {
+    fireEvent.click(screen.getByText(text));
+  });
 }
 
 async function settle(): Promise<void> {
@@ -50,7 +53,7 @@ describe('DialogUtil', () => {
         return <p>网页</p>;
       },
     });
-    NavigatorUtils.install({ router, webViewPath: '/webview' });
+    NavigatorUtils.install({ router, webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
     key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={<p>首页</p>} handleSystemBack={false} />);
     const home = top();
@@ -123,9 +126,13 @@ describe('DialogUtil', () => {
     const field = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement;
     expect(field.value).toBe('初始');
     expect(field.maxLength).toBe(200);
-    act(() => fireEvent.change(field, { target: { value: '改过的' } }));
+    act(() => {
+      fireEvent.change(field, { target: { value: '改过的' } });
+    });
     const buttons = screen.getAllByText('确认');
-    act(() => fireEvent.click(buttons[buttons.length - 1]));
+    act(() => {
+      fireEvent.click(buttons[buttons.length - 1]);
+    });
     await settle();
     expect(entered).toHaveBeenCalledWith('改过的');
     await expect(result).resolves.toBeUndefined();

@@ -38,12 +38,16 @@ describe('DoubleTapBackExitApp', () => {
   ])('a second press %d ms after the first goes through: %s refused', async (gap, refusedAgain) => {
     expect(await back()).toBe(true);
     expect(screen.getByText('再次点击退出应用')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(gap));
+    act(() => {
+      vi.advanceTimersByTime(gap);
+    });
     expect(await back()).toBe(refusedAgain);
     if (refusedAgain) {
       expect(screen.getByText('再次点击退出应用')).toBeInTheDocument();
       // The window starts again from the refused press.
-      act(() => vi.advanceTimersByTime(2400));
+      act(() => {
+        vi.advanceTimersByTime(2400);
+      });
       expect(await back()).toBe(false);
     }
     expect(toastCount()).toBe(0);

@@ -24,9 +24,13 @@ describe('getKeyboardActionsConfig', () => {
     expect(screen.queryByText('关闭')).toBeNull();
     act(() => name.requestFocus());
     expect(screen.getByText('关闭')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByLabelText('下一项')));
+    act(() => {
+      fireEvent.click(screen.getByLabelText('下一项'));
+    });
     expect(password.hasFocus).toBe(true);
-    act(() => fireEvent.click(screen.getByText('关闭')));
+    act(() => {
+      fireEvent.click(screen.getByText('关闭'));
+    });
     expect(password.hasFocus).toBe(false);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));

@@ -61,4 +61,30 @@ describe('page routes', () => {
     warn.mockRestore();
     toast.mockRestore();
   });
+
+  const tab = pageRoute('/tab', { tabIndex: RouteParams.optionalInt() });
+
+  it.each([
+    [null, null],
+    ['', null],
+    ['2', 2],
+    [' 1 ', 1],
+    ['-3', -3],
+    ['abc', null],
+    ['1.5', null],
+    ['99999999999999999999', null],
+  ])('reads the optional whole number %j as %s', (text, value) => {
+    expect(tab.read(text === null ? {} : { tabIndex: [text] })).toEqual({ tabIndex: value });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', '{id'],
+    ['a list', '[1]'],
+    ['of the wrong kinds', '{"id":"x"}'],
+  ])('reads a record parameter that is %s as none', (_, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(pageRoute('/p', { user: RouteParams.record(UserInfoModel) }).read({ user: [text] })).toEqual({ user: null });
+    warn.mockRestore();
+  });
 });

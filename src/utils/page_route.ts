@@ -2,6 +2,7 @@ import { firstParameter, type BuildContext, type QueryParameters, type RouteTran
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json';
 import { Toast } from './toast_util';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /** What a parameter reads to when the page cannot open with it: the not-found page shows. */
 export const badParameter: unique symbol = Symbol('bad route parameter');
@@ -90,7 +91,7 @@ export const RouteParams = {
           if (!isJsonObject(json)) throw new TypeError('not a JSON object');
           return new type(json);
         } catch (error) {
-          console.warn('路由参数无法读取', error);
+          debugPrint.warn('路由参数无法读取', error);
           if (!refuse) return null;
           Toast.showMsg(refusedMessage);
           return badParameter;
@@ -170,8 +171,15 @@ export class PageRoute<S extends RouteSchema = RouteSchema> {
   }
 
   /** Opens the page and calls back with the value it is closed with, unless none. */
-  openForResult(context: BuildContext | null | undefined, args: RouteArgs<S>, callback: (result: unknown) => void): void {
-    NavigatorUtils.pushResult(context, this.location(...([args] as ArgsTuple<S>)), callback);
+  openForResult(
+    context: BuildContext | null | undefined,
+    args: ArgsTuple<S>[0],
+    callback: (result: unknown) => void,
+    options?: { transition?: RouteTransition },
+  ): void {
+    const location = this.location(...([args] as ArgsTuple<S>));
+    if (options === undefined) NavigatorUtils.pushResult(context, location, callback);
+    else NavigatorUtils.pushResult(context, location, callback, options);
   }
 
   /** Opens the page and removes those below it down to the first of `keep` (or the main frame). */

@@ -1,6 +1,7 @@
 import { capacitorPreferences, PreferenceStore, type PreferenceBackend } from '../platform/preferences/preferences';
 import { platformSecureStorage } from '../platform/secure_storage/secure_storage';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json';
+import { debugPrint } from '../platform/logger/debug_print';
 
 /** Keys whose values are credentials, kept in the phone's secure storage. */
 const secureKeys = ['token'];
@@ -62,7 +63,7 @@ export class SpUtil {
         // falls through to the removal
       }
     }
-    console.warn(`偏好 "${key}" 的内容不是 JSON 对象，已删除`);
+    debugPrint.warn(`偏好 "${key}" 的内容不是 JSON 对象，已删除`);
     prefs.remove(key).catch(() => {});
     return null;
   }

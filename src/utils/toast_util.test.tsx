@@ -13,9 +13,13 @@ describe('Toast', () => {
   it('shows a text toast for 2000 ms', () => {
     act(() => void Toast.showMsg('保存成功'));
     expect(screen.getByText('保存成功')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.getByText('保存成功')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('保存成功')).toBeNull();
   });
 

@@ -16,16 +16,22 @@ describe('CountdownButton', () => {
     expect(button).toHaveTextContent('30s后重试');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(29_000));
+    act(() => {
+      vi.advanceTimersByTime(29_000);
+    });
     expect(button).toHaveTextContent('1s后重试');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(button).toHaveTextContent('发送验证码');
     expect(button).toBeEnabled();
 
     rerender(<CountdownButton seconds={3} />);
     fireEvent.click(button);
     expect(button).toHaveTextContent('3s后重试');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(button).toHaveTextContent('发送验证码');
   });
 
@@ -46,17 +52,27 @@ describe('SingleFlatButton', () => {
     render(<SingleFlatButton text="提交" onPressed={onPressed} height={50} radius={25} />);
     const button = screen.getByRole('button', { name: '提交' });
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(onPressed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onPressed).toHaveBeenCalledTimes(1);
 
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(onPressed).toHaveBeenCalledTimes(3);
   });
 
@@ -67,7 +83,9 @@ describe('SingleFlatButton', () => {
     rerender(<SingleFlatButton text="确认" onPressed={onPressed} height={50} radius={25} />);
     fireEvent.click(screen.getByRole('button'));
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(onPressed).not.toHaveBeenCalled();
   });
 });

@@ -37,11 +37,17 @@ describe('TextFieldSms', () => {
     expect(button()).toBeDisabled();
     fireEvent.click(button());
     expect(onSend).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(button()).toHaveTextContent('（29 s）');
-    act(() => vi.advanceTimersByTime(28_000));
+    act(() => {
+      vi.advanceTimersByTime(28_000);
+    });
     expect(button()).toHaveTextContent('（1 s）');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(button()).toHaveTextContent('获取验证码');
     expect(button()).toBeEnabled();
   });

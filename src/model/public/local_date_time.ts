@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** Local date and time as ISO-8601 text without a zone: 2021-03-05T09:07:02.045. */
 export function localIsoText(time: Date | number = Date.now()): string {
@@ -46,7 +47,7 @@ export function formatDateText(text: string | null | undefined, pattern: string,
     const time = parseIsoDateTime(text.trim());
     return time === undefined ? '' : dayjs(time).format(pattern);
   } catch (error) {
-    console.log(failure, error);
+    debugPrint.log(failure, error);
     return '--';
   }
 }

@@ -15,6 +15,7 @@ import { BadgeProvider } from '../../provider/badge_provider';
 import { MessageRemindModel } from '../../model/system/message_remind_model';
 import { useProvider } from '../../provider/provider_scope';
 import type { GalleryEntry } from './gallery_entry';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 const pad = { padding: 16 };
 
@@ -120,7 +121,7 @@ function simulatedServices(close: () => void): UpdateDialogServices {
     openFile: async () => undefined,
     close,
     now: () => Date.now(),
-    log: (message) => console.info(message),
+    log: (message) => debugPrint.info(message),
   };
 }
 

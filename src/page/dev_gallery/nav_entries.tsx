@@ -4,12 +4,13 @@ import type { GalleryEntry } from './gallery_entry';
 
 const key = new NavigatorKey();
 
+// A route's `popped` only ever resolves: the pushes below cannot reject.
 function push(context: BuildContext | null, depth: number, transition: 'native' | 'fadeIn') {
-  context?.navigator.push(new Route({ name: `/page?depth=${depth}`, transition: TransitionType[transition], builder: () => <DemoPage depth={depth} /> }));
+  void context?.navigator.push(new Route({ name: `/page?depth=${depth}`, transition: TransitionType[transition], builder: () => <DemoPage depth={depth} /> }));
 }
 
 function openDialog(context: BuildContext | null) {
-  context?.navigator.push(
+  void context?.navigator.push(
     new Route({
       kind: 'dialog',
       barrierDismissible: true,

@@ -1,9 +1,8 @@
 import type { EquipModel } from '../../model/equip/equip_model';
 import { useBuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { EquipPaths } from './equip_paths';
+import { EquipRoutes } from '../../routes/equip_routes';
 import styles from './equip_item.module.css';
 
 export const blue = '#0077FF';
@@ -42,7 +41,7 @@ export function EquipItem({ model }: { model: EquipModel }) {
       className={styles.card}
       role="button"
       data-testid="equip-item"
-      onClick={() => NavigatorUtils.push(context, `${EquipPaths.recordDetail}?id=${model.id === undefined ? '' : String(model.id)}`)}
+      onClick={() => EquipRoutes.recordDetail.open(context, { id: model.id ?? '' })}
     >
       <div className={styles.picture} style={{ width: Dimens.widthDp(230), height: Dimens.widthDp(172) }}>
         {loadNetworkImage(model.mediaPictureId === undefined ? '' : String(model.mediaPictureId), { width: Dimens.widthDp(230), height: Dimens.widthDp(172) })}

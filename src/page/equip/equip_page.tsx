@@ -15,19 +15,17 @@ import { ArrowIcon } from './equip_icons';
 import { EquipItem } from './equip_item';
 import { PagedListView } from '../../widget/list/paged_list_view';
 import { EquipPageProvider, type EquipTypeModel } from './equip_page_provider';
-import { EquipPaths } from './equip_paths';
+import { SearchRoutes } from '../../routes/search_routes';
+import { EquipRoutes } from '../../routes/equip_routes';
 import { EquipTypeMenu } from './equip_type_menu';
 import styles from './equip_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
 
-/** The global search page on its equipment tab. */
-const searchEquipTab = '/search?tabIndex=1';
-
 const tiles = [
-  { label: '停机报备', icon: 'equip/shutdown_report', color: '#FD5454', route: EquipPaths.shutdownReport },
-  { label: '设备保养', icon: 'equip/equip_upkeep', color: '#FF9900', route: EquipPaths.equipUpkeep },
-  { label: '设备维修', icon: 'equip/equip_repair', color: '#0077FF', route: EquipPaths.equipRepair },
-  { label: '备件查询', icon: 'equip/spare_query', color: '#3B5998', route: EquipPaths.spareRecord },
+  { label: '停机报备', icon: 'equip/shutdown_report', color: '#FD5454', route: EquipRoutes.shutdownReport },
+  { label: '设备保养', icon: 'equip/equip_upkeep', color: '#FF9900', route: EquipRoutes.equipUpkeep },
+  { label: '设备维修', icon: 'equip/equip_repair', color: '#0077FF', route: EquipRoutes.equipRepair },
+  { label: '备件查询', icon: 'equip/spare_query', color: '#3B5998', route: EquipRoutes.spareRecord },
 ] as const;
 
 /** The equipment tab of the main frame: shortcut tiles, the grade title and the equipment list. */
@@ -65,7 +63,7 @@ export function EquipPage() {
         <AppBar
           title="设备"
           actions={
-            <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => NavigatorUtils.push(context, searchEquipTab)}>
+            <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => SearchRoutes.search.open(context, { tabIndex: 1 })}>
               {loadImage('equip/search', { width: Dimens.gapDp24, height: Dimens.gapDp24, fit: 'contain' })}
             </button>
           }
@@ -77,7 +75,7 @@ export function EquipPage() {
               type="button"
               className={styles.tile}
               style={{ background: `${tile.color}1A`, color: tile.color }}
-              onClick={() => NavigatorUtils.push(context, tile.route)}
+              onClick={() => tile.route.open(context)}
             >
               {loadImage(tile.icon, { width: Dimens.gapDp32, height: Dimens.gapDp32, fit: 'contain' })}
               <span className={styles.tileLabel}>{tile.label}</span>

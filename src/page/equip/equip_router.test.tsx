@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Router } from '../../platform/navigator';
 import { Toast } from '../../utils/toast_util';
 import { EquipRecordModel } from '../../model/equip/equip_record_model';
-import { recordQuery } from '../../routers/route_params';
 import { EquipRouter } from './equip_router';
+import { EquipRoutes } from '../../routes/equip_routes';
 
 const notFound = <div data-testid="not-found" />;
 
@@ -44,7 +44,7 @@ describe('EquipRouter', () => {
 
   it('hands a record parameter over as the record it encodes', () => {
     const record = new EquipRecordModel({ equipCode: 'EQ-7', equipName: '1号车床', id: 9007199254740993n, paramList: [{ paramName: '功率', paramVal: '11 kW' }] });
-    const page = pageOf(`/record/equipParam?equipRecordModel=${recordQuery(record.toJson())}`);
+    const page = pageOf(EquipRoutes.recordEquipParam.location({ equipRecordModel: record }));
     const given = page.props.equipRecordModel as EquipRecordModel;
     expect(given).toBeInstanceOf(EquipRecordModel);
     expect(given.toJson()).toEqual(record.toJson());

@@ -4,8 +4,7 @@ import { useEvent } from '../../event_bus/use_event';
 import { TransitionType, useBuildContext } from '../../platform/navigator';
 import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget, type ListViewModel, type PageLike, type ResponseLike } from '../../provider/view';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
-import { AppPaths } from '../../routers/app_paths';
+import { AppRoutes } from '../../routes/app_routes';
 import { loadImage } from '../../utils/image_utils';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { RefreshController } from '../../widget/list/refresh_controller';
@@ -45,9 +44,9 @@ export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testI
   useEvent(EquipEvent, () => refreshController.callRefresh());
 
   const scan = () =>
-    NavigatorUtils.pushResult(
+    AppRoutes.scanEquipViewPage.openForResult(
       context,
-      AppPaths.scanEquipViewPage,
+      undefined,
       (code) => {
         if (typeof code === 'string') model.onSearchKeyWord(code);
       },

@@ -7,7 +7,7 @@ import { AppBar } from '../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../provider/view';
 import { loadImage } from '../../utils/image_utils';
 import { ExamAnalysisPageProvider } from './exam_analysis_page_provider';
-import { ExamRoutes } from './exam_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 import styles from './exam_analysis_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';

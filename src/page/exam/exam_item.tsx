@@ -2,7 +2,7 @@ import type { ExamModel } from '../../model/exam/exam_model';
 import type { NoExamModel } from '../../model/exam/no_exam_model';
 import { useBuildContext } from '../../platform/navigator';
 import { loadImage, loadNetworkImage } from '../../utils/image_utils';
-import { ExamRoutes } from './exam_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 import styles from './exam_item.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 

@@ -4,7 +4,7 @@ import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import type { AnswerRecord } from '../../model/exam/exercise_model';
 import { localIsoText } from '../../model/public/local_date_time';
 import { TimedQuestionProvider } from '../exercise/timed_question_provider';
-import { ExamRoutes } from './exam_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 
 /** One exam attempt; its result page has only the main frame below. */
 export class ExamPageProvider extends TimedQuestionProvider {

@@ -8,7 +8,7 @@ import { loadAssetImage } from '../../utils/image_utils';
 import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { ExamResultPageProvider } from './exam_result_page_provider';
-import { ExamRoutes } from './exam_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 import styles from './exam_result_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';

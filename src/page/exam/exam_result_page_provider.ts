@@ -6,7 +6,7 @@ import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
 import { examRecordIdText } from './exam_record_id';
-import { ExamRoutes } from './exam_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 
 /** The server's verdict on one exam record, and its retake. */
 export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultModel>> {

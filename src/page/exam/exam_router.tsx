@@ -5,8 +5,8 @@ import type { Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { defineSlot } from '../../routers/define_page';
 import type { IRouterProvider } from '../../routers/router_init';
-import { ExamPaths } from './exam_paths';
-import { ExamRoutes } from './exam_routes';
+import { ExamPaths } from '../../routes/exam_paths';
+import { ExamRoutes } from '../../routes/exam_routes';
 
 type RecordAndDuration = ComponentType<{ examRecordId: Id; duration: number }>;
 

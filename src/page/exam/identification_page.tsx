@@ -12,7 +12,7 @@ import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { CountdownButton } from '../../widget/countdown_button';
 import { useSingleFlight } from '../../widget/form/single_flight';
 import { examRecordIdText } from './exam_record_id';
-import { ExamRoutes } from './exam_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 import styles from './identification_page.module.css';
 
 /** Asks for the identification code before an exam and opens the exam with it. */

@@ -1,6 +1,6 @@
 import { TrainExerciseApi } from '../../api/train_exercise_api';
 import type { AnswerRecord } from '../../model/exam/exercise_model';
-import { TrainRoutes } from '../train/train_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 import { TimedQuestionProvider } from './timed_question_provider';
 
 /** A chapter's exercise of ten questions; its result page keeps the course page below. */

@@ -4,8 +4,8 @@ import type { Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { defineSlot } from '../../routers/define_page';
 import type { IRouterProvider } from '../../routers/router_init';
-import { ExercisePaths } from './exercise_paths';
-import { ExerciseRoutes } from './exercise_routes';
+import { ExercisePaths } from '../../routes/exercise_paths';
+import { ExerciseRoutes } from '../../routes/exercise_routes';
 
 /** The pages of this table; each is filled in (lazily) by the module that builds it. */
 export interface ExerciseRouterPages {

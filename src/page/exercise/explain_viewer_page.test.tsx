@@ -124,7 +124,7 @@ describe('the explanation viewer', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} home={<p>主页</p>} handleSystemBack={false} />);
     act(() => {
-      key.currentState.push(new Route({ name: '/exercise/explain?chapterNo=C1', builder: () => <ExerciseExplainPage chapterNo="C1" />, transition: 'none' }));
+      void key.currentState.push(new Route({ name: '/exercise/explain?chapterNo=C1', builder: () => <ExerciseExplainPage chapterNo="C1" />, transition: 'none' }));
     });
     await userEvent.click(await screen.findByTestId('explain-position'));
     const sheet = await screen.findByTestId('answer-sheet');

@@ -26,7 +26,7 @@ describe('timed question pages', () => {
     render(<Navigator navigatorKey={key} home={<p>主页</p>} handleSystemBack={false} />);
     const route = new Route({ name: '/timed', builder: page, transition: 'none' });
     act(() => {
-      key.currentState.push(route);
+      void key.currentState.push(route);
     });
     expect(await screen.findByText('第一题', undefined, { timeout: 3000 })).toBeTruthy();
     expect(dispose).not.toHaveBeenCalled();

@@ -5,7 +5,6 @@ import type { EquipTypeDataModel } from '../../model/equip/equip_type_data_model
 import type { BuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
 import { Gaps } from '../../res/gaps';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import type { HomePageProvider } from './home_page_provider';
@@ -13,18 +12,9 @@ import { Highlight } from './user_info_card';
 import styles from './home_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { scaledFontSize } from '../../provider/quorel_app_theme';
-
-/** Paths the cards open. */
-export const HomePaths = {
-  upkeepList: '/equip/upkeep',
-  upkeepDetail: '/equip/upkeep/Detail',
-  shutdownList: '/shutdown/report',
-  shutdownDetail: '/shutdown/Report/Detail',
-  repairList: '/equip/repair',
-  workOrder: '/work/order',
-  courseDetails: '/train/course_details',
-  exam: '/exam',
-} as const;
+import { EquipRoutes } from '../../routes/equip_routes';
+import { MeRoutes } from '../../routes/me_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 
 const text = (value: string | null | undefined) => value ?? '';
 
@@ -122,11 +112,11 @@ export const buildRepairUpkeep: Builder = (model, context) => {
       testId="card-upkeep"
       title="设备保养"
       count={record?.total ?? 0}
-      onAll={() => NavigatorUtils.push(context, HomePaths.upkeepList)}
+      onAll={() => EquipRoutes.equipUpkeep.open(context)}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.upkeepTypeLabel)}${text(item.statusLabel)}`,
         right: formatDateText(item.planExecutTime, 'MM-DD HH:mm'),
-        onTap: () => NavigatorUtils.push(context, `${HomePaths.upkeepDetail}?id=${String(item.id ?? '')}`),
+        onTap: () => EquipRoutes.equipUpkeepDetail.open(context, { id: item.id ?? '' }),
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, ' ', ' 台待完成。')}
@@ -143,11 +133,11 @@ export const buildShutdownReport: Builder = (model, context) => {
       testId="card-shutdown"
       title="停机报备"
       count={record?.total ?? 0}
-      onAll={() => NavigatorUtils.push(context, HomePaths.shutdownList)}
+      onAll={() => EquipRoutes.shutdownReport.open(context)}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.shutdownCauseLabel)}`,
         right: text(item.currentAlarmLevelLabel),
-        onTap: () => NavigatorUtils.push(context, `${HomePaths.shutdownDetail}?id=${String(item.id ?? '')}`),
+        onTap: () => EquipRoutes.shutdownReportDetail.open(context, { id: item.id ?? '' }),
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, '停机 ', ' 台。')}
@@ -164,12 +154,12 @@ export const buildRepairTask: Builder = (model, context) => {
       testId="card-repair"
       title="设备维修"
       count={record?.total ?? 0}
-      onAll={() => NavigatorUtils.push(context, HomePaths.repairList)}
+      onAll={() => EquipRoutes.equipRepair.open(context)}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.reportFaultExplain)}`,
         right: text(item.statusLabel),
         onTap: () =>
-          NavigatorUtils.push(context, `${HomePaths.workOrder}?id=${String(item.id ?? '')}&taskNo=${encodeURIComponent(text(item.taskNo))}`),
+          EquipRoutes.workOrder.open(context, { id: item.id ?? '', taskNo: text(item.taskNo) }),
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, '故障 ', ' 台。')}
@@ -191,7 +181,7 @@ export const buildCourse: Builder = (model, context) => {
       rows={list.map((course) => ({
         main: text(course.courseName),
         right: courseStatusText(course.status),
-        onTap: () => NavigatorUtils.push(context, `${HomePaths.courseDetails}?courseNo=${encodeURIComponent(text(course.courseNo))}`),
+        onTap: () => TrainRoutes.courseDetails.open(context, { courseNo: text(course.courseNo) }),
       }))}
       footerIcon="home/notice_orange"
       footer={
@@ -213,7 +203,7 @@ export const buildExam: Builder = (model, context) => {
       testId="card-exam"
       title="培训考试"
       count={examCount}
-      onAll={() => NavigatorUtils.push(context, `${HomePaths.exam}?type=1`)}
+      onAll={() => MeRoutes.exam.open(context, { type: 1 })}
       rowHeight={Dimens.gapDp30}
       rows={list.map((exam) => ({ main: text(exam.examSubject), right: formatDateText(exam.planExamTime, 'MM-DD HH:mm') }))}
       footerIcon="home/notice_red"

@@ -102,7 +102,7 @@ export function HomePage() {
       );
     }
     return (
-      <RefreshListView controller={refresh} onRefresh={onRefresh} scrollRef={scrollRef} leading={underBar}>
+      <RefreshListView controller={refresh} onRefresh={onRefresh} scrollRef={scrollRef} leading={underBar} className={styles.pull}>
         {content}
       </RefreshListView>
     );
@@ -124,7 +124,7 @@ export function HomePage() {
           errorBuilder={(_, m, child) => frame(<ErrorBlock model={m} onRetry={() => refresh.callRefresh()} />, child, true)}
         />
       </div>
-      <div className={styles.topBar}>
+      <div className={styles.topBar} data-testid="home-top-bar">
         <SearchBarHome onSearch={() => model.onSearch()} />
       </div>
     </div>

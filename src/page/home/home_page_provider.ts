@@ -8,10 +8,8 @@ import type { HomeShutdownReportModel } from '../../model/equip/home_shutdown_re
 import type { ExamDataModel } from '../../model/train/exam_data_model';
 import type { StudyDataModel } from '../../model/train/study_data_model';
 import { ViewModel } from '../../provider/view';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
+import { SearchRoutes } from '../../routes/search_routes';
 
-/** The search page's path. */
-const searchPath = '/search';
 
 /**
  * The home tab's five summaries, loaded one after the other. The data is a flag that flips on
@@ -36,6 +34,6 @@ export class HomePageProvider extends ViewModel<boolean> {
   }
 
   onSearch(): void {
-    NavigatorUtils.push(this.context, searchPath);
+    SearchRoutes.search.open(this.context);
   }
 }

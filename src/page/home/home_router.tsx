@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import type { Router } from '../../platform/navigator';
 import type { IRouterProvider } from '../../routers/router_init';
-import { WidgetNotFound } from '../../widget/ui/widget_not_found';
-import { HomePaths } from './home_paths';
+import { defineSlot } from '../../routers/define_page';
+import { HomePaths } from '../../routes/home_paths';
+import { HomeRoutes } from '../../routes/home_routes';
 
 /** Pages of other modules behind this table's paths; the app wiring fills them in (lazily). */
 export interface HomeRouterPages {
@@ -16,7 +17,6 @@ export class HomeRouter implements IRouterProvider {
   static readonly pages: HomeRouterPages = { TrainPageTab: null };
 
   initRouter(router: Router): void {
-    const pages = HomeRouter.pages;
-    router.define(HomeRouter.train, { handler: () => (pages.TrainPageTab ? <pages.TrainPageTab /> : <WidgetNotFound />) });
+    defineSlot(router, HomeRoutes.train, () => HomeRouter.pages.TrainPageTab);
   }
 }

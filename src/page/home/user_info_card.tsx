@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import type { UserInfoModel } from '../../model/system/user_info_model';
 import type { BuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import styles from './home_page.module.css';
 import { scaledFontSize } from '../../provider/quorel_app_theme';
+import { MeRoutes } from '../../routes/me_routes';
 
-/** The personal data page. */
-export const personalInfoPath = '/personalInfo';
 
 /** A number drawn blue in the "impact" family. */
 export function Highlight({ children, size }: { children: ReactNode; size?: number }) {
@@ -50,7 +48,7 @@ export function UserInfoCard({ user, context, orgFallback, margin, badgeLift }: 
           className={styles.avatar}
           aria-label="个人资料"
           style={{ width: avatarSize, height: avatarSize }}
-          onClick={() => NavigatorUtils.push(context, personalInfoPath)}
+          onClick={() => MeRoutes.personalInfo.open(context)}
         >
           {loadNetworkImage(user?.avatar ?? '', { width: avatarSize, height: avatarSize, placeholder: 'me/me_head_picture' })}
         </button>

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { getKeyboardActionsConfig } from '../../utils/keyboard_action_util';
 import { SpUtil } from '../../utils/sp_util';
 import { TextFieldNormal } from '../../widget/text_field_normal';
-import { LoginPaths } from './login_paths';
+import { LoginRoutes } from '../../routes/login_routes';
 import { GradientButton } from './gradient_button';
 import { useFormFields } from './use_form_fields';
 import styles from './login.module.css';
@@ -66,7 +66,7 @@ export function Login() {
   };
 
   const openRegister = () => {
-    NavigatorUtils.pushResult(context, LoginPaths.register, (result) => {
+    LoginRoutes.register.openForResult(context, undefined, (result) => {
       if (typeof result === 'string' && result !== '') account.controller.setText(result);
     });
   };

@@ -2,7 +2,9 @@ import type { Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import type { IRouterProvider } from '../../routers/router_init';
 import { loginPage } from './login_page_loader';
-import { LoginPaths } from './login_paths';
+import { definePage } from '../../routers/define_page';
+import { LoginPaths } from '../../routes/login_paths';
+import { LoginRoutes } from '../../routes/login_routes';
 
 
 const Login = loginPage.Page;
@@ -18,9 +20,9 @@ export class LoginRouter implements IRouterProvider {
   static readonly updatePasswordPage = LoginPaths.updatePasswordPage;
 
   initRouter(router: Router): void {
-    router.define(LoginRouter.loginPage, { handler: () => <Login /> });
-    router.define(LoginRouter.register, { handler: () => <Register /> });
-    router.define(LoginRouter.resetPasswordPage, { handler: () => <ResetPassword /> });
-    router.define(LoginRouter.updatePasswordPage, { handler: () => <UpdatePasswordPage /> });
+    definePage(router, LoginRoutes.loginPage, Login);
+    definePage(router, LoginRoutes.register, Register);
+    definePage(router, LoginRoutes.resetPasswordPage, ResetPassword);
+    definePage(router, LoginRoutes.updatePasswordPage, UpdatePasswordPage);
   }
 }

@@ -15,6 +15,7 @@ import { DoubleTapBackExitApp } from '../../utils/double_tap_back_exit_app';
 import { HalfClipper, HalfPainter } from './half_painter';
 import { MainPageProvider, scanTabIndex } from './main_page_provider';
 import styles from './main_page.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 const noPermissionText =
   '您没有开启通知权限，可能会导致您接收不到设备运行情况通知，同时也无法接收到待办事项通知。\n请前往设置开启通知权限！';
@@ -76,7 +77,7 @@ export function MainPage() {
   useEffect(
     () =>
       onAppLifecycle((state) => {
-        console.log(lifecycleLines[state]);
+        debugPrint.log(lifecycleLines[state]);
         if (state === 'resumed') openMobPush();
       }),
     [],

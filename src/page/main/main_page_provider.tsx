@@ -8,8 +8,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
-import { AppPaths } from '../../routers/app_paths';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
+import { AppRoutes } from '../../routes/app_routes';
 import { PageController } from './page_controller';
 
 export interface BottomTab {
@@ -83,7 +82,7 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 
   _scan(): void {
-    NavigatorUtils.push(AppManager.currentContext, AppPaths.scanViewPage, { transition: TransitionType.fadeIn });
+    AppRoutes.scanViewPage.open(AppManager.currentContext, undefined, { transition: TransitionType.fadeIn });
   }
 }
 

@@ -10,6 +10,7 @@ import { loginPage } from '../login/login_page_loader';
 import { loadAssetImage } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
 import styles from './splash_page.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** The wait after the start work before the splash leaves. */
 export const splashWaitMs = 2000;
@@ -58,7 +59,7 @@ export function SplashPage() {
       const picture = new Image();
       picture.src = loadAssetImage('start_page');
       void AppManager.initApp().then(() => {
-        console.log('AppManager init success');
+        debugPrint.log('AppManager init success');
         // The next page's code loads during the wait.
         (SpUtil.getObject('token') === null ? loginPage.preload() : mainPage.preload()).catch(reportUncaught);
         setTimeout(() => {

@@ -14,28 +14,20 @@ import { HeaderBackdrop } from '../home/home_page';
 import { UserInfoCard } from '../home/user_info_card';
 import homeStyles from '../home/home_page.module.css';
 import styles from './me_page.module.css';
-
-/** Paths the menus open. */
-export const MePaths = {
-  search: '/search',
-  exam: '/exam',
-  bookmark: '/bookmark',
-  upkeepPlanTab: '/me/upkeepPlanTab',
-  setting: '/setting',
-  about: '/about',
-} as const;
+import { SearchRoutes } from '../../routes/search_routes';
+import { MeRoutes } from '../../routes/me_routes';
 
 /** The "我的" menu: exams, bookmarks, approvals. */
 export function myMenuOnTap(context: BuildContext | null, id: number): void {
   switch (id) {
     case 1:
-      NavigatorUtils.push(context, `${MePaths.exam}?type=1`);
+      MeRoutes.exam.open(context, { type: 1 });
       break;
     case 2:
-      NavigatorUtils.push(context, MePaths.bookmark);
+      MeRoutes.bookmark.open(context);
       break;
     case 3:
-      NavigatorUtils.push(context, MePaths.upkeepPlanTab);
+      MeRoutes.upkeepPlanTab.open(context);
       break;
     default:
       Toast.showMsg(`其他:${id}`);
@@ -49,10 +41,10 @@ export function serviceMenuOnTap(context: BuildContext | null, id: number): void
       NavigatorUtils.goWebViewPage(context, '意见反馈', Config.feedbackUrl);
       break;
     case 2:
-      NavigatorUtils.push(context, MePaths.setting);
+      MeRoutes.setting.open(context);
       break;
     case 3:
-      NavigatorUtils.push(context, MePaths.about);
+      MeRoutes.about.open(context);
       break;
     default:
       Toast.showMsg(`其他:${id}`);
@@ -90,7 +82,7 @@ export function MePage() {
         <div style={{ height: Dimens.gapDp20 }} />
       </div>
       <div className={homeStyles.topBar}>
-        <SearchBarHome onSearch={() => NavigatorUtils.push(context, MePaths.search)} />
+        <SearchBarHome onSearch={() => SearchRoutes.search.open(context)} />
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { Config } from '../../config/config';
-import { firstParameter, type Router } from '../../platform/navigator';
-import { lenientInt } from '../../routers/lenient_int';
+import type { Router } from '../../platform/navigator';
+import { definePage, defineSlot } from '../../routers/define_page';
 import type { IRouterProvider } from '../../routers/router_init';
-import { WidgetNotFound } from '../../widget/ui/widget_not_found';
 import { lazyPage } from '../../platform/navigator/lazy_page';
-import { MePaths } from './me_paths';
+import { MePaths } from '../../routes/me_paths';
+import { MeRoutes } from '../../routes/me_routes';
 
 const SettingPage = lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage)).Page;
 const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage)).Page;
@@ -48,28 +48,16 @@ export class MeRouter implements IRouterProvider {
 
   initRouter(router: Router): void {
     const pages = MeRouter.pages;
-    router.define(MeRouter.setting, { handler: () => <SettingPage /> });
-    router.define(MeRouter.help, { handler: () => <HelpPage /> });
-    router.define(MeRouter.about, { handler: () => <AboutPage /> });
-    router.define(MeRouter.markdown, { handler: () => <MarkdownRoute /> });
-    router.define(MeRouter.personalInfo, { handler: () => <PersonalInfoPage /> });
+    definePage(router, MeRoutes.setting, SettingPage);
+    definePage(router, MeRoutes.help, HelpPage);
+    definePage(router, MeRoutes.about, AboutPage);
+    definePage(router, MeRoutes.markdown, MarkdownRoute);
+    definePage(router, MeRoutes.personalInfo, PersonalInfoPage);
     router.define(MeRouter.complaints, { handler: () => <ComplaintsPageTab /> });
-    router.define(MeRouter.bookmark, { handler: () => (pages.BookMarkPageTab ? <pages.BookMarkPageTab /> : <WidgetNotFound />) });
-    // "type", which callers send, is not read.
-    router.define(MeRouter.exam, { handler: () => (pages.ExamPageTab ? <pages.ExamPageTab /> : <WidgetNotFound />) });
-    router.define(MeRouter.notice, {
-      handler: (_, params) => {
-        // Read and not used: the page always opens on its first tab.
-        lenientInt(firstParameter(params, 'tabIndex'));
-        return <NoticePageTab />;
-      },
-    });
-    router.define(MeRouter.upkeepPlanTab, {
-      handler: (_, params) =>
-        <UpkeepPlanPageTab tabIndex={lenientInt(firstParameter(params, 'tabIndex'))} />,
-    });
-    router.define(MeRouter.upkeepPlanDetail, {
-      handler: (_, params) => <UpkeepPlanPage id={firstParameter(params, 'id') ?? ''} />,
-    });
+    defineSlot(router, MeRoutes.bookmark, () => pages.BookMarkPageTab);
+    defineSlot(router, MeRoutes.exam, () => pages.ExamPageTab);
+    definePage(router, MeRoutes.notice, NoticePageTab);
+    definePage(router, MeRoutes.upkeepPlanTab, UpkeepPlanPageTab);
+    definePage(router, MeRoutes.upkeepPlanDetail, UpkeepPlanPage);
   }
 }

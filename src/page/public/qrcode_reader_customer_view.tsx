@@ -3,10 +3,13 @@ import { qrScanner, type QrCameraController, type QrPoint } from '../../platform
 import { reportUncaught } from '../../provider/report_uncaught';
 import { QrScanBoxPainter, accentCyan } from './qr_scan_box_painter';
 import styles from './qrcode_reader_customer_view.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** What the scan pages call on the scanner view. */
 export interface QrcodeReaderCustomerViewState {
   startScan(): void;
+  /** Starts scanning again after a pause, in which the code just read is not handled again. */
+  resumeScan(): void;
   stopScan(): void;
   setFlashlight(): Promise<boolean>;
 }
@@ -21,6 +24,9 @@ export interface QrcodeReaderCustomerViewProps {
 
 const sweepMs = 1000;
 const restMs = 1000;
+/** The pause before scanning resumes after a code that led nowhere. */
+export const resumePauseMs = 1500;
+const clock = (): number => Date.now();
 
 interface Sweep {
   value: number;
@@ -31,7 +37,7 @@ interface Sweep {
 
 /** A camera that cannot start (no camera, permission refused) leaves the picture black; the page asks for the permission itself. */
 function cameraFailed(error: unknown): void {
-  console.warn('camera not started', error);
+  debugPrint.warn('camera not started', error);
 }
 
 function windowSize(): { width: number; height: number } {
@@ -48,6 +54,9 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
 
   const readerController = useRef<QrCameraController | null>(null);
   const isScanning = useRef(false);
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The code last handled and when scanning was asked to resume after it. */
+  const lastCode = useRef<{ text: string; at: number } | null>(null);
   const sweep = useRef<Sweep | null>(null);
   const sweepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastPainter = useRef<QrScanBoxPainter | null>(null);
@@ -132,18 +141,37 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
 
   const onQrBack = (text: string, _points: QrPoint[]) => {
     if (isScanning.current) return;
+    const last = lastCode.current;
+    if (last !== null && last.text === text && clock() - last.at < resumePauseMs) return;
+    lastCode.current = { text, at: Number.POSITIVE_INFINITY };
     isScanning.current = true;
     stopScan();
     onScanRef.current(text).catch(reportUncaught);
   };
 
+  const cancelResume = () => {
+    if (resumeTimer.current !== null) clearTimeout(resumeTimer.current);
+    resumeTimer.current = null;
+  };
+
   const startScan = () => {
+    cancelResume();
     isScanning.current = false;
     readerController.current?.start(onQrBack).catch(cameraFailed);
     initAnimation();
   };
 
+  const resumeScan = () => {
+    cancelResume();
+    if (lastCode.current !== null) lastCode.current = { text: lastCode.current.text, at: clock() };
+    resumeTimer.current = setTimeout(() => {
+      resumeTimer.current = null;
+      startScan();
+    }, resumePauseMs);
+  };
+
   const stopScan = () => {
+    cancelResume();
     clearAnimation();
     readerController.current?.stop().catch(reportUncaught);
   };
@@ -156,12 +184,15 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
     return on;
   };
 
-  useImperativeHandle(ref, () => ({ startScan, stopScan, setFlashlight }));
+  useImperativeHandle(ref, () => ({ startScan, resumeScan, stopScan, setFlashlight }));
 
   // The scan-line animation lives with the view.
   useEffect(() => {
     initAnimation();
-    return clearAnimation;
+    return () => {
+      cancelResume();
+      clearAnimation();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -198,7 +229,7 @@ export function QrcodeReaderCustomerView({ headerWidget, onScan, scanBoxRatio = 
   const height = size?.height ?? 0;
   const s = scanBoxRatio * width;
   const top = (height - s) * 0.333333;
-  if (size !== null && height < 1.5 * s) console.log('建议高度与扫码区域高度比大于1.5');
+  if (size !== null && height < 1.5 * s) debugPrint.log('建议高度与扫码区域高度比大于1.5');
 
   useLayoutEffect(() => {
     boxSide.current = s;

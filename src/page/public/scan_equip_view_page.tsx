@@ -17,7 +17,7 @@ export function ScanEquipViewPage() {
 
   const invalidScan = () => {
     Toast.showMsg('无效的设备二维码');
-    readerKey.current?.startScan();
+    readerKey.current?.resumeScan();
   };
 
   const onScan = async (text: string) => {

@@ -10,6 +10,7 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { ScanEquipViewPage } from './scan_equip_view_page';
 import { ScanViewPage } from './scan_view_page';
+import { resumePauseMs } from './qrcode_reader_customer_view';
 import { noCameraPermissionMessage } from './use_camera_permission';
 
 let key: NavigatorKey;
@@ -28,6 +29,12 @@ async function open(path: string, onResult?: (code: unknown) => void) {
   });
   await waitFor(() => expect(scanner.calls).toContain('requestCameraPermission'));
   if (scanner.permission === 'granted') await waitFor(() => expect(scanner.camera?.running).toBe(true));
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 describe('scan pages', () => {
@@ -63,6 +70,7 @@ describe('scan pages', () => {
     home = top.context;
   });
   afterEach(() => {
+    vi.useRealTimers();
     setQrScanner(null);
     DialogUtil.isShowDialog = false;
     vi.restoreAllMocks();
@@ -81,12 +89,16 @@ describe('scan pages', () => {
     expect(scanner.camera?.disposed).toBe(true);
   });
 
-  it('an empty text restarts the camera without a message; an unknown code opens the result with the whole text', async () => {
+  it('an empty text restarts the camera after the pause without a message; an unknown code opens the result with the whole text', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const toast = vi.spyOn(Toast, 'showMsg');
     await open('/scan');
     const before = starts();
     act(() => void scanner.read(''));
-    await waitFor(() => expect(starts()).toBe(before + 1));
+    await pass(resumePauseMs - 100);
+    expect(starts()).toBe(before);
+    await pass(200);
+    expect(starts()).toBe(before + 1);
     expect(toast).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', '/scan']);
 
@@ -108,28 +120,50 @@ describe('scan pages', () => {
     scanner.permission = 'denied';
     await open('/scan');
     await screen.findByText(noCameraPermissionMessage);
-    act(() => fireEvent.click(screen.getByText('确认')));
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
     expect(scanner.calls).toContain('openAppSettings');
     expect(names()).toEqual(['/', '/scan']);
 
     DialogUtil.isShowDialog = false;
     const result = vi.fn();
-    act(() => key.currentState.pop());
+    act(() => {
+      key.currentState.pop();
+    });
     await open('/scanEquip', result);
     await screen.findByText(noCameraPermissionMessage);
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     await waitFor(() => expect(names()).toEqual(['/']));
     expect(result).not.toHaveBeenCalled();
   });
 
-  it('the equipment scanner hands back only an equipment code', async () => {
+  it('a code held in view that leads nowhere is handled once per pause, not at every frame', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(Toast, 'showMsg');
+    await open('/scan');
+    // The camera reports the code ten times a second for 2.9 s.
+    for (let i = 0; i < 29; i += 1) {
+      act(() => void scanner.read('exam:'));
+      await pass(100);
+    }
+    expect(toast.mock.calls).toEqual([['无效的考试计划'], ['无效的考试计划']]);
+  });
+
+  it('the equipment scanner hands back only an equipment code; a foreign one resumes scanning after the pause', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const toast = vi.spyOn(Toast, 'showMsg');
     const result = vi.fn();
     await open('/scanEquip', result);
     for (const text of ['exam:42', '', 'equip:{"id":3,"equipCode":""}']) {
       const before = starts();
       act(() => void scanner.read(text));
-      await waitFor(() => expect(starts()).toBe(before + 1));
+      await pass(resumePauseMs - 100);
+      expect(starts()).toBe(before);
+      await pass(200);
+      expect(starts()).toBe(before + 1);
     }
     expect(toast.mock.calls).toEqual([['无效的设备二维码'], ['无效的设备二维码'], ['无效的设备二维码']]);
     act(() => void scanner.read('equip:{"equipCode":"EQ-001"}'));

@@ -1,17 +1,12 @@
 // Reading the QR payloads the system prints: "exam:<plan id>" and "equip:<JSON object>".
 import { RecordReadError } from '../../model/public/record';
 import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
-import { isJsonObject, parseJson, stringifyJson } from '../../utils/json';
+import { isJsonObject, parseJson } from '../../utils/json';
 import { QrcodeTypeEnum } from '../../res/type';
-import { AppPaths } from '../../routers/app_paths';
+import { AppRoutes } from '../../routes/app_routes';
+import { EquipRoutes } from '../../routes/equip_routes';
+import { ExamRoutes } from '../../routes/exam_routes';
 import { ScanEquipModel } from './scan_equip_model';
-
-/** Pages of other modules that a scan opens, by path. */
-export const scanTargets = {
-  examIdentification: '/exam/identification',
-  examResult: '/exam/result',
-  recordDetail: '/record/detail',
-} as const;
 
 /** The record of an "equip:" payload's rest, or null when it is not a JSON object of the right kinds. */
 export function readEquipPayload(rest: string): ScanEquipModel | null {
@@ -37,20 +32,16 @@ export type ScanOutcome = { kind: 'restart'; toast?: string } | { kind: 'replace
 /** Looks up the exam of a plan id: the record, or nothing when the answer has none. */
 export type ExamLookup = (planId: string) => Promise<ScanExamInfoModel | null | undefined>;
 
-function decimal(value: number | bigint | undefined): string {
-  return value === undefined ? 'null' : String(value);
-}
-
 /** The page a scanned exam opens: its identification when not taken yet, else its result. */
 export function examTarget(info: ScanExamInfoModel | null | undefined): string {
   if (info != null && info.status === 0) {
-    return `${scanTargets.examIdentification}?examInfoModel=${encodeURIComponent(stringifyJson(info.toJson()))}`;
+    return ExamRoutes.identification.location({ examInfoModel: info });
   }
-  return `${scanTargets.examResult}?examRecordId=${decimal(info?.examRecordId)}&duration=${decimal(info?.duration)}`;
+  return ExamRoutes.result.location({ examRecordId: info?.examRecordId, duration: info?.duration });
 }
 
 export function scanningResultTarget(text: string): string {
-  return `${AppPaths.scanningResult}?scanningResult=${encodeURIComponent(text)}`;
+  return AppRoutes.scanningResult.location({ scanningResult: text });
 }
 
 /**
@@ -73,7 +64,7 @@ export async function dispatchScan(text: string, lookupExam: ExamLookup): Promis
   }
   if (text.startsWith(QrcodeTypeEnum.equip)) {
     const id = readEquipPayload(text.slice(QrcodeTypeEnum.equip.length))?.id;
-    if (id !== undefined) return { kind: 'replace', path: `${scanTargets.recordDetail}?id=${String(id)}` };
+    if (id !== undefined) return { kind: 'replace', path: EquipRoutes.recordDetail.location({ id }) };
   }
   return { kind: 'replace', path: scanningResultTarget(text) };
 }

@@ -23,7 +23,7 @@ export function ScanViewPage() {
     const outcome = await dispatchScan(text, lookupExam);
     if (outcome.kind === 'restart') {
       if (outcome.toast !== undefined) Toast.showMsg(outcome.toast);
-      readerKey.current?.startScan();
+      readerKey.current?.resumeScan();
       return;
     }
     NavigatorUtils.push(context, outcome.path, { replace: true });

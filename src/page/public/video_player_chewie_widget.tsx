@@ -3,6 +3,7 @@ import { FullScreenOrientation } from '../../platform/orientation/orientation';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { useVideoController } from './use_video_controller';
 import styles from './video_players.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 export interface VideoPlayerChewieWidgetProps {
   url: string;
@@ -35,7 +36,7 @@ export function VideoPlayerChewieWidget({ url, onPlaybackFinished }: VideoPlayer
     if (video === null) return undefined;
     const again = () => {
       video.currentTime = 0;
-      video.play().catch((error: unknown) => console.warn('video not restarted', error));
+      video.play().catch((error: unknown) => debugPrint.warn('video not restarted', error));
     };
     const onFullScreen = () => listener(video);
     video.addEventListener('ended', again);

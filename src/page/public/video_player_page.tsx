@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { PlayCircleIcon } from './play_circle_icon';
 import { useVideoController, type VideoController } from './use_video_controller';
 import styles from './video_players.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** A full-screen looping player with a play/pause veil. */
 export function VideoPlayerPage({ videoUrl }: { videoUrl: string | null }) {
@@ -16,7 +17,7 @@ export function VideoPlayerPage({ videoUrl }: { videoUrl: string | null }) {
   useEffect(() => {
     const video = ref.current;
     if (video === null || !initialised) return;
-    video.play().catch((error: unknown) => console.warn('video not started', error));
+    video.play().catch((error: unknown) => debugPrint.warn('video not started', error));
   }, [ref, initialised]);
 
   return (
@@ -37,7 +38,7 @@ function ControlsOverlay({ controller }: { controller: VideoController }) {
   const toggle = () => {
     const video = controller.ref.current;
     if (video === null || !controller.initialised) return;
-    if (video.paused || video.ended) video.play().catch((error: unknown) => console.warn('video not resumed', error));
+    if (video.paused || video.ended) video.play().catch((error: unknown) => debugPrint.warn('video not resumed', error));
     else video.pause();
   };
   return (

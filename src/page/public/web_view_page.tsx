@@ -11,6 +11,7 @@ import { WidgetError } from '../../widget/ui/widget_error';
 import { WidgetFirstRefresh } from '../../widget/ui/widget_first_refresh';
 import { isAllowedWebPage, telAddress, toastChannelText } from './web_view_rules';
 import styles from './web_view_page.module.css';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** How long a page may take to load before the error view shows. */
 export const webPageTimeoutMs = 30_000;
@@ -125,7 +126,7 @@ function FrameWebView({ url, title, onLoaded, onFailed, shown }: LayerProps & { 
       reachable.current = false;
     } else if (win !== null) {
       instrument(win, showChannelMessage);
-      console.log(`allowing navigation to ${win.location.href} (main frame: true)`);
+      debugPrint.log(`allowing navigation to ${win.location.href} (main frame: true)`);
     } else if (new URL(url, window.location.href).origin === window.location.origin) {
       // A page of our own origin that cannot be read is the browser's error page.
       reachable.current = false;

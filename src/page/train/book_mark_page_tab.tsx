@@ -1,8 +1,8 @@
-import { ExerciseRoutes } from '../exercise/exercise_routes';
+import { ExerciseRoutes } from '../../routes/exercise_routes';
 import { useBuildContext } from '../../platform/navigator';
 import { BookMarkGroupList, BookMarkRow } from './book_mark_group_list';
 import { BookMarkCoursePageProvider, BookMarkQuestionsPageProvider } from './book_mark_page_providers';
-import { TrainRoutes } from './train_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 import { TappedTabsPage } from './tapped_tabs_page';
 import { usePageModel } from '../../provider/use_page_model';
 

@@ -22,7 +22,7 @@ async function open(): Promise<NavigatorKey> {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} home={<p>主页</p>} handleSystemBack={false} />);
   act(() => {
-    key.currentState.push(new Route({ name: '/train/chapter_details?chapterNo=C1-01', builder: () => <ChapterDetailsPage chapterNo="C1-01" />, transition: 'none' }));
+    void key.currentState.push(new Route({ name: '/train/chapter_details?chapterNo=C1-01', builder: () => <ChapterDetailsPage chapterNo="C1-01" />, transition: 'none' }));
   });
   await screen.findByText('示例课程：第一章', undefined, { timeout: 4000 });
   return key;
@@ -111,7 +111,9 @@ describe('ChapterDetailsPage', () => {
     });
     expect(await screen.findByText('您确定退出章节学习?')).toBeTruthy();
     expect(key.currentState.routes).toHaveLength(3);
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     await vi.waitFor(() => expect(key.currentState.routes).toHaveLength(2));
     expect(screen.getByText('示例课程：第一章')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ExerciseRoutes } from '../exercise/exercise_routes';
+import { ExerciseRoutes } from '../../routes/exercise_routes';
 import { showAdjustableModalBottomSheet } from '@tenvara/kit';
 import { TrainStudyDetailsApi } from '../../api/train_study_details_api';
 import type { ChapterModel } from '../../model/train/chapter_model';
@@ -19,7 +19,7 @@ import { ChapterDetailsPageProvider } from './chapter_details_page_provider';
 import { ChapterMarkdown } from './chapter_markdown';
 import { ConsultListWidget } from './consult_list_widget';
 import { CountDownWidget } from './count_down_widget';
-import { TrainRoutes } from './train_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 import styles from './chapter_details_page.module.css';
 import { formatDateText } from '../../model/public/local_date_time';
 import { usePageModel } from '../../provider/use_page_model';

@@ -5,7 +5,7 @@ import type { CourseModel } from '../../model/train/course_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
 import { SingleFlight } from '../../widget/form/single_flight';
-import { TrainRoutes } from './train_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 
 /** One course with its chapters; starts the study or opens the chapter to continue with. */
 export class CourseDetailPageProvider extends ViewModel<ResponseData<CourseModel>> {

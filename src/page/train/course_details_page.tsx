@@ -11,7 +11,7 @@ import { loadImage, loadNetworkImage } from '../../utils/image_utils';
 import { CourseDetailPageProvider } from './course_detail_page_provider';
 import { SectionTitle } from './section_title';
 import { monthAndDay } from './train_dates';
-import { TrainRoutes } from './train_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 import styles from './course_details_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
 

@@ -3,6 +3,7 @@ import type { PageModel } from '../../model/public/page_model';
 import type { CourseModel } from '../../model/train/course_model';
 import type { ResponseData } from '../../network/response_data';
 import { ListViewModel } from '../../provider/view';
+import { debugPrint } from '../../platform/logger/debug_print';
 
 /** The search page's course tab: pages of courses matching the key. */
 export class CourseSearchPageProvider extends ListViewModel<ResponseData<PageModel<CourseModel>>, CourseModel> {
@@ -14,7 +15,7 @@ export class CourseSearchPageProvider extends ListViewModel<ResponseData<PageMod
   }
 
   onSearch(text: string): void {
-    console.log(text);
+    debugPrint.log(text);
     this.key = text;
     this.onRefresh().catch(() => undefined);
   }

@@ -3,7 +3,7 @@ import type { Id } from '../../model/public/record';
 import { useBuildContext } from '../../platform/navigator';
 import { Dimens } from '../../res/dimens';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { TrainRoutes } from './train_routes';
+import { TrainRoutes } from '../../routes/train_routes';
 import styles from './train_item.module.css';
 
 /** The share of studied chapters: finished / chapters, 0 when either is missing or there are none. */

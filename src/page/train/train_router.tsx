@@ -3,8 +3,8 @@ import type { Router } from '../../platform/navigator';
 import { lazyPage } from '../../platform/navigator/lazy_page';
 import { definePage, defineSlot } from '../../routers/define_page';
 import type { IRouterProvider } from '../../routers/router_init';
-import { TrainPaths } from './train_paths';
-import { TrainRoutes } from './train_routes';
+import { TrainPaths } from '../../routes/train_paths';
+import { TrainRoutes } from '../../routes/train_routes';
 
 const CourseDetailsPage = lazyPage(() => import('./course_details_page').then((m) => m.CourseDetailsPage)).Page;
 const ChapterDetailsPage = lazyPage(() => import('./chapter_details_page').then((m) => m.ChapterDetailsPage)).Page;

@@ -37,12 +37,16 @@ describe('training route tables', () => {
     ['/exam/result?duration=1e3', { examRecordId: 0, duration: 10 }],
     ['/exam/examExplain?examRecordId=12', { examRecordId: '12' }],
     ['/exam/analysis?examRecordId=9', { examRecordId: 9 }],
+    ['/exam/exam?examRecordId=9007199254740993&duration=30', { examRecordId: 9007199254740993n, duration: 30 }],
+    ['/exam/result?examRecordId=12345678901234567891', { examRecordId: 12345678901234567891n, duration: 10 }],
+    ['/exam/analysis?examRecordId=9007199254740993', { examRecordId: 9007199254740993n }],
     ['/train/course_details?courseNo=C001', { courseNo: 'C001', stationId: '' }],
     ['/train/course_details?courseNo=C%20+1&stationId=31', { courseNo: 'C  1', stationId: '31' }],
     ['/train/chapter_details', { chapterNo: null }],
     ['/exercise/exercise', { chapterNo: '' }],
     ['/exercise/explain?chapterNo=C001-01', { chapterNo: 'C001-01' }],
     ['/exercise/bookmarkExercise?id=301', { id: 301 }],
+    ['/exercise/bookmarkExercise?id=9007199254740993', { id: 9007199254740993n }],
     ['/train/answer_result?chapterNo=1', { chapterNo: '1' }],
   ])('%s builds its page with %o', (path, props) => {
     expect(build(router, path).props).toEqual(props);

@@ -1,4 +1,5 @@
 import { reportUncaught, setUncaughtHandler } from '../../provider/report_uncaught';
+import { debugPrint } from '../logger/debug_print';
 
 /** The initialisation options of the crash-report service. */
 export interface CrashReportOptions {
@@ -45,12 +46,12 @@ export interface CrashReportClient {
 /** The browser has no crash-report service: calls and errors go to the console. */
 export class BrowserCrashReportClient implements CrashReportClient {
   async init(appId: string) {
-    console.debug(`[crash-report] init ${appId}`);
+    debugPrint.debug(`[crash-report] init ${appId}`);
     return { message: 'browser' };
   }
 
   setUserId(id: string) {
-    console.debug(`[crash-report] user ${id}`);
+    debugPrint.debug(`[crash-report] user ${id}`);
   }
 
   async checkUpgrade() {
@@ -58,7 +59,7 @@ export class BrowserCrashReportClient implements CrashReportClient {
   }
 
   report(error: unknown) {
-    console.error('[crash-report]', error);
+    debugPrint.error('[crash-report]', error);
   }
 }
 

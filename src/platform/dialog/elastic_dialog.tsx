@@ -3,6 +3,7 @@
 // of its own height, elastic on opening and ease-out-back on closing.
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Route, useBuildContext, type BuildContext } from '../navigator';
+import { reportUncaught } from '../../provider/report_uncaught';
 import { elasticOut, sample } from './curves';
 import styles from './elastic_dialog.module.css';
 
@@ -40,9 +41,11 @@ function ElasticSlide({ children }: { children: ReactNode }): ReactElement {
     let live = true;
     const opening = el.animate(slideOpen, { duration: dialogTransitionMs, easing: 'linear', fill: 'both' });
     opening.finished.catch(() => undefined);
-    route?.popped.then(() => {
-      if (live) el.animate(slideClosed, { duration: dialogTransitionMs, easing: easeOutBackReversed, fill: 'both' }).finished.catch(() => undefined);
-    });
+    route?.popped
+      .then(() => {
+        if (live) el.animate(slideClosed, { duration: dialogTransitionMs, easing: easeOutBackReversed, fill: 'both' }).finished.catch(() => undefined);
+      })
+      .catch(reportUncaught);
     return () => {
       live = false;
       opening.cancel();

@@ -3,6 +3,7 @@
 // its file without a request; entries past the maximum age or beyond the maximum count go.
 import type { CacheFiles } from '../files/cache_files';
 import type { CacheIndex, CacheRecord } from './cache_index';
+import { debugPrint } from '../logger/debug_print';
 
 export interface CacheSettings {
   /** Entries older than this are evicted (ms). */
@@ -95,7 +96,7 @@ export class DownloadCache {
     const cached = await this.fromCache(url);
     if (cached) return cached;
     const blob = await this.fetcher(url);
-    await this.store(url, blob).catch((error: unknown) => console.warn('缓存写入失败', error));
+    await this.store(url, blob).catch((error: unknown) => debugPrint.warn('缓存写入失败', error));
     return blob;
   }
 
@@ -157,7 +158,7 @@ export class DownloadCache {
   private noteUse(url: string, time: number): void {
     this.pendingUses.set(url, time);
     this.touchTimer ??= setTimeout(() => {
-      this.flushUses().catch((error: unknown) => console.warn('缓存索引写入失败', error));
+      this.flushUses().catch((error: unknown) => debugPrint.warn('缓存索引写入失败', error));
     }, touchDelayMs);
   }
 

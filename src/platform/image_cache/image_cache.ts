@@ -7,6 +7,7 @@ import { cacheSettings } from './cache_settings';
 import { DownloadCache } from './download_cache';
 import { MemoryCacheIndex } from './memory_cache_index';
 import { SqliteCacheIndex } from './sqlite_cache_index';
+import { debugPrint } from '../logger/debug_print';
 
 let instance: Promise<DownloadCache> | undefined;
 
@@ -19,7 +20,7 @@ async function openIndex(): Promise<CacheIndex> {
     const { openWasmSql } = await import('./wasm_sql_connection');
     return await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
   } catch (error) {
-    console.warn('缓存索引无法打开', error);
+    debugPrint.warn('缓存索引无法打开', error);
     return new MemoryCacheIndex();
   }
 }

@@ -1,3 +1,5 @@
+import { debugPrint } from './debug_print';
+
 /** Levels, finest first; a logger keeps the records at or above the root level. */
 export const Level = {
   ALL: { name: 'ALL', value: 0 },
@@ -79,6 +81,13 @@ export class Logger {
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
+}
+
+/** Prints every record kept to the console as its formatted line; returns the unsubscribe function. */
+export function printRecords(): () => void {
+  return Logger.onRecord((record) => {
+    debugPrint.log(formatRecord(record));
+  });
 }
 
 /** The console line of a record: time, tab, logger name, tab, "[LEVEL]:", tab, message. */

@@ -19,7 +19,7 @@ vi.mock('@capacitor/app', () => ({
 
 function stack(...names: string[]): NavigatorState {
   const navigator = new NavigatorState();
-  for (const name of names) navigator.push(new Route({ name, builder: () => name }));
+  for (const name of names) void navigator.push(new Route({ name, builder: () => name }));
   return navigator;
 }
 
@@ -74,7 +74,7 @@ describe('system back', () => {
     };
     const detachOuter = attachSystemBack(outer, fail);
     const detachInner = attachSystemBack(inner, fail);
-    inner.push(new Route({ name: '/inner', builder: () => 'inner' }));
+    void inner.push(new Route({ name: '/inner', builder: () => 'inner' }));
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     await settle();
     expect(inner.routes).toHaveLength(1);

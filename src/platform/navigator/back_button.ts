@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { exitApp } from '../app_exit/app_exit';
 import { AppInfo } from '../app_info/app_info';
 import type { NavigatorState } from './navigator_state';
+import { debugPrint } from '../logger/debug_print';
 
 const marker = 'tenvaraNavigator';
 
@@ -46,10 +47,10 @@ function listen(): () => void {
         handle = h;
         return undefined;
       })
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => debugPrint.error(error));
     return () => {
       removed = true;
-      handle?.remove().catch((error: unknown) => console.error(error));
+      handle?.remove().catch((error: unknown) => debugPrint.error(error));
     };
   }
   if (typeof window === 'undefined' || typeof history === 'undefined') return () => {};

@@ -28,7 +28,7 @@ describe('Navigator', () => {
     const navigator = key.currentState;
     fireEvent.click(screen.getByText(/^home 0/));
     act(() => {
-      navigator.push(new Route({ name: '/form?id=1', builder: () => <Counter label="form" /> }));
+      void navigator.push(new Route({ name: '/form?id=1', builder: () => <Counter label="form" /> }));
     });
     expect(screen.getByText('form 0 /form?id=1')).toBeInTheDocument();
     // The covered page is still there, out of reach, and once the new page is in, not drawn.
@@ -59,7 +59,7 @@ describe('Navigator', () => {
     render(<Navigator navigatorKey={key} home={<p>home</p>} handleSystemBack={false} />);
     const navigator = key.currentState;
     act(() => {
-      navigator.push(new Route({ name: '/exam/exam', builder: () => <Guarded allow={allow} /> }));
+      void navigator.push(new Route({ name: '/exam/exam', builder: () => <Guarded allow={allow} /> }));
     });
     await act(async () => {
       expect(await navigator.maybePop()).toBe(true);

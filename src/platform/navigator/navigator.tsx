@@ -7,6 +7,7 @@ import { Route, type RouteAnimation } from './route';
 import styles from './navigator.module.css';
 import { resolveTransition } from './transitions';
 import { BuildContextScope } from './use_build_context';
+import { debugPrint } from '../logger/debug_print';
 
 interface NavigatorProps {
   navigatorKey: NavigatorKey;
@@ -35,7 +36,7 @@ interface Tracked {
 }
 
 const reportToConsole = (error: unknown) => {
-  console.error(error);
+  debugPrint.error(error);
 };
 
 /** Draws a navigator's stack: every route stays mounted; the top one is shown and takes touches. */

@@ -37,16 +37,16 @@ describe('NavigatorState', () => {
     expect(await navigator.maybePop()).toBe(true);
     remove();
     const again = new Route({ name: '/x', builder: () => 'x' });
-    navigator.push(again);
+    void navigator.push(again);
     again.addWillPop(() => false);
     expect(navigator.pop()).toBe(true);
   });
 
   it('completes replaced and removed routes, so that no pusher waits forever', async () => {
     const { navigator, results } = setUp('/a', '/b', '/c');
-    navigator.pushReplacement(new Route({ name: '/d', builder: () => 'd' }), 'replaced');
+    void navigator.pushReplacement(new Route({ name: '/d', builder: () => 'd' }), 'replaced');
     await expect(results[2]).resolves.toBe('replaced');
-    navigator.pushAndRemoveUntil(new Route({ name: '/e', builder: () => 'e' }), () => false);
+    void navigator.pushAndRemoveUntil(new Route({ name: '/e', builder: () => 'e' }), () => false);
     await expect(results[1]).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/e']);
     expect(navigator.routes[0].context.mounted).toBe(true);
@@ -69,10 +69,10 @@ describe('NavigatorState', () => {
     const { navigator } = setUp('/home');
     const snapshots: unknown[] = [];
     const unsubscribe = navigator.subscribe(() => snapshots.push(navigator.getSnapshot()));
-    navigator.push(new Route({ builder: () => 'x' }));
+    void navigator.push(new Route({ builder: () => 'x' }));
     navigator.pop();
     unsubscribe();
-    navigator.push(new Route({ builder: () => 'y' }));
+    void navigator.push(new Route({ builder: () => 'y' }));
     expect(snapshots).toHaveLength(2);
     expect(snapshots[0]).not.toBe(snapshots[1]);
   });

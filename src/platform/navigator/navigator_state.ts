@@ -133,7 +133,8 @@ export class NavigatorState {
 
   /** Puts the first route on an empty stack (the app's home). */
   ensureInitial(create: () => Route): void {
-    if (this.history.length === 0) this.push(create());
+    // A route's `popped` only ever resolves.
+    if (this.history.length === 0) void this.push(create());
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route, Router, type BuildContext, type QueryParameters } from '.';
 import { NavigatorUtils } from './navigator_utils';
+import { AppRoutes } from '../../routes/app_routes';
 
 /** The handler's parameters per pushed route, by route name. */
 let seen: Map<string, QueryParameters>;
@@ -20,9 +21,9 @@ function setUp(): void {
       },
     });
   }
-  NavigatorUtils.install({ router, mainPath: '/home', webViewPath: '/webview' });
+  NavigatorUtils.install({ router, mainPath: '/home', webViewLocation: (title, url) => AppRoutes.webViewPage.location({ title, url }) });
   navigator = new NavigatorState();
-  navigator.push(new Route({ name: '/', builder: () => 'splash' }));
+  void navigator.push(new Route({ name: '/', builder: () => 'splash' }));
 }
 
 const top = (): BuildContext => {
@@ -35,7 +36,7 @@ const names = () => navigator.routes.map((r) => r.name);
 function stack(...routeNames: (string | null)[]): void {
   NavigatorUtils.push(top(), routeNames[0] as string, { clearStack: true });
   for (const name of routeNames.slice(1)) {
-    if (name === null) navigator.push(new Route({ builder: () => 'nameless' }));
+    if (name === null) void navigator.push(new Route({ builder: () => 'nameless' }));
     else NavigatorUtils.push(top(), name);
   }
 }

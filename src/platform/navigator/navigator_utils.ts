@@ -1,14 +1,15 @@
 import type { BuildContext } from './build_context';
 import { TransitionType, type Route, type RouteTransition } from './route';
 import { Router } from './router';
+import { debugPrint } from '../logger/debug_print';
 
 /** What navigation works with: the route table, the main frame's path and the web page's path. */
 export interface NavigationSetup {
   router: Router;
   /** Where `goBackUntil` stops; none stops only at the first page. */
   mainPath: string | null;
-  /** The page `goWebViewPage` opens. */
-  webViewPath: string | null;
+  /** The route name of the web page `goWebViewPage` opens. */
+  webViewLocation: ((title: string, url: string) => string) | null;
   /** Where a failed push ends. */
   report(error: unknown): void;
 }
@@ -16,8 +17,8 @@ export interface NavigationSetup {
 const setup: NavigationSetup = {
   router: Router.appRouter,
   mainPath: null,
-  webViewPath: null,
-  report: (error) => console.error(error),
+  webViewLocation: null,
+  report: (error) => debugPrint.error(error),
 };
 
 /** Takes the focus away, so that an open keyboard closes. */
@@ -75,7 +76,7 @@ export class NavigatorUtils {
         if (result != null) callback(result);
       })
       .catch((error: unknown) => {
-        console.log(String(error));
+        debugPrint.log(String(error));
       });
   }
 
@@ -109,7 +110,7 @@ export class NavigatorUtils {
   }
 
   static goWebViewPage(context: BuildContext | null | undefined, title: string, url: string): void {
-    if (context == null || setup.webViewPath === null) return;
-    NavigatorUtils.push(context, `${setup.webViewPath}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+    if (context == null || setup.webViewLocation === null) return;
+    NavigatorUtils.push(context, setup.webViewLocation(title, url));
   }
 }

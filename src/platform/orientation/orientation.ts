@@ -1,5 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppInfo } from '../app_info/app_info';
+import { debugPrint } from '../logger/debug_print';
 
 /** Allows only the portrait orientations. Browsers without the lock stay as they are. */
 export async function lockPortrait(): Promise<void> {
@@ -7,7 +8,7 @@ export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {
-    console.warn('orientation lock unavailable', error);
+    debugPrint.warn('orientation lock unavailable', error);
   }
 }
 
@@ -23,7 +24,7 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
     else if (landscape) await ScreenOrientation.lock({ orientation: 'landscape' });
     else if (portrait) await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {
-    console.warn('orientation change unavailable', error);
+    debugPrint.warn('orientation change unavailable', error);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { AppInfo } from '../app_info/app_info';
+import { debugPrint } from '../logger/debug_print';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
 
@@ -28,7 +29,7 @@ export class NativeNotificationPermission implements NotificationPermission {
   }
 
   async openAppSettings(): Promise<void> {
-    console.debug(`[permissions] open app settings (${AppInfo.platform()})`);
+    debugPrint.debug(`[permissions] open app settings (${AppInfo.platform()})`);
   }
 }
 
@@ -42,7 +43,7 @@ class WebNotificationPermission implements NotificationPermission {
 
   async openAppSettings(): Promise<void> {
     // A browser has no settings page of its own for a site; the phones open theirs from the shell.
-    console.debug(`[permissions] open app settings (${AppInfo.platform()})`);
+    debugPrint.debug(`[permissions] open app settings (${AppInfo.platform()})`);
   }
 }
 

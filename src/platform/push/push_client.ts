@@ -1,3 +1,4 @@
+import { debugPrint } from '../logger/debug_print';
 /** A failure of the push client's native half. */
 export class PlatformError extends Error {
   constructor(message: string) {
@@ -34,7 +35,7 @@ export interface PushClient {
 /** The browser has no push service: each call is logged and answers as a quiet service would. */
 export class BrowserPushClient implements PushClient {
   private log(call: string): void {
-    console.debug(`[push] ${call}`);
+    debugPrint.debug(`[push] ${call}`);
   }
 
   async version() {

@@ -1,5 +1,6 @@
 import type QrScanner from 'qr-scanner';
 import type { CameraPermissionStatus, QrCameraController, QrCameraOptions, QrHandler, QrScannerBackend } from './qr_scanner';
+import { debugPrint } from '../logger/debug_print';
 
 /** The browser's camera through getUserMedia; codes decoded by qr-scanner in a worker. */
 export class BrowserQrScanner implements QrScannerBackend {
@@ -18,7 +19,7 @@ export class BrowserQrScanner implements QrScannerBackend {
 
   async openAppSettings(): Promise<void> {
     // A browser has no settings page of the app; the site's permission is changed in the browser.
-    console.debug('[scanner] open app settings');
+    debugPrint.debug('[scanner] open app settings');
   }
 
   async createCamera(host: HTMLElement, options: QrCameraOptions): Promise<QrCameraController> {

@@ -1,6 +1,7 @@
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { CameraPermissionStatus, QrCameraController, QrCameraOptions, QrHandler, QrScannerBackend } from './qr_scanner';
+import { debugPrint } from '../logger/debug_print';
 
 /** Class on <html> while the camera runs: the ML Kit picture lies behind the web view, so the page goes transparent. */
 const cameraClass = 'qr-camera-active';
@@ -53,6 +54,6 @@ class NativeQrCamera implements QrCameraController {
   }
 
   dispose(): void {
-    this.stop().catch((error: unknown) => console.warn('scanner stop failed', error));
+    this.stop().catch((error: unknown) => debugPrint.warn('scanner stop failed', error));
   }
 }

@@ -2,12 +2,10 @@ import { useBuildContext } from '../../platform/navigator';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { useMaybeProvider } from '../../provider/provider_scope';
 import { UserProvider } from '../../provider/user_provider';
-import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { loadAssetImage } from '../../utils/image_utils';
 import styles from './search_bar_home.module.css';
+import { MeRoutes } from '../../routes/me_routes';
 
-/** The notice page's path. */
-const noticePath = '/me/notice';
 
 interface SearchBarHomeProps {
   onSearch?: (() => void) | null;
@@ -34,7 +32,7 @@ export function SearchBarHome({ onSearch }: SearchBarHomeProps) {
           <img className={styles.icon} src={loadAssetImage('home/search')} alt="" />
         </button>
         <span style={{ width: 2 }} />
-        <button type="button" className={styles.button} aria-label="消息" onClick={() => NavigatorUtils.push(context, `${noticePath}?tabIndex=0`)}>
+        <button type="button" className={styles.button} aria-label="消息" onClick={() => MeRoutes.notice.open(context, { tabIndex: 0 })}>
           <img className={styles.icon} src={loadAssetImage('home/message')} alt="" />
           {unread && <span className={styles.dot} data-testid="unread-dot" />}
         </button>

@@ -47,9 +47,13 @@ describe('dialog frames', () => {
         <p>内容</p>
       </BaseDialog>
     ));
-    act(() => fireEvent.click(screen.getByText('确认')));
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
     expect(key.currentState.routes).toHaveLength(2);
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     await expect(result).resolves.toBe(false);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -61,10 +65,14 @@ describe('dialog frames', () => {
         <p>协议</p>
       </AgreementDialog>
     ));
-    act(() => fireEvent.click(screen.getByText('同意')));
+    act(() => {
+      fireEvent.click(screen.getByText('同意'));
+    });
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(key.currentState.routes).toHaveLength(2);
-    act(() => fireEvent.click(screen.getByText('退出')));
+    act(() => {
+      fireEvent.click(screen.getByText('退出'));
+    });
     await expect(result).resolves.toBe(false);
   });
 

@@ -1,3 +1,5 @@
+import { formatDateText } from '../../model/public/local_date_time';
+import type { OperateRecordModel } from '../../model/system/operate_record_model';
 import { TimelineEntry } from '../item/timeline_entry';
 import styles from './operate_timeline.module.css';
 
@@ -23,6 +25,24 @@ export function OperateTimeline({ entries }: { entries: readonly OperateTimeline
           {entry.time !== '' && <div className={styles.time}>{entry.time}</div>}
         </TimelineEntry>
       ))}
+    </div>
+  );
+}
+
+/** A card of operate records under a bold heading: the execution or approval record; nothing without records. */
+export function OperateRecordCard({ title, records, testId }: { title: string; records: readonly OperateRecordModel[] | null | undefined; testId?: string }) {
+  if (!records || records.length === 0) return null;
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <div className={styles.cardTitle}>{title}</div>
+      <div className={styles.divider} />
+      <OperateTimeline
+        entries={records.map((record) => ({
+          title: record.title,
+          remark: record.remark,
+          time: formatDateText(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
+        }))}
+      />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useListen } from '../../../provider/use_listen';
 import { CheckIcon } from '../equip_icons';
 import { DropSelectEvent, type DropSelectProvider } from './drop_select_provider';
 import styles from './drop_select_menu.module.css';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -65,7 +66,7 @@ export function DropSelectBodyWidget({ dropSelectProvider }: { dropSelectProvide
   const open = provider.activeIndex !== null;
   const menu = open ? provider.menus.find((m) => m.index === provider.activeIndex) : undefined;
   useEffect(() => {
-    if (open && menu === undefined) console.log('筛选异常');
+    if (open && menu === undefined) debugPrint.log('筛选异常');
   }, [open, menu]);
 
   return (

@@ -92,12 +92,16 @@ describe('filter bar', () => {
     try {
       const { provider, heads } = renderBar();
       fireEvent.click(heads()[0]);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(provider.event).toBe(DropSelectEvent.SELECT);
       fireEvent.click(heads()[1]);
       expect(provider.event).toBe(DropSelectEvent.ACTIVE);
       act(() => provider.hide());
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       expect(provider.event).toBe(DropSelectEvent.HIDE);
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { DropSelectObject } from './drop_select_object';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 /** The kind of the bar's last change. */
 export const DropSelectEvent = {
@@ -56,7 +57,7 @@ export class DropSelectProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    console.log('销毁');
+    debugPrint.log('销毁');
     super.dispose();
   }
 }

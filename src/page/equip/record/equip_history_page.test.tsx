@@ -21,7 +21,7 @@ function renderHistory(pages: Row[][]) {
     const records = pages.shift() ?? [];
     act(() => answer(new ResponseData(2000, '', new PageModel({ records, current: 1, size: 20, total: records.length }))));
   };
-  render(<EquipHistoryPage<Row> create={() => new EquipHistoryProvider('42', load)} item={(r, i) => <div key={i}>{r.name}</div>} />);
+  render(<EquipHistoryPage<Row> name="rows" create={() => new EquipHistoryProvider('42', load)} item={(r, i) => <div key={i}>{r.name}</div>} />);
   return { load, respond };
 }
 

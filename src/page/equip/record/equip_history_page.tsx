@@ -3,7 +3,7 @@ import { EquipEvent } from '../../../event_bus/events';
 import { useEvent } from '../../../event_bus/use_event';
 import type { PageModel } from '../../../model/public/page_model';
 import type { ResponseData } from '../../../network/response_data';
-import { useBuildContext } from '../../../platform/navigator';
+import { usePageModel } from '../../../provider/use_page_model';
 import { ListViewModel, ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
 import { RefreshController } from '../../../widget/list/refresh_controller';
@@ -24,17 +24,17 @@ export class EquipHistoryProvider<E> extends ListViewModel<ResponseData<PageMode
 }
 
 export interface EquipHistoryPageProps<E> {
+  /** Names the tab's view model within the record page. */
+  name: string;
   create: () => ListViewModel<ResponseData<PageModel<E>>, E>;
   item: (record: E, index: number) => ReactNode;
 }
 
 /** One history tab of the record: its list reloads on every `EquipEvent`. */
-export function EquipHistoryPage<E>({ create, item }: EquipHistoryPageProps<E>) {
-  const context = useBuildContext();
-  const [model] = useState(create);
+export function EquipHistoryPage<E>({ name, create, item }: EquipHistoryPageProps<E>) {
+  const model = usePageModel(name, create);
   const [refreshController] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
-  model.setContext(context);
   useEvent(EquipEvent, () => {
     refreshController.callRefresh();
   });

@@ -2,11 +2,9 @@ import { EquipRecordApi } from '../../../api/equip_record_api';
 import type { EquipRecordModel } from '../../../model/equip/equip_record_model';
 import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
-import { recordQuery } from '../../../routers/route_params';
 import { Toast } from '../../../utils/toast_util';
 import { reportUncaught } from '../../../provider/report_uncaught';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 
 /** One equipment record and the actions the server grants on it. */
 export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordModel | undefined>> {
@@ -22,34 +20,30 @@ export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordM
     return this.data?.data ?? undefined;
   }
 
-  private recordQuery(): string {
-    return recordQuery(this.equipRecordModel?.toJson() ?? {});
-  }
-
   /** Opens a reporting form with the record; reloads when it pops with true. */
-  private report(path: string): void {
+  private report(route: typeof EquipRoutes.faultRepair): void {
     if (this.id === '') {
       Toast.showMsg('无效的设备档案');
       return;
     }
-    NavigatorUtils.pushResult(this.context, `${path}?equipRecordModel=${this.recordQuery()}`, (result) => {
+    route.openForResult(this.context, { equipRecordModel: this.equipRecordModel ?? {} }, (result) => {
       if (result === true) this.init().catch(reportUncaught);
     });
   }
 
   onActionShutdown(): void {
-    this.report(EquipPaths.shutdownReportFrom);
+    this.report(EquipRoutes.shutdownReportFrom);
   }
 
   onActionRepair(): void {
-    this.report(EquipPaths.faultRepair);
+    this.report(EquipRoutes.faultRepair);
   }
 
   onActionUpkeep(): void {
-    NavigatorUtils.push(this.context, `${EquipPaths.equipUpkeep}?equipCode=${encodeURIComponent(this.equipRecordModel?.equipCode ?? '')}`);
+    EquipRoutes.equipUpkeep.open(this.context, { equipCode: this.equipRecordModel?.equipCode ?? '' });
   }
 
   onOpenParams(): void {
-    NavigatorUtils.push(this.context, `${EquipPaths.recordEquipParam}?equipRecordModel=${this.recordQuery()}`);
+    EquipRoutes.recordEquipParam.open(this.context, { equipRecordModel: this.equipRecordModel ?? {} });
   }
 }

@@ -6,9 +6,8 @@ import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_m
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { Dimens } from '../../../res/dimens';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { PageTabs } from '../page_tabs';
 import { EquipHistoryPage } from './equip_history_page';
 import { EquipRecordPage } from './equip_record_page';
@@ -26,6 +25,7 @@ const labels = ['设备资料', '停机记录', '保养记录', '维修记录'] 
 export function EquipShutdownReportPage({ id }: { id: string }) {
   return (
     <EquipHistoryPage<ShutdownReportModel>
+      name="shutdown-history"
       create={() => new ShutdownReportPageProvider({ equipRecordId: id })}
       item={(record, index) => <ShutdownReportItem key={index} shutdownReportModel={record} />}
     />
@@ -36,6 +36,7 @@ export function EquipShutdownReportPage({ id }: { id: string }) {
 export function EquipUpkeepRecordPage({ id }: { id: string }) {
   return (
     <EquipHistoryPage<EquipUpkeepModel>
+      name="upkeep-history"
       create={() => new EquipUpkeepPageProvider({ equipRecordId: id })}
       item={(record, index) => <EquipUpkeepItem key={index} model={record} />}
     />
@@ -46,6 +47,7 @@ export function EquipUpkeepRecordPage({ id }: { id: string }) {
 export function EquipRepairRecordPage({ id }: { id: string }) {
   return (
     <EquipHistoryPage<RepairTaskModel>
+      name="repair-history"
       create={() => new EquipRepairPageProvider({ equipRecordId: id })}
       item={(record, index) => <EquipRepairItem key={index} model={record} />}
     />
@@ -63,7 +65,7 @@ export function EquipRecordPageTab({ id }: { id: string }) {
     <button
       type="button"
       className={styles.spareAction}
-      onClick={() => NavigatorUtils.push(context, `${EquipPaths.spareRecord}?equipCode=${encodeURIComponent(equipCode.current ?? '')}`)}
+      onClick={() => EquipRoutes.spareRecord.open(context, { equipCode: equipCode.current ?? '' })}
     >
       {loadImage('equip/search', { width: Dimens.gapDp24, height: Dimens.gapDp24, fit: 'contain' })}
       <span>配件查询</span>

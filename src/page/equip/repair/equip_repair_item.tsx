@@ -1,9 +1,8 @@
 import type { RepairTaskModel } from '../../../model/equip/repair_task_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { alarmLevelColor } from './alarm_level';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import styles from './repair.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 
@@ -15,7 +14,7 @@ export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
   const alarmLabel = model.currentAlarmLevelLabel ?? '';
   const alarmColor = alarmLevelColor(model.currentAlarmLevel);
   const open = () =>
-    NavigatorUtils.push(context, `${EquipPaths.workOrder}?id=${encodeURIComponent(String(model.id ?? ''))}&taskNo=${encodeURIComponent(model.taskNo ?? '')}`);
+    EquipRoutes.workOrder.open(context, { id: model.id ?? '', taskNo: model.taskNo ?? '' });
   return (
     <div className={styles.card} role="button" tabIndex={0} data-testid="repair-item" onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className={styles.cardHead}>

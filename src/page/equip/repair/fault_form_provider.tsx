@@ -15,6 +15,7 @@ import { EquipSolutionDialog } from './equip_solution_dialog';
 import { MediaUploads, type MediaKind } from './media_capture';
 import { pickFaultType } from './repair_pickers';
 import { StageFormProvider } from './stage_form_provider';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 /** What the fault report and the hand-over share: fault type, code, solutions, date, urgency, media, explanation. */
 export abstract class FaultFormProvider extends StageFormProvider {
@@ -105,7 +106,7 @@ export abstract class FaultFormProvider extends StageFormProvider {
     }
     const result = await EquipSolutionDialog.showTypesDialog(this.context, this.solutionList);
     if (result === 1) NavigatorUtils.goBack(this.context);
-    else console.log('未解决');
+    else debugPrint.log('未解决');
   }
 
   async showFaultTimeDialog(context: BuildContext | null | undefined): Promise<void> {

@@ -13,13 +13,14 @@ import { FaultRepairPageProvider } from './fault_repair_page_provider';
 import { Divided, ExplainTextArea, FormRow, MediaRow, OptionRow } from './repair_form_widgets';
 import styles from './repair_form.module.css';
 import { usePageModel } from '../../../provider/use_page_model';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 function formatFaultTime(time: Date | null): string | null {
   if (time === null) return null;
   try {
     return dayjs(time).format('YYYY-MM-DD HH:mm');
   } catch (error) {
-    console.log('日期解析异常', error);
+    debugPrint.log('日期解析异常', error);
     return null;
   }
 }

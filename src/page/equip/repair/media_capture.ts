@@ -3,6 +3,7 @@ import type { MediaModel } from '../../../model/public/media_model';
 import type { Id } from '../../../model/public/record';
 import { mediaPicker } from '../../../platform/camera/media_picker';
 import { reportUncaught } from '../../../provider/report_uncaught';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 /** At most this many pictures and this many videos per form. */
 export const maxMediaCount = 4;
@@ -41,7 +42,7 @@ export class MediaUploads {
     try {
       path = kind === 'image' ? await mediaPicker().takePhoto({ maxWidth: 2000, maxHeight: 2000, imageQuality: 80 }) : await mediaPicker().recordVideo({ maxDurationSeconds: 30 });
     } catch (error) {
-      console.log('相机无法打开', error);
+      debugPrint.log('相机无法打开', error);
     }
     if (path === null) {
       this.settle(kind);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import type { TypeModel } from '../../../model/public/type_model';
@@ -12,6 +11,7 @@ import { CauseAndSolution, orderFaultRows } from './order_fault_form';
 import { OrderFaultFormProvider } from './order_fault_form_provider';
 import { Divided, FormRow, NumberRow } from './repair_form_widgets';
 import { pickOption } from './repair_pickers';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** The remote diagnosis of an order: fault type, estimated cost and times, cause and solution. */
 export class RepaiRpredictPageProvider extends OrderFaultFormProvider {
@@ -93,7 +93,7 @@ export class RepaiRpredictPageProvider extends OrderFaultFormProvider {
 
 export function RepaiRpredictPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepaiRpredictPageProvider(workOrderModel));
+  const model = usePageModel('repair-predict', () => new RepaiRpredictPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <FormPage title="远程诊断" model={model} showLoading testId="repair-predict-page" onSubmit={(m) => void m.savePredict()}>

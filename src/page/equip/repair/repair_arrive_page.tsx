@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
@@ -8,6 +7,7 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 import { FormPage } from '../../../widget/form/form_page';
 import { Divided, FormRow, NumberRow } from './repair_form_widgets';
 import { StageFormProvider } from './stage_form_provider';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** The arrival on site: the actual spare-part time (when spare parts are needed) and travel time. */
 export class RepairArrivePageProvider extends StageFormProvider {
@@ -43,7 +43,7 @@ export class RepairArrivePageProvider extends StageFormProvider {
 
 export function RepairArrivePage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairArrivePageProvider(workOrderModel));
+  const model = usePageModel('repair-arrive', () => new RepairArrivePageProvider(workOrderModel));
   model.setContext(context);
   return (
     <FormPage title="到达现场" model={model} showLoading testId="repair-arrive-page" onSubmit={(m) => void m.saveArrive()}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { MediaModel } from '../../../model/public/media_model';
 import type { TypeModel } from '../../../model/public/type_model';
@@ -12,6 +11,7 @@ import { StageFormProvider } from './stage_form_provider';
 import { StarRating } from './star_rating';
 import styles from './repair_form.module.css';
 import type { FormRule } from '../../../widget/form/form_rules';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** Closes an order with the appraisal: result, experience, ratings and media. */
 export class RepairClosePageProvider extends StageFormProvider {
@@ -110,7 +110,7 @@ export class RepairClosePageProvider extends StageFormProvider {
 /** `repairType` 10 hides the ratings; none (an order without a repair type) shows them. */
 export function RepairClosePage({ id, repairType }: { id: string; repairType: number | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairClosePageProvider(id));
+  const model = usePageModel('repair-close', () => new RepairClosePageProvider(id));
   model.setContext(context);
   return (
     <FormPage title="关闭工单" model={model} showLoading={false} testId="repair-close-page" onSubmit={(m) => void m.saveRepairAppraise()}>

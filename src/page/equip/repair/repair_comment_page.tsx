@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
@@ -7,6 +6,7 @@ import { FormPage } from '../../../widget/form/form_page';
 import { Divided, FormRow, TextPanel } from './repair_form_widgets';
 import { StageFormProvider } from './stage_form_provider';
 import type { FormRule } from '../../../widget/form/form_rules';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** Adds a remark to an order. */
 export class RepairCommentPageProvider extends StageFormProvider {
@@ -34,7 +34,7 @@ export class RepairCommentPageProvider extends StageFormProvider {
 
 export function RepairCommentPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairCommentPageProvider(workOrderModel));
+  const model = usePageModel('repair-comment', () => new RepairCommentPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <FormPage title="备注" model={model} showLoading={false} testId="repair-comment-page" onSubmit={(m) => void m.saveRepairComment()}>

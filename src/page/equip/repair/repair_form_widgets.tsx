@@ -3,7 +3,6 @@ import type { MediaModel } from '../../../model/public/media_model';
 import type { TypeModel } from '../../../model/public/type_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { useListen } from '../../../provider/use_listen';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import { FormattedInput } from '../../../widget/formatted_input';
@@ -12,8 +11,8 @@ import type { TextEditingController } from '../../../widget/text_editing_control
 import { FilteringTextInputFormatter, type TextInputFormatter } from '../../../widget/text_input_formatter';
 import { VideoPlayerWidget } from '../../public/video_player_widget';
 import type { MediaKind } from './media_capture';
-import { videoPagePath } from './repair_media_strip';
 import styles from './repair_form.module.css';
+import { AppRoutes } from '../../../routes/app_routes';
 
 export const explainMaxLength = 200;
 const tileSide = 76;
@@ -100,7 +99,7 @@ export function MediaRow({
                 type="button"
                 className={styles.videoTile}
                 onClick={() => {
-                  if ((media.mediaPath ?? '') !== '') NavigatorUtils.push(context, videoPagePath(media.mediaPath ?? ''));
+                  if ((media.mediaPath ?? '') !== '') AppRoutes.videoPlayerPage.open(context, { videoUrl: media.mediaPath });
                 }}
               >
                 <VideoPlayerWidget url={media.mediaPath ?? ''} width={tileSide} height={tileSide} />

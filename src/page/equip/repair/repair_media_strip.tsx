@@ -2,15 +2,11 @@ import type { Id } from '../../../model/public/record';
 import type { MediaModel } from '../../../model/public/media_model';
 import { VideoPlayerWidget } from '../../public/video_player_widget';
 import { useBuildContext } from '../../../platform/navigator';
-import { AppPaths } from '../../../routers/app_paths';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
+import { AppRoutes } from '../../../routes/app_routes';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import styles from './repair.module.css';
 
 const side = 100;
-
-/** The path of the full-screen player of a stored video. */
-export const videoPagePath = (mediaPath: string): string => `${AppPaths.videoPlayerPage}?videoUrl=${encodeURIComponent(mediaPath)}`;
 
 /** A titled row of picture thumbnails by media id; none without ids. */
 export function PictureSection({ title, ids }: { title: string; ids: readonly Id[] | null | undefined }) {
@@ -40,7 +36,7 @@ export function VideoSection({ title, videos }: { title: string; videos: readonl
       <div className={styles.line} />
       <div className={styles.strip} style={{ paddingTop: 15 }}>
         {videos.map((video, index) => (
-          <button key={index} type="button" className={styles.thumb} style={{ border: 'none', padding: 0 }} onClick={() => NavigatorUtils.push(context, videoPagePath(video.mediaPath ?? ''))}>
+          <button key={index} type="button" className={styles.thumb} style={{ border: 'none', padding: 0 }} onClick={() => AppRoutes.videoPlayerPage.open(context, { videoUrl: video.mediaPath ?? '' })}>
             <VideoPlayerWidget url={video.mediaPath ?? ''} width={side} height={side} />
           </button>
         ))}

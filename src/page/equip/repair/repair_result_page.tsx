@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import type { WorkOrderModel } from '../../../model/equip/work_order_model';
 import { useBuildContext } from '../../../platform/navigator';
@@ -8,6 +7,7 @@ import { readNumber } from '../../../widget/form/read_number';
 import { CauseAndSolution, orderFaultRows } from './order_fault_form';
 import { OrderFaultFormProvider } from './order_fault_form_provider';
 import { Divided, NumberRow } from './repair_form_widgets';
+import { usePageModel } from '../../../provider/use_page_model';
 
 /** The repair result: fault type found, actual cost and times, cause and solution. */
 export class RepairResultPageProvider extends OrderFaultFormProvider {
@@ -40,7 +40,7 @@ export class RepairResultPageProvider extends OrderFaultFormProvider {
 
 export function RepairResultPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
-  const [model] = useState(() => new RepairResultPageProvider(workOrderModel));
+  const model = usePageModel('repair-result', () => new RepairResultPageProvider(workOrderModel));
   model.setContext(context);
   return (
     <FormPage title="维修结果" model={model} showLoading={false} testId="repair-result-page" onSubmit={(m) => void m.saveRepairResult()}>

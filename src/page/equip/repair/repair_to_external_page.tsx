@@ -13,6 +13,8 @@ import { FaultForm } from './fault_repair_page';
 import { mediaIds } from './media_capture';
 import { InputRow } from './repair_form_widgets';
 import type { FormRule } from '../../../widget/form/form_rules';
+import { usePageModel } from '../../../provider/use_page_model';
+import { debugPrint } from '../../../platform/logger/debug_print';
 
 /** The hand-over of an order to an outside repairer: its fault report again, with a contact. */
 export class RepairToExternalPageProvider extends FaultFormProvider {
@@ -25,8 +27,8 @@ export class RepairToExternalPageProvider extends FaultFormProvider {
     this.workOrderModel = workOrderModel;
     const order = workOrderModel;
     if (order === null) return;
-    console.log(`紧急程度: ${order.urgencyDegree ?? ''}`);
-    console.log(`故障类型ID: ${String(order.reportFaultTypeId ?? '')}`);
+    debugPrint.log(`紧急程度: ${order.urgencyDegree ?? ''}`);
+    debugPrint.log(`故障类型ID: ${String(order.reportFaultTypeId ?? '')}`);
     this.urgencyDegreeModel = TypeUtil.urgencyDegree().find((option) => option.value === order.urgencyDegree) ?? null;
     const reported = order.reportTime ? parseIsoDateTime(order.reportTime) : undefined;
     this.faultTime = reported === undefined ? null : new Date(reported);
@@ -86,7 +88,7 @@ export class RepairToExternalPageProvider extends FaultFormProvider {
 export function RepairToExternalPage({ workOrderModel }: { workOrderModel: WorkOrderModel | null }) {
   const context = useBuildContext();
   const [urgencyDegreeList] = useState(() => TypeUtil.urgencyDegree());
-  const [viewModel] = useState(() => new RepairToExternalPageProvider(workOrderModel));
+  const viewModel = usePageModel('repair-to-external', () => new RepairToExternalPageProvider(workOrderModel));
   viewModel.setContext(context);
   return (
     <FormPage title="委外维修" model={viewModel} showLoading testId="repair-to-external-page" onSubmit={(m) => void m.saveRepairTask()}>

@@ -1,6 +1,5 @@
 import { RepairTaskApi } from '../../../api/repair_task_api';
 import { EquipEvent, eventBus } from '../../../event_bus/events';
-import { recordQuery } from '../../../routers/route_params';
 import type { WorkOrderAction, WorkOrderModel } from '../../../model/equip/work_order_model';
 import type { ResponseData } from '../../../network/response_data';
 import { reportUncaught } from '../../../provider/report_uncaught';
@@ -8,7 +7,7 @@ import { ViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** The button of each action, in the bar's order. */
@@ -77,23 +76,23 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
   }
 
   onActionToExternal(): void {
-    this.openStage(EquipPaths.repairToExternal);
+    this.openStage(EquipRoutes.repairToExternal);
   }
 
   onActionPredict(): void {
-    this.openStage(EquipPaths.repairRpredict);
+    this.openStage(EquipRoutes.repairRpredict);
   }
 
   onActionArrive(): void {
-    this.openStage(EquipPaths.repairArrive);
+    this.openStage(EquipRoutes.repairArrive);
   }
 
   onActionResult(): void {
-    this.openStage(EquipPaths.repairResult);
+    this.openStage(EquipRoutes.repairResult);
   }
 
   onActionComment(): void {
-    this.openStage(EquipPaths.repairComment);
+    this.openStage(EquipRoutes.repairComment);
   }
 
   onActionEvaluate(): void {
@@ -102,8 +101,7 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
       Toast.showMsg('无效的工单');
       return;
     }
-    const query = `?id=${encodeURIComponent(String(order.id ?? ''))}&repairType=${order.repairType ?? ''}`;
-    this.openForm(`${EquipPaths.repairClose}${query}`);
+    this.openForm(EquipRoutes.repairClose.location({ id: order.id ?? '', repairType: order.repairType }));
   }
 
   private confirmThenPost(message: string, post: (id: NonNullable<WorkOrderModel['id']>) => Promise<unknown>): void {
@@ -124,17 +122,17 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
     });
   }
 
-  private openStage(path: string): void {
+  private openStage(route: typeof EquipRoutes.repairResult): void {
     const order = this.order;
     if (order === undefined) {
       Toast.showMsg('无效的工单');
       return;
     }
-    this.openForm(`${path}?workOrderModel=${recordQuery(order)}`);
+    this.openForm(route.location({ workOrderModel: order }));
   }
 
-  private openForm(path: string): void {
-    NavigatorUtils.pushResult(this.context, path, (result) => {
+  private openForm(location: string): void {
+    NavigatorUtils.pushResult(this.context, location, (result) => {
       if (result === true) this.init().catch(reportUncaught);
     });
   }

@@ -3,10 +3,9 @@ import { EquipEvent, eventBus } from '../../../event_bus/events';
 import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import type { ResponseData } from '../../../network/response_data';
 import { ViewModel } from '../../../provider/view';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { SingleFlight } from '../../../widget/form/single_flight';
 
 /** One shutdown report, its recovery and the links to the order behind it. */
@@ -48,7 +47,7 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
       Toast.showMsg('报备信息异常');
       return;
     }
-    NavigatorUtils.push(this.context, `${EquipPaths.workOrder}?id=${encodeURIComponent(String(report.taskId))}&taskNo=${encodeURIComponent(report.bizTaskNo ?? '')}`);
+    EquipRoutes.workOrder.open(this.context, { id: String(report.taskId), taskNo: report.bizTaskNo ?? '' });
   }
 
   openUpkeepDetail(): void {
@@ -57,6 +56,6 @@ export class ShutdownReportDetailPageProvider extends ViewModel<ResponseData<Shu
       Toast.showMsg('报备信息异常');
       return;
     }
-    NavigatorUtils.push(this.context, `${EquipPaths.equipUpkeepDetail}?id=${encodeURIComponent(String(taskId))}`);
+    EquipRoutes.equipUpkeepDetail.open(this.context, { id: String(taskId) });
   }
 }

@@ -1,8 +1,7 @@
 import type { ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import { alarmLevelColor } from '../repair/alarm_level';
 import base from '../repair/repair.module.css';
 import styles from './report.module.css';
@@ -16,7 +15,7 @@ export function ShutdownReportItem({ shutdownReportModel: model }: { shutdownRep
   const alarmLabel = model.currentAlarmLevelLabel ?? '';
   const alarmColor = alarmLevelColor(model.currentAlarmLevel);
   const causeLabel = model.shutdownCauseLabel ?? '';
-  const open = () => NavigatorUtils.push(context, `${EquipPaths.shutdownReportDetail}?id=${encodeURIComponent(String(model.id ?? ''))}`);
+  const open = () => EquipRoutes.shutdownReportDetail.open(context, { id: model.id ?? '' });
   return (
     <div className={`${base.card} ${styles.cardBox}`} role="button" tabIndex={0} data-testid="shutdown-report-item" onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <span className={styles.stamp} data-testid="report-stamp" data-stamp={model.status === 2 ? 'recover' : 'unrecover'}>

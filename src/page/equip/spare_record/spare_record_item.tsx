@@ -1,9 +1,8 @@
 import type { SparePartSpecModel } from '../../../model/equip/spare_part_spec_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { Dimens } from '../../../res/dimens';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadNetworkImage } from '../../../utils/image_utils';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import styles from './spare_record.module.css';
 
 const text = (value: number | undefined) => (value === undefined ? '' : String(value));
@@ -19,7 +18,7 @@ export function SpareRecordItem({ model }: { model: SparePartSpecModel }) {
       role="button"
       data-testid="spare-item"
       style={{ borderRadius: Dimens.gapDp5, padding: Dimens.gapDp12, marginBottom: Dimens.gapDp10 }}
-      onClick={() => NavigatorUtils.push(context, `${EquipPaths.spareRecordInfoPageTab}?id=${model.id === undefined ? '' : String(model.id)}`)}
+      onClick={() => EquipRoutes.spareRecordInfoPageTab.open(context, { id: model.id ?? '' })}
     >
       <div className={styles.picture} style={{ width, height, borderRadius: Dimens.gapDp5 }}>
         {loadNetworkImage(model.picMediaId === undefined ? '' : String(model.picMediaId), { width, height })}

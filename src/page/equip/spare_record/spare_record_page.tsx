@@ -3,8 +3,7 @@ import { TransitionType, useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { ViewModelScope, ViewWidget } from '../../../provider/view';
 import { Dimens } from '../../../res/dimens';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
-import { AppPaths } from '../../../routers/app_paths';
+import { AppRoutes } from '../../../routes/app_routes';
 import { loadImage } from '../../../utils/image_utils';
 import { RefreshController } from '../../../widget/list/refresh_controller';
 import { DropHeadWidget } from '../drop_select_menu/drop_head_widget';
@@ -31,9 +30,9 @@ export function SpareRecordPage({ equipCode }: { equipCode: string }) {
       aria-label="扫码"
       style={{ padding: Dimens.gapDp8 }}
       onClick={() =>
-        NavigatorUtils.pushResult(
+        AppRoutes.scanEquipViewPage.openForResult(
           context,
-          AppPaths.scanEquipViewPage,
+          undefined,
           (code) => {
             if (typeof code === 'string') model.onSearchKeyWord(code);
           },

@@ -182,6 +182,19 @@ describe('EquipUpkeepDeatilPageProvider finish', () => {
     expect(model.pictures).toEqual([]);
   });
 
+  it('fills a missing end time once per record, and keeps one the task brought', () => {
+    const model = loaded({ id: 12, upkeepEndTime: '' });
+    const task = model.task!;
+    const now = new Date(2026, 2, 5, 9, 7, 2, 45);
+    expect(model.fillEndTime(task, now)).toBe(now);
+    expect(task.upkeepEndTime).toBe('2026-03-05T09:07:02.045');
+    // A replayed render asks again and gets the same moment.
+    expect(model.fillEndTime(task, new Date(2026, 2, 5, 10, 0))).toBe(now);
+    const brought = loaded({ id: 13, upkeepEndTime: '2026-03-04T16:45:00' });
+    expect(brought.fillEndTime(brought.task!, now)).toBeNull();
+    expect(brought.task!.upkeepEndTime).toBe('2026-03-04T16:45:00');
+  });
+
   it('sends no photo ids as an empty list, a problem description never set as null, and keeps at most four photos', () => {
     const dialog = dialogs();
     const finish = vi.spyOn(UpkeepTaskApi, 'finishUpkeep').mockReturnValue(new Promise(() => undefined));

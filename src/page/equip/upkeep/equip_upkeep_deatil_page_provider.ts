@@ -76,6 +76,7 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
     () => this.pictures.length,
     () => this.notifyListeners(),
   );
+  private readonly filledEndTimes = new WeakMap<EquipUpkeepDetailModel, Date>();
   /** An action on its way; presses meanwhile are ignored. */
   private readonly posting = new SingleFlight();
 
@@ -102,8 +103,12 @@ export class EquipUpkeepDeatilPageProvider extends ViewModel<ResponseData<EquipU
   }
 
   fillEndTime(task: EquipUpkeepDetailModel, now: Date = new Date()): Date | null {
+    // Asked again for the same record (a replayed render), it gives the moment it filled in.
+    const filled = this.filledEndTimes.get(task);
+    if (filled !== undefined) return filled;
     if ((task.upkeepEndTime ?? '') !== '') return null;
     task.upkeepEndTime = localIsoText(now);
+    this.filledEndTimes.set(task, now);
     return now;
   }
 

@@ -1,8 +1,7 @@
 import { ItemNormalWidget } from '@tenvara/kit';
 import type { EquipUpkeepDetailModel } from '../../../model/equip/equip_upkeep_detail_model';
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
-import { OperateTimeline } from '../../../widget/ui/operate_timeline';
-import { formatDateText } from '../../../model/public/local_date_time';
+import { OperateRecordCard } from '../../../widget/ui/operate_timeline';
 import styles from './upkeep.module.css';
 
 export const upkeepLabelWidth = 100;
@@ -37,25 +36,12 @@ export function upkeepInfoRows(task: EquipUpkeepDetailModel): [string, string][]
 /** The task's information and, when there is any, its execution record. */
 export function EquipUpkeepInfoPage({ equipUpkeepDetailModel: task, operateRecords }: { equipUpkeepDetailModel: EquipUpkeepDetailModel | null | undefined; operateRecords: readonly OperateRecordModel[] | null | undefined }) {
   if (task === undefined || task === null) return null;
-  const records = operateRecords ?? [];
   return (
     <div className={styles.tabPage} data-testid="upkeep-info">
       <div className={styles.group}>
         <UpkeepRows rows={upkeepInfoRows(task)} />
       </div>
-      {records.length > 0 && (
-        <div className={styles.group} data-testid="operate-records">
-          <div className={styles.cardTitle}>执行记录</div>
-          <div className={styles.line} />
-          <OperateTimeline
-            entries={records.map((record) => ({
-              title: record.title,
-              remark: record.remark,
-              time: formatDateText(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
-            }))}
-          />
-        </div>
-      )}
+      <OperateRecordCard title="执行记录" records={operateRecords} testId="operate-records" />
     </div>
   );
 }

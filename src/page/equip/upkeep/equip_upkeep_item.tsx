@@ -1,8 +1,7 @@
 import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
-import { EquipPaths } from '../equip_paths';
+import { EquipRoutes } from '../../../routes/equip_routes';
 import base from '../repair/repair.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 
@@ -14,7 +13,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
   const context = useBuildContext();
   const overdue = model.duration ?? 0;
   const executor = (model.actualExecutorName ?? '') !== '' ? model.actualExecutorName : (model.planExecutorName ?? '');
-  const open = () => NavigatorUtils.push(context, `${EquipPaths.equipUpkeepDetail}?id=${encodeURIComponent(String(model.id ?? ''))}`);
+  const open = () => EquipRoutes.equipUpkeepDetail.open(context, { id: model.id ?? '' });
   return (
     <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-item" onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className={base.cardHead}>

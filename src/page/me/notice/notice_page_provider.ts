@@ -7,14 +7,19 @@ import { pushClient } from '../../../platform/push/push_client';
 import { reportUncaught } from '../../../provider/report_uncaught';
 import { ListViewModel } from '../../../provider/view';
 import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
+import type { Id } from '../../../model/public/record';
+import { EquipRoutes } from '../../../routes/equip_routes';
+import { MeRoutes } from '../../../routes/me_routes';
 
-/** The page a notice's business type opens: [without an order id, with one ("?id=" is added)]. */
-const bizRoutes: Readonly<Record<number, readonly [string, string | null]>> = {
-  100: ['/exam', null],
-  190: ['/me/upkeepPlanTab', '/me/upkeep/Plan/Detail'],
-  200: ['/shutdown/report', '/shutdown/Report/Detail'],
-  210: ['/equip/upkeep', '/equip/upkeep/Detail'],
-  220: ['/equip/repair', '/work/order'],
+type Detail = (id: Id) => string;
+
+/** The page a notice's business type opens: [without an order id, with one]. */
+const bizRoutes: Readonly<Record<number, readonly [() => string, Detail | null]>> = {
+  100: [() => MeRoutes.exam.location(), null],
+  190: [() => MeRoutes.upkeepPlanTab.location(), (id) => MeRoutes.upkeepPlanDetail.location({ id })],
+  200: [() => EquipRoutes.shutdownReport.location(), (id) => EquipRoutes.shutdownReportDetail.location({ id })],
+  210: [() => EquipRoutes.equipUpkeep.location(), (id) => EquipRoutes.equipUpkeepDetail.location({ id })],
+  220: [() => EquipRoutes.equipRepair.location(), (id) => EquipRoutes.workOrder.location({ id })],
 };
 
 /** The path a tapped notice opens, or none. */
@@ -24,8 +29,8 @@ export function noticeRoute(notice: Pick<NoticeModel, 'bizType' | 'bizOrderId'>)
   const routes = bizRoutes[bizType];
   if (routes === undefined) return null;
   const [list, detail] = routes;
-  if (bizOrderId === undefined || bizOrderId === null || detail === null) return list;
-  return `${detail}?id=${bizOrderId.toString()}`;
+  if (bizOrderId === undefined || bizOrderId === null || detail === null) return list();
+  return detail(bizOrderId);
 }
 
 /** The server's message type of a tab: "设备通知" (0) asks for 2, any other tab for 1. */

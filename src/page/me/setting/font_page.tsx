@@ -3,11 +3,10 @@ import { AppBar } from '../../../platform/scaffold/app_bar';
 import { useProvider } from '../../../provider/provider_scope';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { S } from '../../../generated/l10n';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { ChoiceRow } from './choice_row';
 import styles from './setting_pages.module.css';
+import { SettingRoutes } from '../../../routes/setting_routes';
 
-const fontSizePath = '/fontSize';
 
 function TextFieldsIcon() {
   return (
@@ -26,7 +25,7 @@ export function FontPage() {
       <AppBar
         title={S.of().font}
         actions={
-          <button type="button" className={styles.action} title="字体大小" aria-label="字体大小" onClick={() => NavigatorUtils.push(context, fontSizePath)}>
+          <button type="button" className={styles.action} title="字体大小" aria-label="字体大小" onClick={() => SettingRoutes.fontSize.open(context)}>
             <TextFieldsIcon />
           </button>
         }

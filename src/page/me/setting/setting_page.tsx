@@ -7,14 +7,13 @@ import { useBuildContext } from '../../../platform/navigator';
 import { notificationPermission } from '../../../platform/permissions/notification_permission';
 import { AppBar } from '../../../platform/scaffold/app_bar';
 import { reportUncaught } from '../../../provider/report_uncaught';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { clearCache, loadCache } from '../../../utils/cache_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import styles from '../me_page.module.css';
+import { LoginRoutes } from '../../../routes/login_routes';
+import { MeRoutes } from '../../../routes/me_routes';
 
 /** The password change page. */
-const updatePasswordPath = '/login/updatePassword';
-const aboutPath = '/about';
 
 /** Account and app settings: password, cache, update, system settings, about, sign-out. */
 export function SettingPage() {
@@ -52,7 +51,7 @@ export function SettingPage() {
   };
 
   const rows: ReactNode[] = [];
-  if (isLogin) rows.push(ItemNormalWidget.item(() => NavigatorUtils.push(context, updatePasswordPath), s.updatePassword));
+  if (isLogin) rows.push(ItemNormalWidget.item(() => LoginRoutes.updatePasswordPage.open(context), s.updatePassword));
   rows.push(ItemNormalWidget.item(onClearCache, s.clearCache, { subtitle: cacheSize }));
   if (AppInfo.isAndroid()) {
     rows.push(
@@ -66,7 +65,7 @@ export function SettingPage() {
     );
   }
   rows.push(ItemNormalWidget.item(() => void notificationPermission().openAppSettings().catch(reportUncaught), '系统设置'));
-  rows.push(ItemNormalWidget.item(() => NavigatorUtils.push(context, aboutPath), s.about));
+  rows.push(ItemNormalWidget.item(() => MeRoutes.about.open(context), s.about));
   if (isLogin) rows.push(ItemNormalWidget.item(() => AppManager.logOut(context), s.exitCurrentAccount));
 
   return (

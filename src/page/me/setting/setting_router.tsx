@@ -1,7 +1,9 @@
 import type { Router } from '../../../platform/navigator';
 import type { IRouterProvider } from '../../../routers/router_init';
 import { lazyPage } from '../../../platform/navigator/lazy_page';
-import { SettingPaths } from './setting_paths';
+import { definePage } from '../../../routers/define_page';
+import { SettingPaths } from '../../../routes/setting_paths';
+import { SettingRoutes } from '../../../routes/setting_routes';
 
 const FontPage = lazyPage(() => import('./font_page').then((m) => m.FontPage)).Page;
 const FontSizePage = lazyPage(() => import('./font_size_page').then((m) => m.FontSizePage)).Page;
@@ -14,8 +16,8 @@ export class SettingRouter implements IRouterProvider {
   static readonly language = SettingPaths.language;
 
   initRouter(router: Router): void {
-    router.define(SettingRouter.font, { handler: () => <FontPage /> });
-    router.define(SettingRouter.fontSize, { handler: () => <FontSizePage /> });
-    router.define(SettingRouter.language, { handler: () => <LanguagePage /> });
+    definePage(router, SettingRoutes.font, FontPage);
+    definePage(router, SettingRoutes.fontSize, FontSizePage);
+    definePage(router, SettingRoutes.language, LanguagePage);
   }
 }

@@ -1,7 +1,6 @@
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
 import type { UpkeepPlanModel } from '../../../model/upkeep_plan/upkeep_plan_model';
-import { OperateTimeline } from '../../../widget/ui/operate_timeline';
-import { formatDateText } from '../../../model/public/local_date_time';
+import { OperateRecordCard } from '../../../widget/ui/operate_timeline';
 import { upkeepPlanRows } from './upkeep_plan_rows';
 import styles from './upkeep_plan.module.css';
 
@@ -42,19 +41,7 @@ export function UpkeepPlanInfoPage({ upkeepPlanModel: plan, operateRecordList }:
         ))}
         <TaskTable plan={plan} />
       </div>
-      {records.length > 0 && (
-        <div className={styles.card} data-testid="plan-approvals">
-          <div className={styles.cardTitle}>审批记录</div>
-          <div className={styles.divider} />
-          <OperateTimeline
-            entries={records.map((record) => ({
-              title: record.title,
-              remark: record.remark,
-              time: formatDateText(record.operateTime, 'YYYY-MM-DD HH:mm', '日期格式转换异常'),
-            }))}
-          />
-        </div>
-      )}
+      <OperateRecordCard title="审批记录" records={records} testId="plan-approvals" />
     </div>
   );
 }

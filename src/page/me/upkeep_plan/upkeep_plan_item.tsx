@@ -1,17 +1,16 @@
 import type { UpkeepPlanListModel } from '../../../model/upkeep_plan/upkeep_plan_list_model';
 import { useBuildContext } from '../../../platform/navigator';
-import { NavigatorUtils } from '../../../platform/navigator/navigator_utils';
 import { loadImage } from '../../../utils/image_utils';
 import { formatDateText } from '../../../model/public/local_date_time';
 import base from '../../equip/repair/repair.module.css';
-import { MePaths } from '../me_paths';
+import { MeRoutes } from '../../../routes/me_routes';
 
 const blue = '#0077FF';
 
 /** The card of one upkeep plan; a tap opens the plan page. */
 export function UpkeepPlanItem({ upkeepPlanListModel: plan }: { upkeepPlanListModel: UpkeepPlanListModel }) {
   const context = useBuildContext();
-  const open = () => NavigatorUtils.push(context, `${MePaths.upkeepPlanDetail}?id=${encodeURIComponent(String(plan.id ?? ''))}`);
+  const open = () => MeRoutes.upkeepPlanDetail.open(context, { id: plan.id ?? '' });
   const downtime = plan.downtimeText;
   return (
     <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-plan-item" onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>

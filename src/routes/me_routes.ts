@@ -1,4 +1,4 @@
-import { pageRoute, RouteParams } from '../../utils/page_route';
+import { pageRoute, RouteParams } from '../utils/page_route';
 import { MePaths } from './me_paths';
 
 /** How the pages of the "me" area are opened and what they read. */

@@ -1,5 +1,5 @@
-import { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
-import { pageRoute, RouteParams } from '../../utils/page_route';
+import { ScanExamInfoModel } from '../model/exam/scan_exam_info_model';
+import { pageRoute, RouteParams } from '../utils/page_route';
 import { ExamPaths } from './exam_paths';
 
 /** "examRecordId" (0 when missing, empty or no whole number) and "duration" in minutes (10 likewise). */

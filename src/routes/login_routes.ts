@@ -1,4 +1,4 @@
-import { pageRoute } from '../../utils/page_route';
+import { pageRoute } from '../utils/page_route';
 import { LoginPaths } from './login_paths';
 
 /** How the sign-in and password pages are opened. */

@@ -1,4 +1,4 @@
-import { pageRoute } from '../../../utils/page_route';
+import { pageRoute } from '../utils/page_route';
 import { SettingPaths } from './setting_paths';
 
 /** How the display settings are opened. */

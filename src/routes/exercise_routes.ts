@@ -1,4 +1,4 @@
-import { pageRoute, RouteParams } from '../../utils/page_route';
+import { pageRoute, RouteParams } from '../utils/page_route';
 import { ExercisePaths } from './exercise_paths';
 
 /** How the chapter exercise, a bookmarked question and the explanations are opened. */

@@ -1,6 +1,6 @@
-import { EquipRecordModel } from '../../model/equip/equip_record_model';
-import { WorkOrderModel } from '../../model/equip/work_order_model';
-import { pageRoute, RouteParams } from '../../utils/page_route';
+import { EquipRecordModel } from '../model/equip/equip_record_model';
+import { WorkOrderModel } from '../model/equip/work_order_model';
+import { pageRoute, RouteParams } from '../utils/page_route';
 import { EquipPaths } from './equip_paths';
 
 /** The repair type of the close form: a decimal integer, else none. */

@@ -1,4 +1,4 @@
-import { pageRoute, RouteParams } from '../../utils/page_route';
+import { pageRoute, RouteParams } from '../utils/page_route';
 import { TrainPaths } from './train_paths';
 
 /** How the course page, the chapter page and the exercise result are opened. */

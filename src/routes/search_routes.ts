@@ -1,4 +1,4 @@
-import { badParameter, pageRoute, RouteParams } from '../../utils/page_route';
+import { badParameter, pageRoute, RouteParams } from '../utils/page_route';
 import { SearchPaths } from './search_paths';
 
 /** The first tab of the search page: "0" when absent; only 0 and 1 name a tab. */
