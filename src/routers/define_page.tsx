@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { QueryParameters, Router } from '../platform/navigator';
+import { preloadOf } from '../platform/navigator/lazy_page';
 import type { PageRoute, RouteSchema, RouteValues } from '../utils/page_route';
 
 /** A page that can be built with the route's values (it may leave some of them unread). */
@@ -20,10 +21,13 @@ export function routePage<S extends RouteSchema, P extends object>(
 
 /** Defines the route's path on the router, building `Page` with the route's values. */
 export function definePage<S extends RouteSchema, P extends object>(router: Router, route: PageRoute<S>, Page: PageFor<S, P>): void {
-  router.define(route.path, { handler: (_, parameters) => routePage(router, route, Page, parameters) });
+  router.define(route.path, { handler: (_, parameters) => routePage(router, route, Page, parameters), preload: preloadOf(Page) });
 }
 
 /** Like `definePage`, for a page another module fills in later: read when the route is built. */
 export function defineSlot<S extends RouteSchema, P extends object>(router: Router, route: PageRoute<S>, page: () => PageFor<S, P> | null): void {
-  router.define(route.path, { handler: (_, parameters) => routePage(router, route, page(), parameters) });
+  router.define(route.path, {
+    handler: (_, parameters) => routePage(router, route, page(), parameters),
+    preload: () => preloadOf(page())?.() ?? Promise.resolve(),
+  });
 }

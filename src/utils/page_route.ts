@@ -163,6 +163,11 @@ export class PageRoute<S extends RouteSchema = RouteSchema> {
     return values as RouteValues<S>;
   }
 
+  /** Starts loading the page's code: on a touch that may open it. */
+  preload(): void {
+    NavigatorUtils.preload(this.path);
+  }
+
   open(context: BuildContext | null | undefined, ...rest: OpenTuple<S>): void {
     const [args, options] = rest as unknown as [RouteArgs<S> | undefined, OpenOptions | undefined];
     const location = this.location(...([args] as ArgsTuple<S>));

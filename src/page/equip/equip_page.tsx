@@ -76,6 +76,7 @@ export function EquipPage() {
               className={styles.tile}
               style={{ background: `${tile.color}1A`, color: tile.color }}
               onClick={() => tile.route.open(context)}
+              onTouchStart={() => tile.route.preload()}
             >
               {loadImage(tile.icon, { width: Dimens.gapDp32, height: Dimens.gapDp32, fit: 'contain' })}
               <span className={styles.tileLabel}>{tile.label}</span>

@@ -22,6 +22,8 @@ interface CardRow {
   main: string;
   right: string;
   onTap?: () => void;
+  /** Where a tap leads: its page's code loads when the touch starts. */
+  opens?: { preload(): void };
 }
 
 interface CardProps {
@@ -63,6 +65,7 @@ function HomeCard({ title, count, onAll, rows, rowHeight, footerIcon, footer, te
             style={rowHeight === undefined ? undefined : { height: rowHeight }}
             role={row.onTap ? 'button' : undefined}
             onClick={row.onTap}
+            onTouchStart={row.opens ? () => row.opens?.preload() : undefined}
           >
             <span className={styles.rowMain}>{row.main}</span>
             {Gaps.hGap5}
@@ -117,6 +120,7 @@ export const buildRepairUpkeep: Builder = (model, context) => {
         main: `${text(item.equipName)}${text(item.upkeepTypeLabel)}${text(item.statusLabel)}`,
         right: formatDateText(item.planExecutTime, 'MM-DD HH:mm'),
         onTap: () => EquipRoutes.equipUpkeepDetail.open(context, { id: item.id ?? '' }),
+        opens: EquipRoutes.equipUpkeepDetail,
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, ' ', ' 台待完成。')}
@@ -138,6 +142,7 @@ export const buildShutdownReport: Builder = (model, context) => {
         main: `${text(item.equipName)}${text(item.shutdownCauseLabel)}`,
         right: text(item.currentAlarmLevelLabel),
         onTap: () => EquipRoutes.shutdownReportDetail.open(context, { id: item.id ?? '' }),
+        opens: EquipRoutes.shutdownReportDetail,
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, '停机 ', ' 台。')}
@@ -160,6 +165,7 @@ export const buildRepairTask: Builder = (model, context) => {
         right: text(item.statusLabel),
         onTap: () =>
           EquipRoutes.workOrder.open(context, { id: item.id ?? '', taskNo: text(item.taskNo) }),
+        opens: EquipRoutes.workOrder,
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, '故障 ', ' 台。')}
@@ -182,6 +188,7 @@ export const buildCourse: Builder = (model, context) => {
         main: text(course.courseName),
         right: courseStatusText(course.status),
         onTap: () => TrainRoutes.courseDetails.open(context, { courseNo: text(course.courseNo) }),
+        opens: TrainRoutes.courseDetails,
       }))}
       footerIcon="home/notice_orange"
       footer={

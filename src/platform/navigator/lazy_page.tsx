@@ -1,8 +1,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+/** A page component whose code can be loaded ahead of its first use. */
+export type PreloadablePage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/** The preload of a page loaded on first use; none for an ordinary page. */
+export function preloadOf(page: object | null): (() => Promise<unknown>) | undefined {
+  return page !== null && 'preload' in page && typeof page.preload === 'function' ? (page.preload as () => Promise<unknown>) : undefined;
+}
+
 export interface LazyPage<P extends object> {
-  /** Renders the page once its code is loaded; nothing before. */
-  Page: ComponentType<P>;
+  /** Renders the page once its code is loaded; nothing before. It carries `preload` too. */
+  Page: PreloadablePage<P>;
   /** Starts loading the page's code. */
   preload(): Promise<unknown>;
 }
@@ -53,5 +61,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Component = component.type;
     return <Component {...props} />;
   }
+  Page.preload = preload;
   return { Page, preload };
 }

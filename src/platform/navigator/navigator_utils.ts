@@ -51,6 +51,11 @@ export class NavigatorUtils {
     return setup.router;
   }
 
+  /** Starts loading the code of the page a path opens (a tap on what opens it has begun). */
+  static preload(path: string): void {
+    setup.router.preload(path);
+  }
+
   static push(
     context: BuildContext | null | undefined,
     path: string,

@@ -11,6 +11,8 @@ export interface RouteDefinition {
   handler: RouteHandler;
   /** The route's own transition; without one the navigation's transition applies. */
   transition?: RouteTransition;
+  /** Starts loading the page's code (a page loaded on first use). */
+  preload?: () => Promise<unknown>;
 }
 
 export interface NavigateOptions {
@@ -66,6 +68,12 @@ export class Router {
 
   define(path: string, definition: RouteDefinition): void {
     this.definitions.set(path, definition);
+  }
+
+  /** Starts loading the code of the page a path opens, when it is loaded on first use. */
+  preload(path: string): void {
+    // A failed load is no failure here: the opening loads again and reports it.
+    this.definitions.get(splitPath(path).path)?.preload?.().catch(() => undefined);
   }
 
   has(path: string): boolean {
