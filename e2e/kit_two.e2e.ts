@@ -16,6 +16,18 @@ test.afterAll(async () => {
 const drag = (cdp: CDPSession, x: number, fromY: number, toY: number, steps: number, holdMs = 0) =>
   touchDrag(cdp, { x, y: fromY }, { x, y: toY }, steps, holdMs);
 
+/** The box of an element once it has stopped moving (a sheet still rising moves its content). */
+async function settledBox(page: Page, selector: string) {
+  let last = await page.locator(selector).first().boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const now = await page.locator(selector).first().boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return now;
+    last = now;
+  }
+  throw new Error(`${selector} does not settle`);
+}
+
 async function openEntry(page: Page, id: string) {
   await page.goto(`${dev.origin}/gallery.html?entry=${id}`);
   await expect(page.locator(`[data-entry="${id}"]`)).toBeVisible();
@@ -60,27 +72,25 @@ test('the item wheel: OK without turning gives the first item; a flick up by two
 test('the date wheels stop at the maximum: turning the year up keeps the moment at or before now', async ({ page }) => {
   const cdp = await openEntry(page, 'choosers');
   const before = Date.now();
+  const chosenTime = async () => new Date(`${(await page.getByTestId('chosen-moment').textContent())?.replace(' ', 'T')}:00`).getTime();
   await page.getByText('故障时间').tap();
-  await page.waitForTimeout(400);
+  const year = await settledBox(page, '.adm-picker-view-column');
   await page.screenshot({ path: 'test-results/screens/date_picker_sheet.png' });
-  const year = await page.locator('.adm-picker-view-column').first().boundingBox();
-  if (!year) throw new Error('no year column');
   // Pull the year column down (earlier years): allowed.
   await drag(cdp, year.x + year.width / 2, year.y + year.height / 2, year.y + year.height / 2 + 40, 20, 150);
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: '确定' }).tap();
-  const text = await page.getByTestId('chosen-moment').textContent();
-  const chosen = new Date(`${text?.replace(' ', 'T')}:00`);
-  expect(chosen.getFullYear()).toBe(new Date(before).getFullYear() - 1);
+  await expect.poll(async () => new Date(await chosenTime()).getFullYear()).toBe(new Date(before).getFullYear() - 1);
+  const earlier = await chosenTime();
 
   // Now push the year up as far as it goes: the maximum (now) holds.
   await page.getByText('故障时间').tap();
-  await page.waitForTimeout(400);
-  await drag(cdp, year.x + year.width / 2, year.y + year.height / 2, year.y + year.height / 2 - 200, 20, 150);
+  const again = await settledBox(page, '.adm-picker-view-column');
+  await drag(cdp, again.x + again.width / 2, again.y + again.height / 2, again.y + again.height / 2 - 200, 20, 150);
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: '确定' }).tap();
-  const later = new Date(`${(await page.getByTestId('chosen-moment').textContent())?.replace(' ', 'T')}:00`);
-  expect(later.getTime()).toBeLessThanOrEqual(Date.now());
+  await expect.poll(chosenTime).not.toBe(earlier);
+  expect(await chosenTime()).toBeLessThanOrEqual(Date.now());
 });
 
 test('the bottom sheet: content-sized, a slow short drag springs back, past half closes, a flick closes, a tap pops a value', async ({ page }) => {

@@ -4,11 +4,10 @@
 // directory; several rounds, medians with their ranges. Fails when a warm pass does not show every
 // picture offline, or a warm pass takes a fifth of its cold pass or more.
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { serveApp } from '../e2e/global_setup';
 import { smallPng } from './bench/picture';
-import { findChromium } from './ensure_chromium';
+import { launchBenchBrowser, median, spread } from './bench/figures';
 import { createServer as createStandIn } from '../server/app';
 
 const count = 500;
@@ -40,12 +39,7 @@ const outDir = join(process.cwd(), 'node_modules', '.bench-image-cache');
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/image_cache.html' } } });
 const server = await serveApp(0, outDir, standIn);
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values: number[], digits = 0, unit = ' ms') => `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)})`;
+const browser = await launchBenchBrowser();
 let failed = false;
 try {
   const results: { cold: PassResult; warm: PassResult; rows: number }[] = [];
@@ -70,7 +64,7 @@ try {
   console.log(`${count} pictures, ${rounds} rounds, production build, 375x667 @2x, CPU throttled 4x, warm pass offline; median (range)`);
   console.log(`cold pass:     ${spread(results.map((r) => r.cold.ms))}`);
   console.log(`warm pass:     ${spread(results.map((r) => r.warm.ms))}`);
-  console.log(`warm / cold:   ${spread(ratios, 3, '')}; target <= 0.2`);
+  console.log(`warm / cold:   ${spread(ratios, '', 3)}; target <= 0.2`);
   console.log(`shown:         cold ${results.map((r) => r.cold.shown).join(', ')}; warm ${results.map((r) => r.warm.shown).join(', ')}; index rows ${results.map((r) => r.rows).join(', ')}`);
   if (results.some((r) => r.cold.shown !== count || r.warm.shown !== count)) {
     console.error('not every picture was shown (the warm pass runs offline)');

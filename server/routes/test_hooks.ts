@@ -1,6 +1,7 @@
 // Hooks for tests to set up cases. Outside "/api": the app never calls them.
 import type { FastifyInstance } from 'fastify';
 import { positiveInt } from '../envelope.js';
+import { growEquipment } from '../seed/equipment.js';
 import type { StandInState } from '../state.js';
 
 export function registerTestHooks(app: FastifyInstance, state: StandInState): void {
@@ -39,6 +40,11 @@ export function registerTestHooks(app: FastifyInstance, state: StandInState): vo
     const minutes = Number(request.body?.minutes);
     state.hooks.clockOffsetMinutes = Number.isFinite(minutes) ? minutes : 0;
     return { done: true };
+  });
+  // Fills the equipment ledger with copies of its records up to `count` (long-list runs).
+  app.post<{ Body: { count?: number } }>('/__test/seed-equipment', async (request) => {
+    growEquipment(state.equipment, Math.min(positiveInt(request.body?.count, 1000), 10000));
+    return { count: state.equipment.length };
   });
   app.get('/__test/requests', async () => state.hooks.requests);
   app.post('/__test/requests/clear', async () => {

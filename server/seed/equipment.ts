@@ -175,3 +175,20 @@ export function seedEquipment(): SeedEquip[] {
     };
   });
 }
+
+/** Copies of the seeded records, numbered on, until `equipment` holds `count` records. */
+export function growEquipment(equipment: SeedEquip[], count: number): void {
+  const templates = equipment.slice(0, 12);
+  for (let i = equipment.length; i < count && templates.length > 0; i++) {
+    const template = templates[i % templates.length];
+    const id = 2001 + i;
+    equipment.push({
+      ...template,
+      id,
+      equipCode: `EQ-${template.usedTime.slice(0, 4)}-${String(101 + i).padStart(4, '0')}`,
+      equipName: `${i + 1}${template.equipName.replace(/^\d+/, '')}`,
+      actualParams: [...template.actualParams],
+      picList: [...template.picList],
+    });
+  }
+}

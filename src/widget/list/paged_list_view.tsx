@@ -5,6 +5,7 @@ import type { ListViewModel, PageLike, ResponseLike } from '../../provider/view'
 import { WidgetNoData } from '../ui/widget_no_data';
 import type { RefreshController } from './refresh_controller';
 import { RefreshListView } from './refresh_list_view';
+import { WindowedRows } from './windowed_rows';
 import styles from './paged_list_view.module.css';
 
 /** How near the end of the list (in pixels) the next page is asked for. */
@@ -150,7 +151,7 @@ export function PagedListView<E>({ model, item, controller, scrollRef, empty, le
         if (phaseRef.current === 'failed' && nearEnd(scroller.current, sentinel.current)) retry();
       }}
     >
-      <div style={contentStyle}>{records.length === 0 && !model.isFirstLoad ? (empty ?? <WidgetNoData message="暂无数据" />) : records.map(item)}</div>
+      <div style={contentStyle}>{records.length === 0 && !model.isFirstLoad ? (empty ?? <WidgetNoData message="暂无数据" />) : <WindowedRows records={records} item={item} scroller={scroller} />}</div>
     </RefreshListView>
   );
 }

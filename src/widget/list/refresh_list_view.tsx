@@ -1,7 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RefreshController } from './refresh_controller';
 import styles from './refresh_list_view.module.css';
+import { usePull, type PullStatus } from './use_pull';
+
+const pullTexts: Record<PullStatus, string> = { pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '刷新中...' };
 
 /** How long the indicator of a refresh started from code stays up. */
 const indicatorMs = 400;
@@ -34,6 +36,10 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const [indicator, setIndicator] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const pull = usePull(ref, atTop, async () => {
+    latest.current();
+  });
 
   useEffect(() => {
     if (!controller) return undefined;
@@ -56,7 +62,10 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
       ref={ref}
       className={`${styles.scroller} ${className ?? ''}`}
       style={style}
-      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+      onScroll={(e) => {
+        setAtTop(e.currentTarget.scrollTop <= 0);
+        onScroll?.(e.currentTarget);
+      }}
       data-testid={testId ?? 'refresh-list'}
     >
       {leading}
@@ -65,19 +74,11 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
           刷新中...
         </div>
       )}
-      <PullToRefresh
-        pullingText="下拉刷新"
-        canReleaseText="释放刷新"
-        refreshingText="刷新中..."
-        completeText="刷新完成"
-        completeDelay={0}
-        onRefresh={async () => {
-          latest.current();
-        }}
-      >
-        {children}
-        {footer}
-      </PullToRefresh>
+      <div className={styles.pullHead} style={{ height: pull.height, transition: pull.dragging ? 'none' : undefined }} aria-hidden={pull.height === 0}>
+        <div className={styles.pullText}>{pullTexts[pull.status]}</div>
+      </div>
+      {children}
+      {footer}
     </div>
   );
 }

@@ -1,0 +1,88 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { serveApp } from './global_setup';
+import { touchDrag } from './touch';
+
+// A stand-in of its own: the ledger grows to 1000 records without touching the other tests' data.
+let app: Awaited<ReturnType<typeof serveApp>>;
+test.beforeAll(async () => {
+  app = await serveApp();
+  await fetch(`${app.origin}/__test/seed-equipment`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"count":1000}' });
+});
+test.afterAll(async () => {
+  await app.close();
+});
+test.use({ permissions: ['notifications'] });
+
+async function signIn(page: Page): Promise<Locator> {
+  await page.goto(`${app.origin}/`);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '设备' }).click();
+  const list = page.getByTestId('equip-page').getByTestId('refresh-list');
+  await expect(list.getByTestId('equip-item').first()).toBeVisible();
+  return list;
+}
+
+const requested = async (path: string) =>
+  ((await fetch(`${app.origin}/__test/requests`).then((r) => r.json())) as { url: string }[]).filter((r) => r.url.includes(path)).map((r) => r.url);
+
+test('a long ledger: only rows near the viewport are drawn; more pages, taps, tabs and the pull still work', async ({ page }) => {
+  const list = await signIn(page);
+  // Scroll to the end a few times: each time the next page comes.
+  for (let i = 0; i < 6; i++) {
+    const before = await list.evaluate((s) => s.scrollHeight);
+    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
+  }
+  expect((await requested('get_equip_page')).length).toBeGreaterThanOrEqual(7);
+  const drawn = await list.getByTestId('equip-item').count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(40);
+
+  // Midway down, the rows there are drawn and open their own record.
+  await list.evaluate((s) => s.scrollTo({ top: 6000 }));
+  // Rows are measured as they come in: wait until the drawn rows stay the same.
+  let seen = '';
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((s) => `${Math.round(s.scrollTop)} ${s.querySelector('[data-testid="equip-item"]')?.textContent ?? ''}`);
+      const same = now === seen;
+      seen = now;
+      return same;
+    }, { intervals: [300] })
+    .toBe(true);
+  const third = list.getByTestId('equip-item').nth(2);
+  await expect(third).toBeVisible();
+  const name = (await third.innerText()).split('\n')[0].trim();
+  // The drawn rows change as the list settles: the row is found by its record.
+  const row = list.getByTestId('equip-item').filter({ hasText: new RegExp(`^${name}`) });
+  await row.scrollIntoViewIfNeeded();
+  const where = await list.evaluate((s) => Math.round(s.scrollTop));
+  expect(where).toBeGreaterThan(3000);
+  expect(name).not.toBe('');
+  await row.click();
+  const record = page.getByTestId('equip-record-page-tab');
+  await expect(record.getByText('设备编号')).toBeVisible();
+  await expect(record.getByText(name).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/long_list_record.png' });
+  await page.goBack();
+  await expect(record).toHaveCount(0);
+  await expect(row).toBeVisible();
+  expect(await list.evaluate((s) => Math.round(s.scrollTop))).toBe(where);
+
+  // Another tab and back: the same place.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '设备' }).click();
+  expect(await list.evaluate((s) => Math.round(s.scrollTop))).toBe(where);
+  await page.screenshot({ path: 'test-results/screens/long_list_middle.png' });
+
+  // Back at the top, a pull down asks for the first page again.
+  await list.evaluate((s) => s.scrollTo({ top: 0 }));
+  await fetch(`${app.origin}/__test/requests/clear`, { method: 'POST' });
+  const box = (await list.boundingBox())!;
+  await touchDrag(await page.context().newCDPSession(page), { x: 190, y: box.y + 40 }, { x: 190, y: box.y + 240 }, 12, 100);
+  await expect.poll(async () => (await requested('get_equip_page')).some((url) => /pageNumber=1\b/.test(url))).toBe(true);
+  await expect(list.getByTestId('equip-item').first()).toBeVisible();
+});

@@ -1,0 +1,20 @@
+// What the benchmarks share: the browser they run in and how a set of figures is printed.
+import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../ensure_chromium';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "median (min-max)" of a set of figures. */
+export function spread(values: number[], unit = ' ms', digits = 0): string {
+  return `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)})`;
+}
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
