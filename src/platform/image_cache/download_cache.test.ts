@@ -117,5 +117,22 @@ describe('DownloadCache', () => {
       expect(fetcher).toHaveBeenCalledTimes(1);
       made.mockRestore();
     });
+
+    it('a cached file is read once and shown again without asking the index', async () => {
+      const made = vi.spyOn(URL, 'createObjectURL');
+      const { cache, files, index, fetcher } = setUp();
+      await cache.load('u');
+      // A later start: a new cache object over the same index and files.
+      const warm = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
+      const read = vi.spyOn(files, 'read');
+      const lookup = vi.spyOn(index, 'get');
+      const first = await warm.source('u');
+      expect(await warm.source('u')).toBe(first);
+      expect(lookup).toHaveBeenCalledTimes(1);
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      expect(made).toHaveBeenCalledTimes(1);
+      made.mockRestore();
+    });
   });
 });

@@ -46,6 +46,8 @@ export class DownloadCache {
   private readonly inFlightSources = new Map<string, Promise<string>>();
   /** The address each cached file is shown from: one per file, kept while the file is. */
   private readonly shown = new Map<string, string>();
+  /** The entry each address was last shown from. */
+  private readonly seenFiles = new Map<string, CacheRecord>();
   private readonly fetcher: Fetcher;
   private readonly now: () => number;
   private sinceEviction = 0;
@@ -101,21 +103,47 @@ export class DownloadCache {
   }
 
   private async sourceOnce(url: string): Promise<string> {
+    // Shown before from a file still cached and young enough: no index lookup at all.
+    const seen = this.seenFiles.get(url);
+    const seenSource = seen === undefined ? undefined : this.shown.get(seen.file);
+    if (seen !== undefined && seenSource !== undefined && seen.createdAt >= this.now() - this.settings.maxAgeMs) {
+      this.noteUse(url, this.now());
+      return seenSource;
+    }
     const record = await this.liveRecord(url);
     if (record) {
-      const known = this.shown.get(record.file) ?? (await this.files.displayUrl?.(record.file));
-      if (known !== undefined) {
-        this.shown.set(record.file, known);
+      const source = await this.sourceOfFile(record);
+      if (source !== undefined) {
+        this.seenFiles.set(url, record);
         this.noteUse(url, this.now());
-        return known;
+        return source;
       }
+      // The file went (the cache directory was emptied): forget it and download again.
+      await this.index.remove(url);
     }
     const blob = await this.load(url);
-    const file = (await this.index.get(url))?.file;
-    const existing = file === undefined ? undefined : this.shown.get(file);
+    const stored = await this.index.get(url);
+    const existing = stored === undefined ? undefined : this.shown.get(stored.file);
     if (existing !== undefined) return existing;
     const objectUrl = URL.createObjectURL(blob);
-    if (file !== undefined) this.shown.set(file, objectUrl);
+    if (stored !== undefined) {
+      this.shown.set(stored.file, objectUrl);
+      this.seenFiles.set(url, stored);
+    }
+    return objectUrl;
+  }
+
+  /** The address a cached file is shown from: its own, or an object address of its content, made once. */
+  private async sourceOfFile(record: CacheRecord): Promise<string | undefined> {
+    const known = this.shown.get(record.file) ?? (await this.files.displayUrl?.(record.file));
+    if (known !== undefined) {
+      this.shown.set(record.file, known);
+      return known;
+    }
+    const blob = await this.files.read(record.file);
+    if (!blob) return undefined;
+    const objectUrl = URL.createObjectURL(blob);
+    this.shown.set(record.file, objectUrl);
     return objectUrl;
   }
 
@@ -137,6 +165,7 @@ export class DownloadCache {
     const blob = await this.files.read(record.file);
     if (!blob) {
       // The file went (the cache directory was emptied): forget it and download again.
+      this.seenFiles.delete(url);
       await this.index.remove(url);
       return undefined;
     }
@@ -192,12 +221,14 @@ export class DownloadCache {
     if (this.touchTimer !== undefined) clearTimeout(this.touchTimer);
     this.touchTimer = undefined;
     this.pendingUses.clear();
+    this.seenFiles.clear();
     const all = await this.index.expired(Number.MAX_SAFE_INTEGER, 0);
     await this.index.clear();
     for (const record of all) await this.removeFile(record.file);
   }
 
   private async drop(record: CacheRecord): Promise<void> {
+    this.seenFiles.delete(record.url);
     await this.index.remove(record.url);
     await this.removeFile(record.file);
   }
