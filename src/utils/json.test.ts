@@ -20,6 +20,13 @@ describe('lossless JSON', () => {
   it('reads like JSON.parse otherwise', () => {
     expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
     expect(parseJson('[7.0, null, "x", true]')).toEqual([7, null, 'x', true]);
+    // Short numbers, long digit runs in text and a 16-digit safe whole number read alike.
+    expect(parseJson('{"a":900719925474099,"b":1e16,"c":"12345678901234567890","d":1234567890123456}')).toEqual({
+      a: 900719925474099,
+      b: 1e16,
+      c: '12345678901234567890',
+      d: 1234567890123456,
+    });
     expect(() => parseJson('{"a":')).toThrow(SyntaxError);
     expect(() => parseJson('')).toThrow(SyntaxError);
   });

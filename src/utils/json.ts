@@ -24,6 +24,9 @@ function parseNumber(text: string): number | bigint {
  * `SyntaxError` for text that is not JSON.
  */
 export function parseJson(text: string): JsonValue {
+  // Without a run of 16 digits no whole number is beyond the safe range: the built-in parser
+  // reads the same values, several times faster.
+  if (!/\d{16}/.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,
