@@ -1,7 +1,7 @@
 // A server picture shown from the download cache: an empty box while it loads, the fallback
 // view when it cannot be had. Failures are never reported.
 import { useEffect, useState, type ReactElement } from 'react';
-import { imageCache } from './image_cache';
+import { imageCache, openedImageCache } from './image_cache';
 
 export interface CachedNetworkImageProps {
   url: string;
@@ -30,9 +30,15 @@ function inNextFrame(update: () => void): void {
 }
 
 export function CachedNetworkImage({ url, width, height, fallback, onLoad }: CachedNetworkImageProps): ReactElement {
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  // A picture shown before (a row scrolled back into view) is drawn at once.
+  const [shown, setShown] = useState<Shown | undefined>(() => {
+    const src = openedImageCache()?.shownSource(url);
+    return src === undefined ? undefined : { url, src };
+  });
+  const ready = shown?.url === url;
 
   useEffect(() => {
+    if (ready) return undefined;
     let alive = true;
     // The cache owns the address it gives and keeps it for as long as the file is cached.
     imageCache()
@@ -48,7 +54,7 @@ export function CachedNetworkImage({ url, width, height, fallback, onLoad }: Cac
     return () => {
       alive = false;
     };
-  }, [url]);
+  }, [url, ready]);
 
   const current = shown?.url === url ? shown : undefined;
   if (current === undefined) {

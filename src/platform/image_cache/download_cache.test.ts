@@ -126,8 +126,10 @@ describe('DownloadCache', () => {
       const warm = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
       const read = vi.spyOn(files, 'read');
       const lookup = vi.spyOn(index, 'get');
+      expect(warm.shownSource('u')).toBeUndefined();
       const first = await warm.source('u');
       expect(await warm.source('u')).toBe(first);
+      expect(warm.shownSource('u')).toBe(first);
       expect(lookup).toHaveBeenCalledTimes(1);
       expect(read).toHaveBeenCalledTimes(1);
       expect(fetcher).toHaveBeenCalledTimes(1);

@@ -89,6 +89,13 @@ export class DownloadCache {
     return pending;
   }
 
+  /** The address an address was shown from before, while its entry is young enough; none otherwise. */
+  shownSource(url: string): string | undefined {
+    const seen = this.seenFiles.get(url);
+    if (seen === undefined || seen.createdAt < this.now() - this.settings.maxAgeMs) return undefined;
+    return this.shown.get(seen.file);
+  }
+
   /** Whether an address is in the index (its file may still have gone). */
   async has(url: string): Promise<boolean> {
     return (await this.index.get(url)) !== undefined;
@@ -104,9 +111,8 @@ export class DownloadCache {
 
   private async sourceOnce(url: string): Promise<string> {
     // Shown before from a file still cached and young enough: no index lookup at all.
-    const seen = this.seenFiles.get(url);
-    const seenSource = seen === undefined ? undefined : this.shown.get(seen.file);
-    if (seen !== undefined && seenSource !== undefined && seen.createdAt >= this.now() - this.settings.maxAgeMs) {
+    const seenSource = this.shownSource(url);
+    if (seenSource !== undefined) {
       this.noteUse(url, this.now());
       return seenSource;
     }

@@ -10,6 +10,8 @@ import { SqliteCacheIndex } from './sqlite_cache_index';
 import { debugPrint } from '../logger/debug_print';
 
 let instance: Promise<DownloadCache> | undefined;
+/** The cache once it has opened. */
+let opened: DownloadCache | undefined;
 
 async function openIndex(): Promise<CacheIndex> {
   try {
@@ -32,11 +34,26 @@ async function open(): Promise<DownloadCache> {
 }
 
 export function imageCache(): Promise<DownloadCache> {
-  instance ??= open();
+  if (instance === undefined) {
+    const opening = open();
+    instance = opening;
+    opening.then(
+      (cache) => {
+        if (instance === opening) opened = cache;
+      },
+      () => undefined,
+    );
+  }
   return instance;
+}
+
+/** The cache if it has opened already (a picture shown before can then be drawn at once). */
+export function openedImageCache(): DownloadCache | undefined {
+  return opened;
 }
 
 /** Puts another cache in place of the app's (tests and the benchmark); undefined reopens it. */
 export function setImageCache(cache: DownloadCache | undefined): void {
   instance = cache ? Promise.resolve(cache) : undefined;
+  opened = cache;
 }
