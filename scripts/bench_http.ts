@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { createServer as createViteServer } from 'vite';
+import { median } from './bench/figures';
 
 /** test/bench_http_network.node.ts, loaded inside the app's module graph. */
 interface Network {
@@ -76,7 +77,6 @@ try {
     runs.bareConc.push(await time(() => batches(bare)));
     runs.clientConc.push(await time(() => batches(viaClient)));
   }
-  const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
   const row = (name: string, bareRuns: number[], clientRuns: number[]) => {
     const ratios = bareRuns.map((b, i) => clientRuns[i] / b);
     const range = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;

@@ -6,11 +6,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { serveApp } from '../e2e/global_setup';
-import { findChromium } from './ensure_chromium';
+import { launchBenchBrowser, spread } from './bench/figures';
 
 const runs = 15;
 /** How long a load is left alone before its figures are read (the splash wait is 2 s). */
@@ -81,27 +81,13 @@ async function measure(browser: Browser, origin: string, dist: string, app: bool
   return { fcp, jsGzip, toSignIn };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** "median (min-max)" of a figure. */
-function spread(values: number[], unit = 'ms', digits = 0): string {
-  const known = values.filter((v) => Number.isFinite(v));
-  if (known.length === 0) return 'n/a';
-  return `${median(known).toFixed(digits)} ${unit} (${Math.min(...known).toFixed(digits)}-${Math.max(...known).toFixed(digits)})`;
-}
 
 const appDist = join(cwd, 'dist');
 await build({ logLevel: 'warn' });
 const blankDist = await buildBlank();
 const appServer = await serveApp(0, appDist);
 const blankServer = await serveApp(0, blankDist);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchBenchBrowser();
 try {
   // One load of each first, so that the first measured load pays no one-off costs.
   await measure(browser, blankServer.origin, blankDist, false);
@@ -115,7 +101,7 @@ try {
   const ratios = appRuns.map((r, i) => r.fcp / blankRuns[i].fcp);
   const kb = (n: number) => n / 1024;
   console.log(`cold starts: ${runs} each after a warm-up, alternating, 375x667 @2x, CPU throttled 4x; median (range)`);
-  console.log(`JavaScript before the splash paints (gzip): app ${spread(appRuns.map((r) => kb(r.jsGzip)), 'KB', 1)}, blank ${spread(blankRuns.map((r) => kb(r.jsGzip)), 'KB', 1)}; target <= 130 KB`);
+  console.log(`JavaScript before the splash paints (gzip): app ${spread(appRuns.map((r) => kb(r.jsGzip)), ' KB', 1)}, blank ${spread(blankRuns.map((r) => kb(r.jsGzip)), ' KB', 1)}; target <= 130 KB`);
   console.log(`first paint: app ${spread(appRuns.map((r) => r.fcp))}, blank ${spread(blankRuns.map((r) => r.fcp))}`);
   console.log(`first paint, app / blank of the same round: ${spread(ratios, 'x', 2)}; target <= 1.0x`);
   console.log(`end of the splash wait -> sign-in interactive: ${spread(appRuns.map((r) => r.toSignIn ?? NaN))}; target <= 300 ms`);

@@ -7,9 +7,11 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** "median (min-max)" of a set of figures. */
+/** "median (min-max)" of a set of figures; figures that could not be taken are left out. */
 export function spread(values: number[], unit = ' ms', digits = 0): string {
-  return `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)})`;
+  const known = values.filter((v) => Number.isFinite(v));
+  if (known.length === 0) return 'n/a';
+  return `${median(known).toFixed(digits)}${unit} (${Math.min(...known).toFixed(digits)}-${Math.max(...known).toFixed(digits)})`;
 }
 
 export function launchBenchBrowser(): Promise<Browser> {
