@@ -61,16 +61,28 @@ describe('DownloadCache', () => {
     expect(files.paths().filter((p) => p.includes('/'))).toHaveLength(0);
   });
 
-  it('a failed download fails the load and stores nothing; a failed write still shows the picture', async () => {
-    const { cache, index, fetcher, files } = setUp();
+  it('a failed download fails the load and stores nothing', async () => {
+    const { cache, index, fetcher } = setUp();
     fetcher.mockRejectedValueOnce(new Error('HTTP 404'));
     await expect(cache.load('missing')).rejects.toThrow('HTTP 404');
     expect(await index.count()).toBe(0);
+  });
 
-    vi.spyOn(files, 'write').mockRejectedValueOnce(new Error('disk full'));
+  it.each([
+    { failures: 1, stored: 1, retried: 1, failed: 0 },
+    { failures: 2, stored: 0, retried: 1, failed: 1 },
+  ])('a write that fails $failures time(s) is tried once more and counted; the picture shows either way', async ({ failures, stored, retried, failed }) => {
+    const { cache, index, files, fetcher } = setUp();
+    const write = vi.spyOn(files, 'write');
+    for (let i = 0; i < failures; i++) write.mockRejectedValueOnce(new Error('disk full'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await text(await cache.load('ok'))).toBe('picture of ok');
-    expect(await index.count()).toBe(0);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(await index.count()).toBe(stored);
+    expect(cache.writes).toEqual({ retried, failed });
+    // Stored after the second try: shown from the file next time, without a download.
+    await cache.load('ok');
+    expect(fetcher).toHaveBeenCalledTimes(stored === 1 ? 1 : 2);
     warn.mockRestore();
   });
 

@@ -54,6 +54,8 @@ export class DownloadCache {
   private pendingUses = new Map<string, number>();
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
   private evicting: Promise<void> | undefined;
+  /** Writes of cached files tried again after a failure, and those that failed again. */
+  readonly writes = { retried: 0, failed: 0 };
 
   constructor(
     private readonly index: CacheIndex,
@@ -181,13 +183,29 @@ export class DownloadCache {
 
   private async store(url: string, blob: Blob): Promise<void> {
     const file = newFileName();
-    await this.files.write(file, blob);
+    await this.writeFile(file, blob);
     const now = this.now();
     const previous = await this.index.get(url);
     await this.index.put({ url, file, size: blob.size, createdAt: now, lastUsed: now });
     if (previous && previous.file !== file) await this.removeFile(previous.file);
     this.sinceEviction += 1;
     if (this.sinceEviction >= evictEvery) await this.evict();
+  }
+
+  /** Writes a cached file, trying once more after a failure. */
+  private async writeFile(file: string, blob: Blob): Promise<void> {
+    try {
+      await this.files.write(file, blob);
+      return;
+    } catch {
+      this.writes.retried += 1;
+    }
+    try {
+      await this.files.write(file, blob);
+    } catch (error) {
+      this.writes.failed += 1;
+      throw error;
+    }
   }
 
   private noteUse(url: string, time: number): void {
