@@ -130,6 +130,22 @@ describe('DownloadCache', () => {
       made.mockRestore();
     });
 
+    it('a screen of cached pictures is looked up in the index in one query', async () => {
+      const { cache, index, files, fetcher } = setUp();
+      const urls = ['a', 'b', 'c', 'd'];
+      await Promise.all(urls.map((u) => cache.load(u)));
+      const warm = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
+      const lookup = vi.spyOn(index, 'getMany');
+      const sources = await Promise.all([...urls, 'a'].map((u) => warm.source(u)));
+      expect(new Set(sources).size).toBe(4);
+      expect(lookup).toHaveBeenCalledTimes(1);
+      expect(lookup.mock.calls[0][0].sort()).toEqual(urls);
+      expect(fetcher).toHaveBeenCalledTimes(4);
+
+      lookup.mockRejectedValueOnce(new Error('index closed'));
+      await expect(Promise.all([warm.has('a'), warm.has('b')])).rejects.toThrow('index closed');
+    });
+
     it('a cached file is read once and shown again without asking the index', async () => {
       const made = vi.spyOn(URL, 'createObjectURL');
       const { cache, files, index, fetcher } = setUp();
@@ -137,7 +153,7 @@ describe('DownloadCache', () => {
       // A later start: a new cache object over the same index and files.
       const warm = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
       const read = vi.spyOn(files, 'read');
-      const lookup = vi.spyOn(index, 'get');
+      const lookup = vi.spyOn(index, 'getMany');
       expect(warm.shownSource('u')).toBeUndefined();
       const first = await warm.source('u');
       expect(await warm.source('u')).toBe(first);
