@@ -4,7 +4,7 @@ import { ok } from '../envelope.js';
 import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import type { StandInState } from '../state.js';
-import { chosenOptions, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
+import { answerOf, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExercise(api: FastifyInstance, state: StandInState): void {
@@ -33,7 +33,7 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     for (const item of body.list('list')) {
       const id = item.int('questionId');
       if (!session.includes(id)) throw badInput(`第 ${id} 题不在本次练习中`);
-      answers.set(id, chosenOptions(questionOf(state, id), item.optText('answerOption')));
+      answers.set(id, answerOf(questionOf(state, id), item));
     }
     const correctCount = session.filter((id) => isRight(questionOf(state, id), answers.get(id))).length;
     state.exerciseRecords.push({ id: state.nextId('exercise', 8901), userId: user.id, chapterNo, questionIds: session, answers, correctCount, createTime: localDateTime(state.now()) });
