@@ -5,7 +5,7 @@ import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { refuseWhileHeld } from '../held_questions.js';
 import type { StandInState } from '../state.js';
-import { chosenOptions, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
+import { answerOf, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExercise(api: FastifyInstance, state: StandInState): void {
@@ -34,7 +34,7 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     for (const item of body.list('list')) {
       const id = item.int('questionId');
       if (!session.questionIds.includes(id)) throw badInput(`第 ${id} 题不在本次练习中`);
-      answers.set(id, chosenOptions(questionOf(state, id), item.optText('answerOption')));
+      answers.set(id, answerOf(questionOf(state, id), item));
     }
     // Its right count would tell the answers of questions that another open attempt holds.
     refuseWhileHeld(state, user.id, session.questionIds, session);

@@ -5,11 +5,14 @@ import { AppManager } from '../../manager/app_manager';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
+import { SingleFlight } from '../../widget/form/single_flight';
 import { examRecordIdText } from './exam_record_id';
 import { ExamRoutes } from '../../routes/exam_routes';
 
 /** The server's verdict on one exam record, and its retake. */
 export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultModel>> {
+  private readonly againFlight = new SingleFlight();
+
   constructor(
     readonly examRecordId: Id,
     readonly duration: number,
@@ -25,14 +28,18 @@ export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultMod
     return this.data?.data ?? undefined;
   }
 
-  /** Opens a new attempt with this page's duration; a refusal has its toast and changes nothing. */
+  /**
+   * Opens a new attempt with this page's duration; a refusal has its toast and changes nothing. A
+   * press while the request runs is ignored.
+   */
   async examAgain(): Promise<void> {
-    let answer: ResponseData;
+    let answer: ResponseData | undefined;
     try {
-      answer = await TrainExamPaperApi.getExamAgain(this.examRecordId);
+      answer = await this.againFlight.run(() => TrainExamPaperApi.getExamAgain(this.examRecordId));
     } catch {
       return;
     }
+    if (answer === undefined) return;
     ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration: this.duration });
   }
 }

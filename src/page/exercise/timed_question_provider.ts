@@ -82,8 +82,11 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     this.notifyListeners();
   }
 
-  /** Sends every loaded question, answered or not, and opens the result page on success. */
-  async submitExercise(): Promise<void> {
+  /**
+   * Sends every loaded question, answered or not, and opens the result page on success. Resolves
+   * to whether the paper was handed in (false also for a press while the hand-in runs).
+   */
+  async submitExercise(): Promise<boolean> {
     // The network layer has shown its toast on a failure. A paper the server has already closed
     // goes on to its result; any other failure keeps the answers for another try.
     const handedIn = await this.handInFlight.run(async () => {
@@ -94,17 +97,26 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
         return this.isClosedOnServer();
       }
     });
-    if (handedIn !== true) return;
+    if (handedIn !== true) return false;
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
+    return true;
   }
 
-  /** Time is up: one button hands the answers in as they stand. */
+  /**
+   * Time is up: one button hands the answers in as they stand. The back key leaves the dialog
+   * open, and a hand-in that fails shows it again, so the time-out always ends in a hand-in.
+   */
   showConfirmDialogSubmitExercise(): void {
     DialogUtil.showConfirmDialogMsg(this.context, this.timeoutText, {
       barrierDismissible: false,
+      backDismissible: false,
       onPressed: () => {
-        this.submitExercise().catch(reportUncaught);
+        this.submitExercise()
+          .then((handedIn) => {
+            if (!handedIn && this.context?.mounted === true) this.showConfirmDialogSubmitExercise();
+          })
+          .catch(reportUncaught);
       },
     });
   }
