@@ -66,6 +66,14 @@ export interface Hooks {
   requests: LoggedRequest[];
 }
 
+/** The questions handed out for a chapter exercise, and when (stand-in clock, ms since the epoch). */
+export interface ExerciseSession {
+  userId: number;
+  chapterNo: string;
+  questionIds: number[];
+  startTime: number;
+}
+
 export interface SentCode {
   code: string;
   purpose: 'reset' | 'register' | 'exam';
@@ -155,7 +163,7 @@ export class StandInState {
   /** Study progress by user and course number. */
   readonly progress: Map<number, Map<string, SeedProgress>> = seedProgress(this.seededAt);
   /** The questions last handed out for a chapter exercise, by "user:chapter". */
-  readonly exerciseSessions = new Map<string, number[]>();
+  readonly exerciseSessions = new Map<string, ExerciseSession>();
   readonly consults: SeedConsult[] = seedConsults(this.seededAt);
   readonly bookmarks: { userId: number; type: number; businessId: string }[] = [
     { userId: 1024, type: 1, businessId: 'C001-02' },
