@@ -36,9 +36,8 @@ export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
         <span className={styles.chip} style={{ color: blue, borderColor: blue }}>
           已停机{model.duration ?? 0}分钟
         </span>
-        <span className={styles.flex} />
         {(model.statusLabel ?? '') !== '' && (
-          <span className={styles.chip} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
+          <span className={`${styles.chip} ${styles.chipEnd}`} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
             {model.statusLabel}
           </span>
         )}

@@ -36,8 +36,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
         <span className={base.chip} style={{ color: '#333333', borderColor: '#DDDDDD' }}>
           {model.upkeepTypeLabel ?? ''}
         </span>
-        <span className={base.flex} />
-        <span className={base.chip} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
+        <span className={`${base.chip} ${base.chipEnd}`} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
           {model.statusLabel ?? ''}
         </span>
       </div>
