@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, identify, requestsTo } from './exam_steps';
+import { answerAll, clearRequests, identify, requestsTo } from './exam_steps';
 import { examStandIn } from './exam_stand_in';
 import { signedIn } from './sign_in';
 
@@ -56,4 +56,47 @@ test('the time-out dialog stays through the back gesture and hands in once; a do
   expect(await requestsTo(page, app.origin, 'exam_again')).toHaveLength(1);
   await expect(page.getByText('该考试不能补考')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/exam_retake.png` });
+});
+
+interface PaperJson {
+  data: { id: number; optionList: { id: number }[] }[];
+}
+
+test('answers chosen before a reload are shown when the attempt is entered again, and sent with the hand-in', async ({ page }) => {
+  await signedIn(page, { origin: app.origin, username: 'lina' });
+  await page.getByTestId('scan-button').tap();
+  const loaded = page.waitForResponse((r) => r.url().includes('get_exam_questions'));
+  let exam = await identify(page, app.origin, '13600136000');
+  const paper = (await (await loaded).json()) as PaperJson;
+  const options = exam.getByTestId('question-option');
+  for (const position of ['1', '2']) {
+    await expect(exam.getByText(position, { exact: true })).toBeVisible();
+    await options.first().tap();
+    await exam.getByTestId('question-next').tap();
+  }
+  await expect(exam.getByText('3', { exact: true })).toBeVisible();
+  await options.nth(1).tap();
+  await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
+
+  // The app is closed and started again; the paper is still open on the server.
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('scan-button').tap();
+  await delayNext(page, '/api/train/exam-paper/get_exam_questions', 800);
+  exam = await identify(page, app.origin, '13600136000');
+  await expect(exam.getByText('3', { exact: true })).toBeVisible({ timeout: 10000 });
+  await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(options.first()).toHaveAttribute('aria-pressed', 'false');
+  await page.screenshot({ path: `${shots}/exam_answers_restored.png` });
+
+  await clearRequests(page, app.origin);
+  await exam.getByTestId('question-next').tap();
+  await answerAll(page, 'exam-page', '交卷', 4);
+  await expect(page.getByTestId('exam-result-page').getByTestId('result-score')).toHaveText(/^\d+$/, { timeout: 10000 });
+  const [handIn] = await requestsTo(page, app.origin, 'hand_in');
+  const sent = (JSON.parse(handIn?.body ?? '{}') as { list: { questionId: number; answerOption: string; endAnswerTime: string }[] }).list;
+  const chosen = paper.data.map((q, i) => String(q.optionList[i === 2 ? 1 : 0]?.id));
+  expect(sent.map((r) => r.questionId)).toEqual(paper.data.map((q) => q.id));
+  expect(sent.map((r) => r.answerOption)).toEqual(chosen);
+  expect(sent.every((r) => r.endAnswerTime !== '')).toBe(true);
 });

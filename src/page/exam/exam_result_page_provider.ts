@@ -3,6 +3,7 @@ import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
 import { TrainExamRecordApi } from '../../api/train_exam_record_api';
 import { AppManager } from '../../manager/app_manager';
 import type { ExamResultModel } from '../../model/exam/exam_result_model';
+import { KeptExamAnswers } from '../../model/exam/kept_exam_answers';
 import type { ResponseData } from '../../network/response_data';
 import { ViewModel } from '../../provider/view';
 import { SingleFlight } from '../../widget/form/single_flight';
@@ -20,8 +21,13 @@ export class ExamResultPageProvider extends ViewModel<ResponseData<ExamResultMod
     super();
   }
 
+  /** A record with a result is closed: answers still kept for it are of no more use. */
   override get future() {
-    return () => TrainExamRecordApi.examResult(this.examRecordId);
+    return async () => {
+      const answer = await TrainExamRecordApi.examResult(this.examRecordId);
+      KeptExamAnswers.of(this.examRecordId)?.remove();
+      return answer;
+    };
   }
 
   get result(): ExamResultModel | undefined {
