@@ -1,30 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveApp } from './global_setup';
 import { answerAll, identify } from './exam_steps';
-import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { examStandIn } from './exam_stand_in';
 import { signedIn } from './sign_in';
 
-// Plan 8001 runs 30 minutes. These tests move the clock, so they run against a stand-in of their own.
-const cameraFile = await qrCameraFile('exam:8001', 'qr_exam_clock');
+// Plan 8001 runs 30 minutes. These tests move the clock, so they run against a stand-in of their own,
+// each as another user.
+const app = await examStandIn('exam:8001', 'qr_exam_clock');
 const shots = 'test-results/screens';
-
-test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
-
-let app: Awaited<ReturnType<typeof serveApp>>;
-test.beforeAll(async () => {
-  app = await serveApp();
-});
-test.afterAll(async () => {
-  await app.close();
-});
-// Each test moves the clock from real time, as another user.
-test.beforeEach(async ({ request }) => {
-  await request.post(`${app.origin}/__test/clock`, { data: { minutes: 0 } });
-});
-
-async function moveClock(page: Page, minutes: number) {
-  await page.request.post(`${app.origin}/__test/clock`, { data: { minutes } });
-}
+const moveClock = (page: Page, minutes: number) => app.moveClock(page, minutes);
 
 /** Leaves the exam (confirming the warning) and the identification page below it. */
 async function leaveExam(page: Page) {

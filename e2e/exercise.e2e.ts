@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { ownStandInTest } from './own_stand_in';
 import { signedIn } from './sign_in';
 import { answerAll } from './exam_steps';
 import { openChapterExercise } from './training_steps';
 
 test.use({ permissions: ['notifications'] });
 
-test('a chapter exercise: ten questions against the countdown, hand-in, the result ring', async ({ page }) => {
+// The open exercise holds questions that exams of the shared stand-in ask too.
+ownStandInTest('a chapter exercise: ten questions against the countdown, hand-in, the result ring', async ({ page, app }) => {
   await page.clock.install();
-  await signedIn(page);
+  await signedIn(page, { origin: app.origin });
   await openChapterExercise(page, '电气安全基础', '1、触电防护');
   const exercise = page.getByTestId('exercise-page');
   await expect(exercise.getByTestId('exercise-count-down')).toHaveText(/倒计时: (09 : [0-5]\d|10 : 00)/);

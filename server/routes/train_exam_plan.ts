@@ -10,6 +10,7 @@ import type { StandInState } from '../state.js';
 import { takeCode } from '../sms_codes.js';
 import { courseStatus, progressOf } from '../study.js';
 import { attemptInProgress, latestFinished, planOfRecord, recordStatus, remainingMinutes } from '../exam_rules.js';
+import { refuseWhileHeld } from '../held_questions.js';
 import { localDateTime, parseLocal } from '../time.js';
 
 export function registerTrainExamPlan(api: FastifyInstance, state: StandInState): void {
@@ -51,8 +52,10 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
       );
     }
     if (type === 2) {
+      const taken = latestFinished(state, user.id);
+      refuseWhileHeld(state, user.id, taken.flatMap((r) => r.questionIds));
       return ok(
-        latestFinished(state, user.id).map((r) => {
+        taken.map((r) => {
           const plan = planOfRecord(state, r);
           return shape(keys.exam, { ...plan, examPlanId: plan.id, examRecordId: r.id, examTime: r.endTime, pictureMediaId: picture(plan), score: r.score, status: recordStatus(state, r) });
         }),

@@ -33,11 +33,29 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     return Promise.resolve(false);
   }
 
+  /**
+   * Puts back the answers of an attempt entered again; answers the position to go on from, or
+   * none when there is nothing to put back.
+   */
+  protected restoreAnswers(_questions: readonly ExerciseModel[]): number | null {
+    return null;
+  }
+
+  /** Called after every change of a chosen option or a time. */
+  protected answersChanged(): void {}
+
+  /** Called once the paper has been handed in or found closed on the server. */
+  protected answersSettled(): void {}
+
   override get future() {
     return async () => {
       const answer = await this.load();
-      const first = answer.data?.[this.index];
-      if (first !== undefined) first.startAnswerTime = localIsoText();
+      const list = answer.data ?? [];
+      const restored = this.restoreAnswers(list);
+      this.index = restored ?? 0;
+      const shown = list[this.index];
+      // A question shown before keeps the moment it first came on screen.
+      if (shown !== undefined && (restored === null || shown.startAnswerTime === undefined)) shown.startAnswerTime = localIsoText();
       return answer;
     };
   }
@@ -59,6 +77,7 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     const question = this.exerciseModel;
     if (question === null || option.id === undefined) return;
     question.chooseOption(option.id);
+    this.answersChanged();
     this.notifyListeners();
   }
 
@@ -73,17 +92,22 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     const now = Date.now();
     question.endAnswerTime = localIsoText(now);
     if (this.isLast) {
+      this.answersChanged();
       this.submitExercise().catch(reportUncaught);
       return;
     }
     this.index += 1;
     const next = this.exerciseModel;
     if (next !== null) next.startAnswerTime = localIsoText(Date.now());
+    this.answersChanged();
     this.notifyListeners();
   }
 
-  /** Sends every loaded question, answered or not, and opens the result page on success. */
-  async submitExercise(): Promise<void> {
+  /**
+   * Sends every loaded question, answered or not, and opens the result page on success. Resolves
+   * to whether the paper was handed in (false also for a press while the hand-in runs).
+   */
+  async submitExercise(): Promise<boolean> {
     // The network layer has shown its toast on a failure. A paper the server has already closed
     // goes on to its result; any other failure keeps the answers for another try.
     const handedIn = await this.handInFlight.run(async () => {
@@ -94,17 +118,27 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
         return this.isClosedOnServer();
       }
     });
-    if (handedIn !== true) return;
+    if (handedIn !== true) return false;
+    this.answersSettled();
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
+    return true;
   }
 
-  /** Time is up: one button hands the answers in as they stand. */
+  /**
+   * Time is up: one button hands the answers in as they stand. The back key leaves the dialog
+   * open, and a hand-in that fails shows it again, so the time-out always ends in a hand-in.
+   */
   showConfirmDialogSubmitExercise(): void {
     DialogUtil.showConfirmDialogMsg(this.context, this.timeoutText, {
       barrierDismissible: false,
+      backDismissible: false,
       onPressed: () => {
-        this.submitExercise().catch(reportUncaught);
+        this.submitExercise()
+          .then((handedIn) => {
+            if (!handedIn && this.context?.mounted === true) this.showConfirmDialogSubmitExercise();
+          })
+          .catch(reportUncaught);
       },
     });
   }
