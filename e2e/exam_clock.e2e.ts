@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerAll, identify } from './exam_steps';
+import { answerAll, identify, leaveExam } from './exam_steps';
 import { examStandIn } from './exam_stand_in';
 import { signedIn } from './sign_in';
 
@@ -8,14 +8,6 @@ import { signedIn } from './sign_in';
 const app = await examStandIn('exam:8001', 'qr_exam_clock');
 const shots = 'test-results/screens';
 const moveClock = (page: Page, minutes: number) => app.moveClock(page, minutes);
-
-/** Leaves the exam (confirming the warning) and the identification page below it. */
-async function leaveExam(page: Page) {
-  await page.getByTestId('exam-page').getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByTestId('identification-page').getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
 
 test('an exam left and identified again later counts down what is left of its first deadline, and its hand-in is taken', async ({ page }) => {
   await signedIn(page, { origin: app.origin, username: 'wangqiang' });

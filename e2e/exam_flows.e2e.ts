@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerAll, clearRequests, identify, requestsTo } from './exam_steps';
+import { answerAll, clearRequests, identify, leaveExam, requestsTo } from './exam_steps';
 import { examStandIn } from './exam_stand_in';
 import { signedIn } from './sign_in';
 
@@ -78,13 +78,15 @@ test('answers chosen before a reload are shown when the attempt is entered again
   await options.nth(1).tap();
   await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
 
-  // The app is closed and started again; the paper is still open on the server.
+  // The app is closed and started again a minute later; the paper is still open on the server.
   await page.reload();
+  await app.moveClock(page, 1);
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('scan-button').tap();
   await delayNext(page, '/api/train/exam-paper/get_exam_questions', 800);
   exam = await identify(page, app.origin, '13600136000');
-  await expect(exam.getByText('3', { exact: true })).toBeVisible({ timeout: 10000 });
+  await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 2[78] : [0-5]\d/, { timeout: 10000 });
+  await expect(exam.getByText('3', { exact: true })).toBeVisible();
   await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(options.first()).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: `${shots}/exam_answers_restored.png` });
@@ -99,4 +101,46 @@ test('answers chosen before a reload are shown when the attempt is entered again
   expect(sent.map((r) => r.questionId)).toEqual(paper.data.map((q) => q.id));
   expect(sent.map((r) => r.answerOption)).toEqual(chosen);
   expect(sent.every((r) => r.endAnswerTime !== '')).toBe(true);
+});
+
+/** Starts the exam, leaves it and, 22 minutes later by the stand-in's clock, enters it again. */
+async function reenterAfter22Minutes(page: Page, mobile: string) {
+  await page.getByTestId('scan-button').tap();
+  let exam = await identify(page, app.origin, mobile);
+  await expect(exam.getByTestId('question-option').first()).toBeVisible();
+  await leaveExam(page);
+  await app.moveClock(page, 22);
+  await page.getByTestId('scan-button').tap();
+  await expect(page.getByTestId('identification-page').getByText('7分钟')).toBeVisible({ timeout: 15000 });
+  exam = await identify(page, app.origin, mobile);
+  await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 07 : [0-5]\d/);
+  return exam;
+}
+
+async function retakeCountsWholeLength(page: Page, shot: string) {
+  const result = page.getByTestId('exam-result-page');
+  await expect(result.getByTestId('result-score')).toHaveText('0', { timeout: 10000 });
+  await result.getByRole('button', { name: '重新考试' }).tap();
+  const retake = page.getByTestId('exam-page');
+  await expect(retake.getByTestId('exercise-count-down')).toHaveText(/倒计时: (29 : [0-5]\d|30 : 00)/, { timeout: 10000 });
+  await page.screenshot({ path: `${shots}/${shot}.png` });
+}
+
+test('a retake after an attempt entered again and timed out counts down the whole 30 minutes', async ({ page }) => {
+  await page.clock.install();
+  await signedIn(page, { origin: app.origin, username: 'liuyang' });
+  await reenterAfter22Minutes(page, '13900139000');
+  await page.clock.fastForward('08:01');
+  await expect(page.getByText('考试计时结束，提交试卷')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await retakeCountsWholeLength(page, 'exam_retake_after_reentry');
+});
+
+test('a retake from the result of a refused late hand-in after a re-entry counts down the whole 30 minutes', async ({ page }) => {
+  await signedIn(page, { origin: app.origin, username: 'wangqiang' });
+  await reenterAfter22Minutes(page, '13700137000');
+  await app.moveClock(page, 40);
+  await answerAll(page, 'exam-page', '交卷');
+  await expect(page.getByText('考试时间已结束，答卷未被接受')).toBeVisible();
+  await retakeCountsWholeLength(page, 'exam_retake_after_late');
 });

@@ -26,6 +26,14 @@ export async function identify(page: Page, origin: string, mobile: string): Prom
   return page.getByTestId('exam-page');
 }
 
+/** Leaves the exam (confirming the warning) and the identification page below it. */
+export async function leaveExam(page: Page): Promise<void> {
+  await page.getByTestId('exam-page').getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await page.getByTestId('identification-page').getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
