@@ -66,6 +66,7 @@ export function EquipRecordPageTab({ id }: { id: string }) {
       type="button"
       className={styles.spareAction}
       onClick={() => EquipRoutes.spareRecord.open(context, { equipCode: equipCode.current ?? '' })}
+      {...EquipRoutes.spareRecord.opens}
     >
       {loadImage('equip/search', { width: Dimens.gapDp24, height: Dimens.gapDp24, fit: 'contain' })}
       <span>配件查询</span>
