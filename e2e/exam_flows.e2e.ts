@@ -84,6 +84,8 @@ test('answers chosen before a reload are shown when the attempt is entered again
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('scan-button').tap();
   await delayNext(page, '/api/train/exam-paper/get_exam_questions', 800);
+  // A new code is sent to one number only after the 30 s resend pause.
+  await app.moveClock(page, 1);
   exam = await identify(page, app.origin, '13600136000');
   await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 2[78] : [0-5]\d/, { timeout: 10000 });
   await expect(exam.getByText('3', { exact: true })).toBeVisible();
