@@ -31,6 +31,8 @@ test('a start logs no console error and no failed request, first through sign-in
   });
   await page.context().grantPermissions(['notifications']);
   await signedIn(page);
+  // Reloaded once the home tab is shown: a reload while its code is still arriving aborts those requests.
+  await expect(page.getByTestId('home-page').getByText('设备保养')).toBeVisible({ timeout: 8000 });
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('home-page').getByText('设备保养')).toBeVisible({ timeout: 8000 });
