@@ -1,32 +1,21 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { createServer, type StandIn } from '../server/app';
 import { lockedText } from '../server/sign_in_limit';
 import { sessionEnded } from '../server/state';
-import { serveApp } from './global_setup';
+import { ownStandInTest } from './own_stand_in';
 import { signedIn } from './sign_in';
 
 const shots = 'test-results/screens';
 
 test.use({ permissions: ['notifications'] });
 
-// These tests change passwords and close sign-ins: a stand-in of their own.
-let standIn: StandIn;
-let app: Awaited<ReturnType<typeof serveApp>>;
-test.beforeAll(async () => {
-  standIn = await createServer({ port: 0 });
-  app = await serveApp(0, undefined, standIn);
-});
-test.afterAll(async () => {
-  await app.close();
-  await standIn.close();
-});
+// These tests change passwords and close sign-ins: each on a stand-in of its own.
 
 async function newPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN', permissions: ['notifications'] });
   return context.newPage();
 }
 
-test('a password changed on one phone keeps it signed in; the other phone is signed out to the sign-in page', async ({ page, browser }) => {
+ownStandInTest('a password changed on one phone keeps it signed in; the other phone is signed out to the sign-in page', async ({ page, browser, app }) => {
   const other = await newPhone(browser);
   await signedIn(other, { origin: app.origin, username: 'wangqiang' });
   await signedIn(page, { origin: app.origin, username: 'wangqiang' });
@@ -57,7 +46,7 @@ test('a password changed on one phone keeps it signed in; the other phone is sig
   await other.context().close();
 });
 
-test('after five wrong passwords the sign-in page shows the refusal, and the fields stay', async ({ page }) => {
+ownStandInTest('after five wrong passwords the sign-in page shows the refusal, and the fields stay', async ({ page, app }) => {
   await page.goto(`${app.origin}/`);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type StandIn } from '../server/app';
 import { notMedia } from '../server/routes/media';
-import { serveApp } from './global_setup';
+import { ownStandInTest } from './own_stand_in';
 import { signInToEquipTab, signedIn } from './sign_in';
 
 const shots = 'test-results/screens';
@@ -50,44 +49,31 @@ test('a fault report takes a picture and a video; a page declared as a picture i
   await expect(form).toHaveCount(0);
 });
 
-test.describe('a stored file that is no picture', () => {
-  let standIn: StandIn;
-  let app: Awaited<ReturnType<typeof serveApp>>;
-  test.beforeAll(async () => {
-    standIn = await createServer({ port: 0 });
-    app = await serveApp(0, undefined, standIn);
-  });
-  test.afterAll(async () => {
-    await app.close();
-    await standIn.close();
+ownStandInTest('a stored file that is no picture runs no script when opened from its download address, in a tab or in a frame', async ({ page, context, app }) => {
+  await signedIn(page, { origin: app.origin });
+  const leak = `${app.origin}/api/leak`;
+  const script = `<script>document.title = 'ran'; fetch('${leak}?' + encodeURIComponent(JSON.stringify(localStorage)))</script>`;
+  const media = app.standIn.state.storeMedia('notice.html', 'text/html', 3, Buffer.from(`<!doctype html><html><body>${script}</body></html>`));
+  const leaked: string[] = [];
+  context.on('request', (r) => {
+    if (r.url().startsWith(leak)) leaked.push(r.url());
   });
 
-  test('runs no script when opened from its download address, in a tab or in a frame', async ({ page, context }) => {
-    await signedIn(page, { origin: app.origin });
-    const leak = `${app.origin}/api/leak`;
-    const script = `<script>document.title = 'ran'; fetch('${leak}?' + encodeURIComponent(JSON.stringify(localStorage)))</script>`;
-    const media = standIn.state.storeMedia('notice.html', 'text/html', 3, Buffer.from(`<!doctype html><html><body>${script}</body></html>`));
-    const leaked: string[] = [];
-    context.on('request', (r) => {
-      if (r.url().startsWith(leak)) leaked.push(r.url());
-    });
+  const address = `${app.origin}/api/basic/media/download/${media.id}`;
+  const tab = await context.newPage();
+  const download = tab.waitForEvent('download', { timeout: 10000 });
+  await tab.goto(address).catch(() => undefined);
+  expect(await tab.title()).not.toBe('ran');
+  expect((await download).suggestedFilename()).toBe('notice.html');
 
-    const address = `${app.origin}/api/basic/media/download/${media.id}`;
-    const tab = await context.newPage();
-    const download = tab.waitForEvent('download', { timeout: 10000 });
-    await tab.goto(address).catch(() => undefined);
-    expect(await tab.title()).not.toBe('ran');
-    expect((await download).suggestedFilename()).toBe('notice.html');
-
-    await page.evaluate((src) => {
-      const frame = document.createElement('iframe');
-      frame.src = src;
-      document.body.append(frame);
-    }, address);
-    await page.waitForTimeout(1000);
-    for (const frame of page.frames()) expect(await frame.title().catch(() => '')).not.toBe('ran');
-    expect(leaked).toEqual([]);
-    // The app still has its token: the script had it in reach had it run.
-    expect(await page.evaluate(() => Object.keys(localStorage).join(','))).toContain('token');
-  });
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.append(frame);
+  }, address);
+  await page.waitForTimeout(1000);
+  for (const frame of page.frames()) expect(await frame.title().catch(() => '')).not.toBe('ran');
+  expect(leaked).toEqual([]);
+  // The app still has its token: the script had it in reach had it run.
+  expect(await page.evaluate(() => Object.keys(localStorage).join(','))).toContain('token');
 });

@@ -1,4 +1,5 @@
-// Cache files through the Filesystem plugin on Directory.Cache (IndexedDB in the browser).
+// Cache files through the Filesystem plugin on Directory.Cache (IndexedDB in a browser without
+// the origin-private file system).
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { joinPath, type CacheEntryInfo, type CacheFiles, type EntryKind } from './cache_files';
@@ -26,7 +27,52 @@ function base64ToBlob(data: string): Blob {
   return new Blob([bytes]);
 }
 
+function parentOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? '' : path.slice(0, slash);
+}
+
 export class CapacitorCacheFiles implements CacheFiles {
+  /** Folders known to exist, each made once however many writes wait for it. */
+  private readonly folders = new Map<string, Promise<void>>();
+
+  /** Makes a folder (and those above it) unless it is there; concurrent callers share one attempt. */
+  private folder(path: string): Promise<void> {
+    if (path === '') return Promise.resolve();
+    let made = this.folders.get(path);
+    if (made === undefined) {
+      made = this.makeFolder(path);
+      this.folders.set(path, made);
+      made.catch(() => this.folders.delete(path));
+    }
+    return made;
+  }
+
+  private async makeFolder(path: string): Promise<void> {
+    if (await this.isFolder(path)) return;
+    try {
+      await Filesystem.mkdir({ path, directory, recursive: true });
+    } catch (error) {
+      // Made meanwhile by someone else: as good.
+      if (!(await this.isFolder(path))) throw error;
+    }
+  }
+
+  private async isFolder(path: string): Promise<boolean> {
+    try {
+      return (await Filesystem.stat({ path, directory })).type === 'directory';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Forgets the folders at or below a path, so the next write makes them again. */
+  private forgetFolders(path: string): void {
+    for (const known of [...this.folders.keys()]) {
+      if (path === '' || known === path || known.startsWith(`${path}/`)) this.folders.delete(known);
+    }
+  }
+
   async root(): Promise<CacheEntryInfo> {
     return { path: '', kind: 'directory' };
   }
@@ -45,6 +91,7 @@ export class CapacitorCacheFiles implements CacheFiles {
     if (entry.kind === 'directory') {
       // The platform's cache directory itself stays; only what is below it goes.
       if (entry.path === '') return;
+      this.forgetFolders(entry.path);
       await Filesystem.rmdir({ path: entry.path, directory, recursive: false });
     } else {
       await Filesystem.deleteFile({ path: entry.path, directory });
@@ -54,7 +101,17 @@ export class CapacitorCacheFiles implements CacheFiles {
   async write(path: string, data: Blob): Promise<void> {
     // The browser build stores the Blob as it is; the phones take base64 text.
     const payload = Capacitor.isNativePlatform() ? await blobToBase64(data) : data;
-    await Filesystem.writeFile({ path, directory, data: payload, recursive: true });
+    // The folder is made once beforehand: the plugin's own making of missing folders fails
+    // for all but one of several writes that find the folder missing at once.
+    const parent = parentOf(path);
+    await this.folder(parent);
+    try {
+      await Filesystem.writeFile({ path, directory, data: payload });
+    } catch (error) {
+      // The folder may have gone meanwhile: the next write makes it again.
+      this.forgetFolders(parent);
+      throw error;
+    }
   }
 
   /** On the phones the web view loads the file itself, never through JavaScript. */

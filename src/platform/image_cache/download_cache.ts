@@ -54,6 +54,10 @@ export class DownloadCache {
   private pendingUses = new Map<string, number>();
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
   private evicting: Promise<void> | undefined;
+  /** Index lookups waiting to be made together, by address. */
+  private lookups = new Map<string, { resolve: (r: CacheRecord | undefined) => void; reject: (e: unknown) => void }[]>();
+  /** Writes of cached files tried again after a failure, and those that failed again. */
+  readonly writes = { retried: 0, failed: 0 };
 
   constructor(
     private readonly index: CacheIndex,
@@ -98,7 +102,36 @@ export class DownloadCache {
 
   /** Whether an address is in the index (its file may still have gone). */
   async has(url: string): Promise<boolean> {
-    return (await this.index.get(url)) !== undefined;
+    return (await this.record(url)) !== undefined;
+  }
+
+  /**
+   * The index record of an address. Lookups asked for in the same turn (a screen of pictures
+   * mounting) are made in one query.
+   */
+  private record(url: string): Promise<CacheRecord | undefined> {
+    return new Promise((resolve, reject) => {
+      const waiting = this.lookups.get(url);
+      if (waiting !== undefined) {
+        waiting.push({ resolve, reject });
+        return;
+      }
+      this.lookups.set(url, [{ resolve, reject }]);
+      if (this.lookups.size === 1) queueMicrotask(() => this.lookUp());
+    });
+  }
+
+  private lookUp(): void {
+    const batch = this.lookups;
+    this.lookups = new Map();
+    this.index.getMany([...batch.keys()]).then(
+      (found) => {
+        for (const [url, waiting] of batch) for (const w of waiting) w.resolve(found.get(url));
+      },
+      (error: unknown) => {
+        for (const waiting of batch.values()) for (const w of waiting) w.reject(error);
+      },
+    );
   }
 
   private async loadOnce(url: string): Promise<Blob> {
@@ -128,7 +161,7 @@ export class DownloadCache {
       await this.index.remove(url);
     }
     const blob = await this.load(url);
-    const stored = await this.index.get(url);
+    const stored = await this.record(url);
     const existing = stored === undefined ? undefined : this.shown.get(stored.file);
     if (existing !== undefined) return existing;
     const objectUrl = URL.createObjectURL(blob);
@@ -155,7 +188,7 @@ export class DownloadCache {
 
   /** The entry of an address unless it is too old (then it goes). */
   private async liveRecord(url: string): Promise<CacheRecord | undefined> {
-    const record = await this.index.get(url);
+    const record = await this.record(url);
     if (!record) return undefined;
     if (record.createdAt < this.now() - this.settings.maxAgeMs) {
       await this.drop(record);
@@ -181,13 +214,29 @@ export class DownloadCache {
 
   private async store(url: string, blob: Blob): Promise<void> {
     const file = newFileName();
-    await this.files.write(file, blob);
+    await this.writeFile(file, blob);
     const now = this.now();
-    const previous = await this.index.get(url);
+    const previous = await this.record(url);
     await this.index.put({ url, file, size: blob.size, createdAt: now, lastUsed: now });
     if (previous && previous.file !== file) await this.removeFile(previous.file);
     this.sinceEviction += 1;
     if (this.sinceEviction >= evictEvery) await this.evict();
+  }
+
+  /** Writes a cached file, trying once more after a failure. */
+  private async writeFile(file: string, blob: Blob): Promise<void> {
+    try {
+      await this.files.write(file, blob);
+      return;
+    } catch {
+      this.writes.retried += 1;
+    }
+    try {
+      await this.files.write(file, blob);
+    } catch (error) {
+      this.writes.failed += 1;
+      throw error;
+    }
   }
 
   private noteUse(url: string, time: number): void {
