@@ -1,5 +1,16 @@
 // Steps of an exam attempt shared by the exam tests.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+
+/** The options of a browser whose camera shows this exam code. */
+export async function examCamera(payload: string, name: string) {
+  return { permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(await qrCameraFile(payload, name)) };
+}
+
+/** Moves the stand-in's clock this many minutes from real time. */
+export async function moveClock(page: Page, origin: string, minutes: number): Promise<void> {
+  await page.request.post(`${origin}/__test/clock`, { data: { minutes } });
+}
 
 /** Answers the questions on a timed page with their first option until the hand-in, from question `from`. */
 export async function answerAll(page: Page, testId: string, lastLabel: string, from = 1): Promise<void> {
@@ -24,6 +35,14 @@ export async function identify(page: Page, origin: string, mobile: string): Prom
   await identification.getByPlaceholder('请输入验证码').fill(code);
   await identification.getByTestId('start-exam').tap();
   return page.getByTestId('exam-page');
+}
+
+/** Leaves the exam (confirming the warning) and the identification page below it. */
+export async function leaveExam(page: Page): Promise<void> {
+  await page.getByTestId('exam-page').getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await page.getByTestId('identification-page').getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
 export interface LoggedRequest {

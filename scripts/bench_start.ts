@@ -247,10 +247,13 @@ async function round(browser: Browser, app: { origin: string; dist: string }, bl
   return { blank: blankPaint, app: appPaint, toSignIn, starts, visits: visitRuns };
 }
 
-/** Figures of each round divided by that round's blank first paint. */
+/** Figures of each round divided by that round's blank first paint (NaN where a figure could not be taken). */
 function ratios(rounds: Round[], figure: (r: Round) => (number | null)[]): number[] {
   return rounds.flatMap((r) => figure(r).map((v) => (v === null ? NaN : v / r.blank.fcp)));
 }
+
+/** Whether the median of the figures that could be taken is above the target. */
+const misses = (values: number[], target: number) => median(values.filter((v) => Number.isFinite(v))) > target;
 
 const known = (values: (number | null)[]): number[] => values.map((v) => v ?? NaN);
 
@@ -272,9 +275,9 @@ function report(rounds: Round[]): void {
     console.log(`  first content / blank first paint: ${spread(ratios(rounds, (r) => [r.visits[i].firstContent]), 'x', 2)}; target <= 0.31x`);
   });
   const missed: string[] = [];
-  if (median(ratios(rounds, (r) => r.starts.map((s) => s.toFifth))) > 0.2) missed.push('fifth summary');
+  if (misses(ratios(rounds, (r) => r.starts.map((s) => s.toFifth)), 0.2)) missed.push('fifth summary');
   visits.forEach((visit, i) => {
-    if (median(ratios(rounds, (r) => [r.visits[i].firstContent])) > 0.31) missed.push(visit.name);
+    if (misses(ratios(rounds, (r) => [r.visits[i].firstContent]), 0.31)) missed.push(visit.name);
   });
   if (missed.length > 0) console.log(`targets missed: ${missed.join('; ')}`);
 }

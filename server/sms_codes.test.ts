@@ -146,6 +146,8 @@ describe('sending codes to one number', () => {
     const first = await smsCode(mobile);
     await clock(at + 0.25);
     expect(await send()).toMatchObject({ code: 4003, msg: tooSoonText(15) });
+    await clock(at + 28 / 60);
+    expect(await send()).toMatchObject({ code: 4003, msg: tooSoonText(2) });
     // The refusal leaves the code sent before as it was.
     expect(await smsCode(mobile)).toBe(first);
     await clock(at + 0.5);

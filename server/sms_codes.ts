@@ -20,6 +20,7 @@ export type CodePurpose = SentCode['purpose'];
 
 /** Seconds before a number may be sent another code (the app's resend countdown). */
 export const resendSeconds = 30;
+const resendGraceMs = 1000;
 /** Codes one number may be sent in a day (the stand-in's local date). */
 export const sendsPerDay = 10;
 export const tooSoonText = (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`;
@@ -31,9 +32,10 @@ function countSend(state: StandInState, mobile: string): void {
   const day = localDateTime(now).slice(0, 10);
   const sends = state.smsSends.get(mobile);
   if (sends !== undefined) {
-    // A send from later (the test clock moved back) holds nothing back.
+    // A send from later (the test clock moved back) holds nothing back; a second's grace lets the
+    // app's own resend through when its press reaches us a little sooner than the one before.
     const since = now.getTime() - sends.last;
-    if (since >= 0 && since < resendSeconds * 1000) throw refused(tooSoonText(Math.ceil((resendSeconds * 1000 - since) / 1000)));
+    if (since >= 0 && since < resendSeconds * 1000 - resendGraceMs) throw refused(tooSoonText(Math.ceil((resendSeconds * 1000 - since) / 1000)));
     if (sends.day === day && sends.count >= sendsPerDay) throw refused(dailyLimitText);
   }
   const count = sends !== undefined && sends.day === day ? sends.count + 1 : 1;

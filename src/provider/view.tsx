@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { WidgetError } from '../widget/ui/widget_error';
 import { WidgetFirstRefresh } from '../widget/ui/widget_first_refresh';
 import { WidgetNoData } from '../widget/ui/widget_no_data';
@@ -89,20 +89,26 @@ export function ViewWidget<M extends ViewModel<unknown>>(props: ViewWidgetProps<
   const model = pageOwned ? given : found;
   if (!model) throw new Error('ViewWidget: no model given and none of its type provided above');
 
-  useEffect(() => {
-    if (!pageOwned) {
-      let cancelled = false;
-      afterFrame(() => {
-        if (!cancelled) runInit(model);
-      });
-      return () => {
-        cancelled = true;
-      };
-    }
+  // A page-owned model's load starts as the view is committed, before the browser lays out and
+  // paints that commit: the request is on its way while the loading view is drawn.
+  useLayoutEffect(() => {
+    if (!pageOwned) return undefined;
     retain(model);
     startFirstLoad(model);
     return () => release(model, autoDispose);
   }, [model, pageOwned, autoDispose]);
+
+  // A model provided above loads after the view's first frame.
+  useEffect(() => {
+    if (pageOwned) return undefined;
+    let cancelled = false;
+    afterFrame(() => {
+      if (!cancelled) runInit(model);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [model, pageOwned]);
 
   const consumer = <ViewConsumer {...props} model={model} pageOwned={pageOwned} />;
   return pageOwned ? <Provide value={model as object}>{consumer}</Provide> : consumer;
