@@ -61,11 +61,14 @@ export function WindowedRows<E>({ records, item, scroller }: WindowedRowsProps<E
     scrollMargin: margin,
     // The end of a scroll from the browser, not from a timer restarted on every scroll event.
     useScrollendEvent: true,
-    // A row of a hidden page measures 0: it keeps the height it had.
+    // A row drawn again keeps the height it had until the resize observer measures it after the
+    // next layout; only a row never measured is measured at once (it forces a layout). A row of a
+    // hidden page measures 0: it keeps the height it had too.
     measureElement: (element, entry, instance) => {
-      const size = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+      const size = entry?.borderBoxSize[0]?.blockSize ?? (known === undefined ? element.getBoundingClientRect().height : known);
       if (size > 0) return size;
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRow;
+      return known ?? estimatedRow;
     },
   });
 
