@@ -33,6 +33,15 @@ test('the time-out dialog stays through the back gesture and hands in once; a do
   await page.screenshot({ path: `${shots}/exam_timeout_after_back.png` });
   expect(await requestsTo(page, app.origin, 'hand_in')).toHaveLength(0);
 
+  // A hand-in that gets no answer asks again.
+  await page.request.post(`${app.origin}/__test/fail-next`, { data: { path: '/api/train/exam-paper/hand_in', status: 502 } });
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('考试已超时')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(dialog).toBeVisible();
+  expect(await requestsTo(page, app.origin, 'hand_in')).toHaveLength(1);
+  await clearRequests(page, app.origin);
+
   // A slow hand-in: the loading toast holds the screen, and a back meanwhile changes nothing.
   await delayNext(page, app.origin, '/api/train/exam-paper/hand_in', 1500);
   await page.getByRole('button', { name: '确认' }).tap();

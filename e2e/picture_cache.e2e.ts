@@ -27,7 +27,8 @@ async function picturesShown(page: Page): Promise<number> {
       rows.evaluateAll((items) =>
         items.every((item) => {
           const img = item.querySelector('img');
-          return img !== null && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
+          // Drawn from the cache's own address (data or object address), not from the server's.
+          return img !== null && /^(data|blob):/.test(img.src) && img.complete && img.naturalWidth > 0;
         }),
       ),
     )

@@ -125,7 +125,7 @@ describe('timed questions', () => {
     expect(push).toHaveBeenCalledWith(undefined, '/exam/result?examRecordId=58&duration=12', []);
   });
 
-  it('keeps asking for the time-out hand-in, closed by its button only, until the hand-in is taken', async () => {
+  it('keeps asking for the time-out hand-in, closed by its button only, while the hand-in gets no answer', async () => {
     const model = await loaded(new ExercisePageProvider('C1'), [1, 1]);
     model.setContext({ mounted: true } as BuildContext);
     const shown: ConfirmDialogOptions[] = [];
@@ -133,16 +133,23 @@ describe('timed questions', () => {
       expect(msg).toBe('章节练习计时结束, 提交练习题');
       shown.push(options ?? {});
     });
-    const answer = vi.spyOn(TrainExerciseApi, 'answer').mockRejectedValueOnce(new ResponseData(-1, '网络异常')).mockResolvedValueOnce(new ResponseData(2000, 'ok'));
+    const answer = vi
+      .spyOn(TrainExerciseApi, 'answer')
+      .mockRejectedValueOnce(new ResponseData(-1, '网络异常'))
+      .mockRejectedValueOnce(new ResponseData(4003, '您有进行中的考试含有这些题目，交卷后才能提交本练习'))
+      .mockResolvedValueOnce(new ResponseData(2000, 'ok'));
     const push = vi.spyOn(NavigatorUtils, 'pushAndGoBackUntil').mockReturnValue(null);
     model.showConfirmDialogSubmitExercise();
     expect(shown[0]).toMatchObject({ barrierDismissible: false, backDismissible: false });
     shown[0]?.onPressed?.();
     await vi.waitFor(() => expect(shown).toHaveLength(2));
-    expect(push).not.toHaveBeenCalled();
+    // A refusal has its toast and leaves the page as it is; the bottom button hands in.
     shown[1]?.onPressed?.();
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(answer).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(answer).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown).toHaveLength(2);
+    expect(push).not.toHaveBeenCalled();
+    expect(await model.submitExercise()).toBe('handedIn');
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,13 +3,16 @@ import { eventBus } from '../../event_bus/events';
 import type { AnswerRecord, ExerciseModel } from '../../model/exam/exercise_model';
 import type { OptionModel } from '../../model/exam/option_model';
 import { localIsoText } from '../../model/public/local_date_time';
-import type { ResponseData } from '../../network/response_data';
+import { ResponseData } from '../../network/response_data';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModel } from '../../provider/view';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { SingleFlight } from '../../widget/form/single_flight';
+
+/** How a hand-in went. */
+export type HandInOutcome = 'handedIn' | 'refused' | 'unanswered' | 'ignored';
 
 /**
  * A set of questions answered one at a time, forward only, and handed in at once. The
@@ -105,29 +108,32 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
 
   /**
    * Sends every loaded question, answered or not, and opens the result page on success. Resolves
-   * to whether the paper was handed in (false also for a press while the hand-in runs).
+   * to how it went: handed in, refused by the server, not answered at all (no connection), or
+   * ignored while an earlier hand-in runs.
    */
-  async submitExercise(): Promise<boolean> {
+  async submitExercise(): Promise<HandInOutcome> {
     // The network layer has shown its toast on a failure. A paper the server has already closed
     // goes on to its result; any other failure keeps the answers for another try.
-    const handedIn = await this.handInFlight.run(async () => {
+    const outcome = await this.handInFlight.run(async (): Promise<HandInOutcome> => {
       try {
         await this.handIn(this.questions.map((q) => q.answerRecord()));
-        return true;
-      } catch {
-        return this.isClosedOnServer();
+        return 'handedIn';
+      } catch (error) {
+        if (await this.isClosedOnServer()) return 'handedIn';
+        // The network layer's own codes are below 0; the server's refusals carry its codes.
+        return error instanceof ResponseData && (error.code ?? -1) >= 0 ? 'refused' : 'unanswered';
       }
     });
-    if (handedIn !== true) return false;
+    if (outcome !== 'handedIn') return outcome ?? 'ignored';
     this.answersSettled();
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
-    return true;
+    return outcome;
   }
 
   /**
    * Time is up: one button hands the answers in as they stand. The back key leaves the dialog
-   * open, and a hand-in that fails shows it again, so the time-out always ends in a hand-in.
+   * open, and a hand-in that got no answer shows it again, so that the button tries once more.
    */
   showConfirmDialogSubmitExercise(): void {
     DialogUtil.showConfirmDialogMsg(this.context, this.timeoutText, {
@@ -135,8 +141,8 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
       backDismissible: false,
       onPressed: () => {
         this.submitExercise()
-          .then((handedIn) => {
-            if (!handedIn && this.context?.mounted === true) this.showConfirmDialogSubmitExercise();
+          .then((outcome) => {
+            if (outcome === 'unanswered' && this.context?.mounted === true) this.showConfirmDialogSubmitExercise();
           })
           .catch(reportUncaught);
       },

@@ -2,29 +2,13 @@
 // the origin-private file system).
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { joinPath, type CacheEntryInfo, type CacheFiles, type EntryKind } from './cache_files';
 
 const directory = Directory.Cache;
 
 function kindOf(type: string): EntryKind {
   return type === 'file' ? 'file' : type === 'directory' ? 'directory' : 'other';
-}
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function base64ToBlob(data: string): Blob {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
 }
 
 function parentOf(path: string): string {
@@ -100,7 +84,7 @@ export class CapacitorCacheFiles implements CacheFiles {
 
   async write(path: string, data: Blob): Promise<void> {
     // The browser build stores the Blob as it is; the phones take base64 text.
-    const payload = Capacitor.isNativePlatform() ? await blobToBase64(data) : data;
+    const payload = Capacitor.isNativePlatform() ? bytesToBase64(new Uint8Array(await data.arrayBuffer())) : data;
     // The folder is made once beforehand: the plugin's own making of missing folders fails
     // for all but one of several writes that find the folder missing at once.
     const parent = parentOf(path);
@@ -129,7 +113,7 @@ export class CapacitorCacheFiles implements CacheFiles {
   async read(path: string): Promise<Blob | undefined> {
     try {
       const { data } = await Filesystem.readFile({ path, directory });
-      return typeof data === 'string' ? base64ToBlob(data) : data;
+      return typeof data === 'string' ? new Blob([base64ToBytes(data)]) : data;
     } catch {
       return undefined;
     }

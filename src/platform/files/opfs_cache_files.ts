@@ -16,6 +16,12 @@ export class OpfsCacheFiles implements CacheFiles {
   /** Handles of folders found or made, by path; "" is the cache folder itself. */
   private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
+  /**
+   * The file handles of each folder read from: one listing, kept up to date by writes and
+   * removals, so that reading a file takes one request less.
+   */
+  private readonly fileHandles = new Map<string, Promise<Map<string, FileSystemFileHandle>>>();
+
   constructor(private readonly folderName = 'cache') {}
 
   /**
@@ -43,14 +49,42 @@ export class OpfsCacheFiles implements CacheFiles {
 
   /** Forgets the handles of the folders at or below a path (they are stale once it has gone). */
   private forget(path: string): void {
-    for (const known of [...this.folders.keys()]) {
-      if (path === '' || known === path || known.startsWith(`${path}/`)) this.folders.delete(known);
-    }
+    const below = (known: string) => path === '' || known === path || known.startsWith(`${path}/`);
+    for (const known of [...this.folders.keys()]) if (below(known)) this.folders.delete(known);
+    for (const known of [...this.fileHandles.keys()]) if (below(known)) this.fileHandles.delete(known);
+  }
+
+  private listedFiles(folder: string): Promise<Map<string, FileSystemFileHandle>> {
+    const known = this.fileHandles.get(folder);
+    if (known !== undefined) return known;
+    const listing = (async () => {
+      const found = new Map<string, FileSystemFileHandle>();
+      for await (const [name, handle] of (await this.folder(folder, false)).entries()) {
+        if (handle.kind === 'file') found.set(name, handle);
+      }
+      return found;
+    })();
+    this.fileHandles.set(folder, listing);
+    listing.catch(() => {
+      if (this.fileHandles.get(folder) === listing) this.fileHandles.delete(folder);
+    });
+    return listing;
+  }
+
+  /** Keeps a folder's listing in step with a file written or removed (none is made for it). */
+  private noteFile(path: string, handle: FileSystemFileHandle | undefined): void {
+    const { parent, name } = split(path);
+    this.fileHandles.get(parent)?.then(
+      (listed) => (handle === undefined ? listed.delete(name) : listed.set(name, handle)),
+      () => undefined,
+    );
   }
 
   private async file(path: string): Promise<File> {
     const { parent, name } = split(path);
-    const handle = await (await this.folder(parent, false)).getFileHandle(name);
+    const listed = await this.listedFiles(parent);
+    // A file written by another tab since the listing is looked up on its own.
+    const handle = listed.get(name) ?? (await (await this.folder(parent, false)).getFileHandle(name));
     return handle.getFile();
   }
 
@@ -75,6 +109,7 @@ export class OpfsCacheFiles implements CacheFiles {
     if (entry.path === '') return;
     const { parent, name } = split(entry.path);
     if (entry.kind === 'directory') this.forget(entry.path);
+    else this.noteFile(entry.path, undefined);
     await (await this.folder(parent, false)).removeEntry(name);
   }
 
@@ -90,6 +125,7 @@ export class OpfsCacheFiles implements CacheFiles {
         throw error;
       }
       await writable.close();
+      this.noteFile(path, handle);
     } catch (error) {
       // The folder may have gone meanwhile: the next write looks it up again.
       this.forget(parent);

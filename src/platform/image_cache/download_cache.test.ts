@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryCacheFiles } from '../files/memory_cache_files';
-import { DownloadCache, type CacheSettings } from './download_cache';
+import { DownloadCache, inlineBytes, type CacheSettings } from './download_cache';
 import { MemoryCacheIndex } from './memory_cache_index';
 
 function setUp(settings: CacheSettings = { maxAgeMs: 1000, maxCount: 100 }) {
@@ -98,21 +98,28 @@ describe('DownloadCache', () => {
   });
 
   describe('source', () => {
-    it('gives one object address per cached file, made once and reused, and revoked when the file goes', async () => {
+    it.each([
+      { bytes: 100, address: /^data:image\/png;base64,AAAA/, objectAddresses: 0 },
+      { bytes: inlineBytes + 1, address: /^blob:/, objectAddresses: 1 },
+    ])('a picture of $bytes bytes gets one address per cached file, made once and reused, and dropped when the file goes', async ({ bytes, address, objectAddresses }) => {
       const made = vi.spyOn(URL, 'createObjectURL');
       const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
       const { cache, fetcher, files, advance } = setUp();
+      fetcher.mockImplementation(async () => new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
       const read = vi.spyOn(files, 'read');
       const [a, b] = await Promise.all([cache.source('u'), cache.source('u')]);
+      expect(a).toMatch(address);
       expect(await cache.source('u')).toBe(a);
       expect(b).toBe(a);
-      expect(made).toHaveBeenCalledTimes(1);
+      expect(made).toHaveBeenCalledTimes(objectAddresses);
       expect(fetcher).toHaveBeenCalledTimes(1);
       expect(read).not.toHaveBeenCalled();
       advance(1001);
       const c = await cache.source('u');
-      expect(c).not.toBe(a);
-      expect(revoked).toHaveBeenCalledWith(a);
+      expect(fetcher).toHaveBeenCalledTimes(2);
+      expect(c).toMatch(address);
+      expect(revoked).toHaveBeenCalledTimes(objectAddresses);
+      if (objectAddresses > 0) expect(c).not.toBe(a);
       made.mockRestore();
       revoked.mockRestore();
     });
@@ -147,7 +154,6 @@ describe('DownloadCache', () => {
     });
 
     it('a cached file is read once and shown again without asking the index', async () => {
-      const made = vi.spyOn(URL, 'createObjectURL');
       const { cache, files, index, fetcher } = setUp();
       await cache.load('u');
       // A later start: a new cache object over the same index and files.
@@ -161,8 +167,7 @@ describe('DownloadCache', () => {
       expect(lookup).toHaveBeenCalledTimes(1);
       expect(read).toHaveBeenCalledTimes(1);
       expect(fetcher).toHaveBeenCalledTimes(1);
-      expect(made).toHaveBeenCalledTimes(1);
-      made.mockRestore();
+      expect(await (await fetch(first)).text()).toBe('picture of u');
     });
   });
 });

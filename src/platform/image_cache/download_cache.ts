@@ -1,6 +1,7 @@
 // The on-device cache of downloaded pictures and files: the files sit in the cache directory,
 // the index (address, file, size, last use, age) in SQLite. A cached address is served from
 // its file without a request; entries past the maximum age or beyond the maximum count go.
+import { bytesToBase64 } from '../files/base64';
 import type { CacheFiles } from '../files/cache_files';
 import type { CacheIndex, CacheRecord } from './cache_index';
 import { debugPrint } from '../logger/debug_print';
@@ -27,6 +28,20 @@ export async function fetchBlob(url: string): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return response.blob();
+}
+
+/**
+ * Pictures up to this many bytes are shown from a data address of their bytes, which the page
+ * decodes itself; an object address costs a call into the browser to make and a load through it,
+ * more than a small picture's bytes take. Larger ones get an object address.
+ */
+export const inlineBytes = 16 * 1024;
+
+/** An address an image element shows the content from: a data address when small, else an object address. */
+async function addressOf(blob: Blob): Promise<string> {
+  if (blob.size > inlineBytes) return URL.createObjectURL(blob);
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  return `data:${blob.type || 'application/octet-stream'};base64,${bytesToBase64(bytes)}`;
 }
 
 let sequence = 0;
@@ -80,9 +95,9 @@ export class DownloadCache {
   }
 
   /**
-   * An address an image element can show the content from, without copying it: the cached file's
-   * own address where the files offer one (the phones), else one object address per cached file,
-   * made once and reused.
+   * An address an image element can show the content from: the cached file's own address where
+   * the files offer one (the phones), else one data or object address per cached file, made once
+   * and reused.
    */
   source(url: string): Promise<string> {
     let pending = this.inFlightSources.get(url);
@@ -164,15 +179,15 @@ export class DownloadCache {
     const stored = await this.record(url);
     const existing = stored === undefined ? undefined : this.shown.get(stored.file);
     if (existing !== undefined) return existing;
-    const objectUrl = URL.createObjectURL(blob);
+    const address = await addressOf(blob);
     if (stored !== undefined) {
-      this.shown.set(stored.file, objectUrl);
+      this.shown.set(stored.file, address);
       this.seenFiles.set(url, stored);
     }
-    return objectUrl;
+    return address;
   }
 
-  /** The address a cached file is shown from: its own, or an object address of its content, made once. */
+  /** The address a cached file is shown from: its own, or an address of its content, made once. */
   private async sourceOfFile(record: CacheRecord): Promise<string | undefined> {
     const known = this.shown.get(record.file) ?? (await this.files.displayUrl?.(record.file));
     if (known !== undefined) {
@@ -181,9 +196,9 @@ export class DownloadCache {
     }
     const blob = await this.files.read(record.file);
     if (!blob) return undefined;
-    const objectUrl = URL.createObjectURL(blob);
-    this.shown.set(record.file, objectUrl);
-    return objectUrl;
+    const address = await addressOf(blob);
+    this.shown.set(record.file, address);
+    return address;
   }
 
   /** The entry of an address unless it is too old (then it goes). */
