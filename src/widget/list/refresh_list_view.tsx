@@ -37,6 +37,10 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
   const ref = scrollRef ?? ownRef;
   const [indicator, setIndicator] = useState(false);
   const [atTop, setAtTop] = useState(true);
+  const latestScroll = useRef(onScroll);
+  useEffect(() => {
+    latestScroll.current = onScroll;
+  });
   const pull = usePull(ref, atTop, async () => {
     latest.current();
   });
@@ -57,15 +61,28 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
     };
   }, [controller, ref]);
 
+  // A plain passive listener: a scroll renders only when the list reaches or leaves its top.
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    let top = element.scrollTop <= 0;
+    setAtTop(top);
+    const listener = () => {
+      if (top !== element.scrollTop <= 0) {
+        top = !top;
+        setAtTop(top);
+      }
+      latestScroll.current?.(element);
+    };
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, [ref]);
+
   return (
     <div
       ref={ref}
       className={`${styles.scroller} ${className ?? ''}`}
       style={style}
-      onScroll={(e) => {
-        setAtTop(e.currentTarget.scrollTop <= 0);
-        onScroll?.(e.currentTarget);
-      }}
       data-testid={testId ?? 'refresh-list'}
     >
       {leading}
