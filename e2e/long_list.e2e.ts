@@ -139,7 +139,8 @@ test('rows that grow or shrink in the middle of a long list keep their order and
   await list.evaluate((s) => s.scrollBy({ top: 3000 }));
   await list.evaluate((s) => s.scrollBy({ top: -3000 }));
   await expect.poll(async () => (await drawnRows(list)).joined).toBe(true);
-  const target = (await drawnRows(list)).rows.find((r) => r.top > top!.y + 10 && r.name !== '')!;
+  // Not the row whose text the test changed by hand: the record shows the server's name.
+  const target = (await drawnRows(list)).rows.find((r) => r.top > top!.y + 10 && r.name !== '' && r.index !== a.index)!;
   await list.locator(`[data-index="${target.index}"] [data-testid="equip-item"]`).click();
   const record = page.getByTestId('equip-record-page-tab');
   await expect(record.getByText('设备编号')).toBeVisible();

@@ -73,4 +73,16 @@ test('a screen of pictures first shown with no cache folder is shown again offli
   await expect(page.getByText('清除缓存成功')).toBeVisible();
   await expect(size).toHaveText('0.00B');
   expect(await cacheFolderExists(page)).toBe(false);
+
+  // After the clear, pictures not shown yet are downloaded and cached again, in a new folder.
+  await page.unroute(media);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '设备' }).click();
+  await page.getByTestId('equip-page').getByTestId('equip-item').first().click();
+  const record = page.getByTestId('equip-record-page-tab');
+  await expect(record.getByText('设备图片')).toBeVisible();
+  await expect
+    .poll(() => record.locator('img').evaluateAll((imgs) => imgs.filter((img) => img instanceof HTMLImageElement && /^(data|blob):/.test(img.src) && img.naturalWidth > 0).length))
+    .toBeGreaterThanOrEqual(2);
+  await expect.poll(() => cacheFolderExists(page)).toBe(true);
 });

@@ -126,6 +126,8 @@ interface Reference {
   html: string;
   pictures: { src: string; type: string; base64: string }[];
   rows: number;
+  /** Rows whose picture is drawn. */
+  pictured: number;
 }
 
 /**
@@ -182,7 +184,7 @@ function referenceOf(list: Locator): Promise<Reference> {
         return { src, type: blob.type, base64: url.slice(url.indexOf(',') + 1) };
       }),
     );
-    return { html: `<!doctype html>\n${page.outerHTML}`, pictures, rows: rows.size };
+    return { html: `<!doctype html>\n${page.outerHTML}`, pictures, rows: rows.size, pictured: rowsBox.querySelectorAll('img').length };
   });
 }
 
@@ -239,7 +241,7 @@ try {
   await staticPage.goto(`${referenceOrigin}/scroll-reference.html`);
   const staticList = staticPage.locator('[data-bench-list]');
   const staticShape = await staticList.evaluate((scroller) => ({ height: scroller.scrollHeight, rows: scroller.querySelectorAll('[data-testid="equip-item"]').length }));
-  console.log(`reference: scroll height ${staticShape.height} px, ${staticShape.rows} rows in the page, ${reference.pictures.length} distinct pictures`);
+  console.log(`reference: scroll height ${staticShape.height} px, ${staticShape.rows} rows in the page, ${reference.pictured} with their picture (${reference.pictures.length} taken from the app's object addresses)`);
 
   const sides = [
     { name: 'app', page, cdp, list, origin: server.origin, fps: [] as number[], busy: [] as number[], work: new Map<string, number>(), spanMs: 0 },

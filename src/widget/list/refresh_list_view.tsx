@@ -20,7 +20,6 @@ export interface RefreshListViewProps {
   /** Drawn after the content, inside the pull area (a load-more footer). */
   footer?: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
-  onScroll?: (element: HTMLDivElement) => void;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -28,7 +27,7 @@ export interface RefreshListViewProps {
 }
 
 /** A scroller whose content reloads when pulled down, or when its controller asks. */
-export function RefreshListView({ controller, onRefresh, leading, footer, scrollRef, onScroll, className, style, testId, children }: RefreshListViewProps) {
+export function RefreshListView({ controller, onRefresh, leading, footer, scrollRef, className, style, testId, children }: RefreshListViewProps) {
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
@@ -37,10 +36,6 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
   const ref = scrollRef ?? ownRef;
   const [indicator, setIndicator] = useState(false);
   const [atTop, setAtTop] = useState(true);
-  const latestScroll = useRef(onScroll);
-  useEffect(() => {
-    latestScroll.current = onScroll;
-  });
   const pull = usePull(ref, atTop, async () => {
     latest.current();
   });
@@ -61,21 +56,15 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
     };
   }, [controller, ref]);
 
-  // A plain passive listener: a scroll renders only when the list reaches or leaves its top.
+  // Whether the list is at its top, from an observer of a line at the top of the content: a scroll
+  // runs no script here, and renders only when the list reaches or leaves its top.
+  const topLine = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const element = ref.current;
-    if (element === null) return undefined;
-    let top = element.scrollTop <= 0;
-    setAtTop(top);
-    const listener = () => {
-      if (top !== element.scrollTop <= 0) {
-        top = !top;
-        setAtTop(top);
-      }
-      latestScroll.current?.(element);
-    };
-    element.addEventListener('scroll', listener, { passive: true });
-    return () => element.removeEventListener('scroll', listener);
+    const line = topLine.current;
+    if (line === null || ref.current === null || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver((entries) => setAtTop(entries[entries.length - 1].isIntersecting), { root: ref.current });
+    observer.observe(line);
+    return () => observer.disconnect();
   }, [ref]);
 
   return (
@@ -85,6 +74,7 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
       style={style}
       data-testid={testId ?? 'refresh-list'}
     >
+      <div ref={topLine} className={styles.topLine} aria-hidden />
       {leading}
       {indicator && (
         <div className={styles.indicator} role="status">

@@ -1,7 +1,17 @@
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useLayoutEffect, useReducer, useState } from 'react';
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/** The drawn rows change in steps of this many, so that a row crossing the edge renders nothing. */
+const step = 4;
+
+/** The rows near the viewport, widened to whole steps. */
+function steppedRange(range: Range): number[] {
+  const start = Math.floor(Math.max(range.startIndex - range.overscan, 0) / step) * step;
+  const end = Math.min((Math.floor((range.endIndex + range.overscan) / step) + 1) * step, range.count) - 1;
+  return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+}
 
 /** What a render draws: which rows, where, and the height of them all. */
 function drawing(instance: RowVirtualizer): string {
@@ -34,7 +44,7 @@ class DrawnRows {
   }
 }
 
-export type RowWindowOptions = Omit<VirtualizerOptions<HTMLDivElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+export type RowWindowOptions = Omit<VirtualizerOptions<HTMLDivElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'>;
 
 /**
  * The window of rows of a scroller: the virtualizer and the rows to draw. It renders again only when
@@ -48,6 +58,7 @@ export function useRowWindow(options: RowWindowOptions): { virtualizer: RowVirtu
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    rangeExtractor: steppedRange,
     ...options,
     onChange: drawn.onChange,
   };
