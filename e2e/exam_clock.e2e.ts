@@ -1,47 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { serveApp } from './global_setup';
-import { answerAll, identify } from './exam_steps';
-import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { expect } from '@playwright/test';
+import { answerAll, identify, leaveExam, moveClock, examCamera } from './exam_steps';
+import { ownStandInTest as test } from './own_stand_in';
 import { signedIn } from './sign_in';
 
-// Plan 8001 runs 30 minutes. These tests move the clock, so they run against a stand-in of their own.
-const cameraFile = await qrCameraFile('exam:8001', 'qr_exam_clock');
+// Plan 8001 runs 30 minutes. These tests move the clock, so each runs against a stand-in of its own.
+test.use(await examCamera('exam:8001', 'qr_exam_clock'));
 const shots = 'test-results/screens';
 
-test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
-
-let app: Awaited<ReturnType<typeof serveApp>>;
-test.beforeAll(async () => {
-  app = await serveApp();
-});
-test.afterAll(async () => {
-  await app.close();
-});
-// Each test moves the clock from real time, as another user.
-test.beforeEach(async ({ request }) => {
-  await request.post(`${app.origin}/__test/clock`, { data: { minutes: 0 } });
-});
-
-async function moveClock(page: Page, minutes: number) {
-  await page.request.post(`${app.origin}/__test/clock`, { data: { minutes } });
-}
-
-/** Leaves the exam (confirming the warning) and the identification page below it. */
-async function leaveExam(page: Page) {
-  await page.getByTestId('exam-page').getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByTestId('identification-page').getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
-}
-
-test('an exam left and identified again later counts down what is left of its first deadline, and its hand-in is taken', async ({ page }) => {
+test('an exam left and identified again later counts down what is left of its first deadline, and its hand-in is taken', async ({ page, app }) => {
   await signedIn(page, { origin: app.origin, username: 'wangqiang' });
   await page.getByTestId('scan-button').click();
   let exam = await identify(page, app.origin, '13700137000');
   await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: (29 : [0-5]\d|30 : 00)/);
   await leaveExam(page);
 
-  await moveClock(page, 20);
+  await moveClock(page, app.origin, 20);
   await page.getByTestId('scan-button').click();
   await expect(page.getByTestId('identification-page').getByText('9分钟')).toBeVisible({ timeout: 15000 });
   // Let the page's entrance finish before the picture.
@@ -51,18 +24,18 @@ test('an exam left and identified again later counts down what is left of its fi
   await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 0[89] : [0-5]\d/);
   await page.screenshot({ path: `${shots}/exam_reentered.png` });
 
-  await moveClock(page, 28);
+  await moveClock(page, app.origin, 28);
   await answerAll(page, 'exam-page', '交卷');
   const result = page.getByTestId('exam-result-page');
   await expect(result.getByTestId('result-score')).toHaveText(/^\d+$/, { timeout: 10000 });
   await expect(page.getByText('考试时间已结束')).toHaveCount(0);
 });
 
-test('a hand-in after the deadline is refused and opens the closed attempt\'s result instead of staying on the paper', async ({ page }) => {
+test('a hand-in after the deadline is refused and opens the closed attempt\'s result instead of staying on the paper', async ({ page, app }) => {
   await signedIn(page, { origin: app.origin, username: 'lina' });
   await page.getByTestId('scan-button').click();
   await identify(page, app.origin, '13600136000');
-  await moveClock(page, 40);
+  await moveClock(page, app.origin, 40);
   await answerAll(page, 'exam-page', '交卷');
 
   await expect(page.getByText('考试时间已结束，答卷未被接受')).toBeVisible();
@@ -72,14 +45,14 @@ test('a hand-in after the deadline is refused and opens the closed attempt\'s re
   await expect(page.getByTestId('exam-page')).toHaveCount(0);
 });
 
-test('an exam left until its time is over is closed: the scan opens its result', async ({ page }) => {
+test('an exam left until its time is over is closed: the scan opens its result', async ({ page, app }) => {
   await signedIn(page, { origin: app.origin, username: 'liuyang' });
   await page.getByTestId('scan-button').click();
   await identify(page, app.origin, '13900139000');
   await expect(page.getByTestId('exam-page').getByTestId('question-option').first()).toBeVisible();
   await leaveExam(page);
 
-  await moveClock(page, 31);
+  await moveClock(page, app.origin, 31);
   await page.getByTestId('scan-button').click();
   const result = page.getByTestId('exam-result-page');
   await expect(result.getByTestId('result-score')).toHaveText('0', { timeout: 15000 });

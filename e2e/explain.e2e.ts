@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { ownStandInTest } from './own_stand_in';
 import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
 import { origin, signedIn } from './sign_in';
 import { touchDrag } from './touch';
@@ -29,9 +30,10 @@ function questionAt(viewer: Locator, position: string) {
   return viewer.getByTestId('question-explain').filter({ has: viewer.page().getByTestId('question-position').getByText(position, { exact: true }) });
 }
 
-test('exercise explanations: swipe, the answer sheet, a bookmark that reaches the bookmark list and its page', async ({ page }) => {
+// The open exercise holds questions that the taken exams of the shared stand-in ask too.
+ownStandInTest('exercise explanations: swipe, the answer sheet, a bookmark that reaches the bookmark list and its page', async ({ page, app }) => {
   await page.clock.install();
-  await signedIn(page);
+  await signedIn(page, { origin: app.origin });
   await openChapterExercise(page, '数控车床日常保养', '1、开机前检查');
   await answerAll(page, 'exercise-page', '确定');
   const result = page.getByTestId('answer-result-page');
@@ -99,7 +101,7 @@ test('exercise explanations: swipe, the answer sheet, a bookmark that reaches th
   await expect(row).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/bookmark_questions.png' });
   // A slow answer: the loading view, and a star that does nothing until the question is there.
-  await page.request.post(`${origin()}/__test/delay-next`, { data: { path: '/api/train/exercise-details/get_answer_explain', ms: 1500 } });
+  await page.request.post(`${app.origin}/__test/delay-next`, { data: { path: '/api/train/exercise-details/get_answer_explain', ms: 1500 } });
   await row.click();
 
   const marked = page.getByTestId('bookmark-exercise-page');

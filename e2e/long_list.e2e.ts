@@ -25,6 +25,19 @@ async function signIn(page: Page): Promise<Locator> {
   return list;
 }
 
+/**
+ * The drawn rows in record order, each with its top and bottom in the viewport; and whether each
+ * starts where the one before it ends (no row over another, no gap).
+ */
+const drawnRows = (list: Locator) =>
+  list.evaluate((scroller) => {
+    const rows = [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
+      .map((row) => ({ index: Number(row.dataset.index), name: (row.querySelector<HTMLElement>('[data-testid="equip-item"]')?.innerText ?? '').split('\n')[0].trim(), top: row.getBoundingClientRect().top, bottom: row.getBoundingClientRect().bottom }))
+      .sort((a, b) => a.index - b.index);
+    const joined = rows.every((row, i) => i === 0 || (row.index === rows[i - 1].index + 1 && Math.abs(row.top - rows[i - 1].bottom) < 1));
+    return { rows, joined };
+  });
+
 const requested = async (path: string) =>
   ((await fetch(`${app.origin}/__test/requests`).then((r) => r.json())) as { url: string }[]).filter((r) => r.url.includes(path)).map((r) => r.url);
 
@@ -71,6 +84,7 @@ test('a long ledger: only rows near the viewport are drawn; more pages, taps, ta
   await expect(record).toHaveCount(0);
   await expect(row).toBeVisible();
   expect(await list.evaluate((s) => Math.round(s.scrollTop))).toBe(where);
+  expect((await drawnRows(list)).joined).toBe(true);
 
   // Another tab and back: the same place.
   await page.getByRole('tab', { name: '首页' }).click();
@@ -85,4 +99,50 @@ test('a long ledger: only rows near the viewport are drawn; more pages, taps, ta
   await touchDrag(await page.context().newCDPSession(page), { x: 190, y: box.y + 40 }, { x: 190, y: box.y + 240 }, 12, 100);
   await expect.poll(async () => (await requested('get_equip_page')).some((url) => /pageNumber=1\b/.test(url))).toBe(true);
   await expect(list.getByTestId('equip-item').first()).toBeVisible();
+});
+
+test('rows that grow or shrink in the middle of a long list keep their order and places', async ({ page }) => {
+  const list = await signIn(page);
+  for (let i = 0; i < 4; i++) {
+    const before = await list.evaluate((s) => s.scrollHeight);
+    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
+  }
+  await list.evaluate((s) => s.scrollTo({ top: 5000 }));
+  await expect.poll(async () => (await drawnRows(list)).joined).toBe(true);
+  const top = await list.boundingBox();
+  const firstShown = async () => (await drawnRows(list)).rows.find((r) => r.bottom > top!.y + 1)!;
+  const shown = await firstShown();
+
+  // Text scale 1.5 while the list is shown (set on the list, where the app root's own factor does
+  // not override it): every drawn row grows, the rows stay joined, and the
+  // row that was at the top of the list is still the one there.
+  await list.evaluate((s) => s.style.setProperty('--text-scale-factor', '1.5'));
+  await expect.poll(async () => (await drawnRows(list)).joined).toBe(true);
+  const grown = await drawnRows(list);
+  expect(grown.rows.find((r) => r.index === shown.index)!.bottom - grown.rows.find((r) => r.index === shown.index)!.top).toBeGreaterThan(shown.bottom - shown.top);
+  expect((await firstShown()).index).toBe(shown.index);
+  await page.screenshot({ path: 'test-results/screens/long_list_scaled.png' });
+
+  // One row grows by a wrapped line of its own: the rows below it move down by as much.
+  const [a, b] = grown.rows.filter((r) => r.top > top!.y);
+  await list.evaluate((s, index) => {
+    const name = s.querySelector(`[data-index="${index}"] [data-testid="equip-item"]`)?.firstElementChild?.nextElementSibling?.firstElementChild as HTMLElement;
+    name.style.whiteSpace = 'normal';
+    name.textContent = `${name.textContent ?? ''} ${'很长的设备名称'.repeat(12)}`;
+  }, a.index);
+  await expect.poll(async () => (await drawnRows(list)).rows.find((r) => r.index === b.index)!.top).toBeGreaterThan(b.top + 20);
+  expect((await drawnRows(list)).joined).toBe(true);
+
+  // Back to scale 1, scrolled down and up again past the changed rows: still joined, taps still open the row's record.
+  await list.evaluate((s) => s.style.setProperty('--text-scale-factor', '1'));
+  await list.evaluate((s) => s.scrollBy({ top: 3000 }));
+  await list.evaluate((s) => s.scrollBy({ top: -3000 }));
+  await expect.poll(async () => (await drawnRows(list)).joined).toBe(true);
+  // Not the row whose text the test changed by hand: the record shows the server's name.
+  const target = (await drawnRows(list)).rows.find((r) => r.top > top!.y + 10 && r.name !== '' && r.index !== a.index)!;
+  await list.locator(`[data-index="${target.index}"] [data-testid="equip-item"]`).click();
+  const record = page.getByTestId('equip-record-page-tab');
+  await expect(record.getByText('设备编号')).toBeVisible();
+  await expect(record.getByText(target.name).first()).toBeVisible();
 });

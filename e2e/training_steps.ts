@@ -4,8 +4,9 @@ import { expect, type Page } from '@playwright/test';
 /**
  * From the main frame to the exercise of a chapter (its row text, e.g. "1、触电防护") of a course of
  * the training tab: the chapter is read to its end and its study countdown run out. Needs
- * `page.clock` installed before the app loaded. Tests running at once use different chapters:
- * the stand-in keeps one open exercise per user and chapter.
+ * `page.clock` installed before the app loaded. An open exercise holds its questions: the stand-in
+ * refuses their scores and explanations (exam results included) until the hand-in or the end of its
+ * time, so a test that opens one runs against a stand-in of its own.
  */
 export async function openChapterExercise(page: Page, course: string, chapterRow: string): Promise<void> {
   await page.getByText('培训', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveDev } from './dev_server';
-import { origin, signedIn } from './sign_in';
+import { origin } from './sign_in';
 
 async function toSignIn(page: Page) {
   await page.goto(`${origin()}/`);
@@ -123,11 +123,30 @@ test.describe('on the dev server', () => {
     await dev.close();
   });
 
-  test('"意见反馈" shows the stand-in\'s feedback page, not the app', async ({ page }) => {
-    await signedIn(page, { origin: dev.origin, timeout: 15_000 });
+  test('"意见反馈" and the user agreement show the stand-in\'s pages, and no request fails or is cancelled', async ({ page }) => {
+    // A discarded render or a double mount must not start and cancel a request.
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText ?? ''}`));
+    page.on('response', (answer) => {
+      if (answer.status() >= 400) failed.push(`${answer.url()}: ${answer.status()}`);
+    });
+
+    await page.goto(`${dev.origin}/`);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: '“用户协议”' }).click();
+    const agreement = page.frameLocator('iframe[title="用户协议"]');
+    await expect(agreement.getByText('欢迎使用 Tenvara 设备运维应用', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('web-view-page').getByRole('button', { name: '返回' }).click();
+
+    await page.getByPlaceholder('请输入工号/手机号码').fill('zhangwei');
+    await page.getByPlaceholder('请输入密码').fill('Tenvara123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('意见反馈').click();
     const frame = page.frameLocator('iframe[title="意见反馈"]');
     await expect(frame.getByText('请将您的意见和建议发送给系统管理员', { exact: false })).toBeVisible({ timeout: 15_000 });
+    expect(failed).toEqual([]);
   });
 });

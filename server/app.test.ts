@@ -29,14 +29,15 @@ describe('stand-in back-end', () => {
     expect(me.data).not.toHaveProperty('password');
 
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'a.png');
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2];
+    form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'a.png');
     form.append('storeType', '3');
     const up = await fetch(`${server.origin}/api/basic/media/upload`, { method: 'POST', headers: auth, body: form }).then((r) => r.json());
-    expect(up).toMatchObject({ code: 2000, data: { storeType: 3, mimeType: 'image/png', mediaSize: 4 } });
+    expect(up).toMatchObject({ code: 2000, data: { storeType: 3, mimeType: 'image/png', mediaSize: png.length } });
 
     const down = await fetch(`${server.origin}/api/basic/media/download/${up.data.id}`);
     expect(down.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await down.arrayBuffer())]).toEqual([1, 2, 3, 4]);
+    expect([...new Uint8Array(await down.arrayBuffer())]).toEqual(png);
   });
 
   it('refuses what it should', async () => {

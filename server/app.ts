@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import { fail } from './envelope.js';
 import { EnvelopeError } from './input.js';
 import { loggedRequest } from './request_log.js';
-import { StandInState } from './state.js';
+import { StandInState, sessionEnded } from './state.js';
 import { registerOauth } from './routes/oauth.js';
 import { registerMedia } from './routes/media.js';
 import { registerWebPages } from './routes/web_pages.js';
@@ -43,6 +43,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     userId?: number;
+    /** The bearer token the request was signed in with. */
+    accessToken?: string;
     /** The JSON body text as received. */
     rawJson?: string;
   }
@@ -179,9 +181,12 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
       api.addHook('preHandler', async (request, reply) => {
         if (request.routeOptions.config.public === true) return;
         const token = bearer(request);
+        // A session ended by a password change signs the app out (1010), not only this request.
+        if (token !== undefined && state.endedTokens.has(token)) return reply.send(fail(1010, sessionEnded));
         const user = token !== undefined ? state.userOfToken(token) : undefined;
         if (!user) return reply.code(401).send(fail(401, '请先登录'));
         request.userId = user.id;
+        request.accessToken = token;
       });
       for (const module of routeModules) module(api, state);
     },

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type StandIn } from './app.js';
 import { signedIn, type SignedIn } from './signed_in.js';
+import { localDateTime } from './time.js';
 
 let server: StandIn;
 let zhang: SignedIn; // engineer: repairer of most orders, executor of upkeep tasks
@@ -103,7 +104,7 @@ describe('upkeep tasks and plans', () => {
     expect((await zhang.post('/upkeep-task/start_upkeep?taskId=6001')).code).toBe(2000);
     const items = (await task(zhang)).data.upkeepDetail;
     const finish = (detailDTOS: unknown[]) =>
-      zhang.post('/upkeep-task/finish_upkeep', { taskId: 6001, finishTime: '2099-01-01T10:00:00.000', problemDesc: '无', picIds: [], detailDTOS });
+      zhang.post('/upkeep-task/finish_upkeep', { taskId: 6001, finishTime: localDateTime(server.state.now()), problemDesc: '无', picIds: [], detailDTOS });
     const partial = await finish(items.slice(1).map((i) => ({ detailId: i.id, remark: '', upkeepResult: 1 })));
     expect(partial.code).not.toBe(2000);
     expect((await task(zhang)).data.status).toBe(10);
@@ -122,6 +123,15 @@ describe('upkeep tasks and plans', () => {
 
     const steps = await zhang.get<{ operateTypeLabel: string }[]>('/operate-record/get_list?bizId=6001&bizType=200');
     expect(steps.data.map((s) => s.operateTypeLabel)).toEqual(['开始保养', '保养完工', '确认完成', '稽核', '终审']);
+  });
+
+  it('records the start and finish of the seeded tasks at their own start and end times', async () => {
+    for (const id of [6004, 6005, 6006, 6007]) {
+      const task = await liu.get<{ upkeepStartTime: string; upkeepEndTime: string }>(`/upkeep-task/get_detail?id=${id}`);
+      const records = await liu.get<{ operateTypeLabel: string; operateTime: string }[]>(`/operate-record/get_list?bizId=${id}&bizType=200`);
+      const at = (label: string) => records.data.find((r) => r.operateTypeLabel === label)?.operateTime;
+      expect([at('开始保养'), at('保养完工')]).toEqual([task.data.upkeepStartTime, task.data.upkeepEndTime]);
+    }
   });
 
   it('audits a plan level by level; a rejection needs a reason', async () => {

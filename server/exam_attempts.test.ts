@@ -21,6 +21,7 @@ beforeEach(() => {
 
 interface ScanInfo {
   duration: number;
+  remainingSeconds: number | null;
   status: number;
   examRecordId: number | null;
 }
@@ -36,15 +37,18 @@ const identify = async (user: SignedIn, mobile: string, planId: number) => {
 };
 
 describe('an exam attempt left open', () => {
-  it('keeps its first deadline: the exam information gives the minutes left, and the same attempt opens again', async () => {
+  it('keeps its first deadline: the exam information gives the seconds left beside the plan\'s length, and the same attempt opens again', async () => {
     // Plan 8003 runs 15 minutes.
-    expect(await scan(wang, 8003)).toMatchObject({ duration: 15, status: 0, examRecordId: null });
+    expect(await scan(wang, 8003)).toMatchObject({ duration: 15, remainingSeconds: null, status: 0, examRecordId: null });
     const first = await identify(wang, '13700137000', 8003);
     expect(first.code).toBe(2000);
 
     clock(9);
-    // Five whole minutes and some seconds are left.
-    expect(await scan(wang, 8003)).toMatchObject({ duration: 5, status: 0, examRecordId: first.data });
+    // Six minutes less the seconds the test took.
+    const info = await scan(wang, 8003);
+    expect(info).toMatchObject({ duration: 15, status: 0, examRecordId: first.data });
+    expect(info.remainingSeconds).toBeGreaterThan(5 * 60);
+    expect(info.remainingSeconds).toBeLessThanOrEqual(6 * 60);
     const again = await identify(wang, '13700137000', 8003);
     expect(again).toMatchObject({ code: 2000, data: first.data });
 
@@ -60,7 +64,7 @@ describe('an exam attempt left open', () => {
     const refused = await identify(lina, '13600136000', 8003);
     expect(refused.code).not.toBe(2000);
     expect(refused.msg).toContain('考试时间已结束');
-    expect(await scan(lina, 8003)).toMatchObject({ duration: 15, status: 1, examRecordId: opened.data });
+    expect(await scan(lina, 8003)).toMatchObject({ duration: 15, remainingSeconds: null, status: 1, examRecordId: opened.data });
     const result = await lina.get<{ score: number; examTime: string }>(`/train/exam-record/exam_result?examRecordId=${opened.data}`);
     expect(result.data.score).toBe(0);
     // A hand-in after the close is told the paper is handed in.

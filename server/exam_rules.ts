@@ -81,12 +81,6 @@ export function attemptInProgress(state: StandInState, userId: number, planId: n
   return undefined;
 }
 
-/** Refuses to show right answers of questions that are on a paper of the user still open for a hand-in. */
-export function refuseWhileExamOpen(state: StandInState, userId: number, questionIds: readonly number[]): void {
-  const open = state.examRecords.some((r) => r.userId === userId && isOpen(state, r) && r.questionIds.some((id) => questionIds.includes(id)));
-  if (open) throw refused('考试进行中，交卷后才能查看答案');
-}
-
 export function score(state: StandInState, record: SeedExamRecord): number {
   const plan = planOfRecord(state, record);
   const per = plan.fullScore / Math.max(1, record.questionIds.length);

@@ -1,5 +1,6 @@
 // Reading query and body values; bad input ends the request with an envelope error, never a crash.
 import { page, type Page } from './envelope.js';
+import { parseSentDateTime } from './time.js';
 
 /** Ends a request with the envelope {code, msg} (HTTP 200). */
 export class EnvelopeError extends Error {
@@ -36,6 +37,30 @@ export function findById<T extends { id: number }>(list: readonly T[], id: numbe
 
 type Bag = Record<string, unknown>;
 
+/** A stored text: its name in messages and the most characters its form field lets the user type. */
+export interface TextCap {
+  label: string;
+  max: number;
+}
+
+/** The most characters of a text whose form gives no limit. */
+export const defaultMaxChars = 500;
+/** Code units one character may take (emoji sequences run to about a dozen); a text beyond is refused uncounted. */
+const maxUnitsPerChar = 16;
+
+let segmenter: Intl.Segmenter | undefined;
+
+/** Characters as the user sees them, the count the app's fields limit. */
+export function characterCount(text: string): number {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text)).length;
+}
+
+function withinCap(text: string, max: number): boolean {
+  // A code unit is at most one character, so the count is needed only between the two bounds.
+  return text.length <= max || (text.length <= max * maxUnitsPerChar && characterCount(text) <= max);
+}
+
 function asBag(value: unknown): Bag {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Bag) : {};
 }
@@ -62,17 +87,38 @@ export class Input {
     return v !== undefined && v !== null && v !== '';
   }
 
-  optText(key: string): string | undefined {
+  /** A text of at most `cap.max` characters (500 without a cap); numbers read as their text. */
+  optText(key: string, cap?: TextCap): string | undefined {
     if (!this.present(key)) return undefined;
     const v = this.raw(key);
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number') return String(v);
-    throw badInput(`参数 ${key} 应为文本`);
+    const text = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+    if (text === undefined) throw badInput(`参数 ${key} 应为文本`);
+    const max = cap?.max ?? defaultMaxChars;
+    if (!withinCap(text, max)) throw badInput(`${cap?.label ?? `参数 ${key} `}不能超过 ${max} 个字`);
+    return text;
   }
 
-  text(key: string): string {
-    const v = this.optText(key);
+  text(key: string, cap?: TextCap): string {
+    const v = this.optText(key, cap);
     if (v === undefined) throw badInput(`缺少参数 ${key}`);
+    return v;
+  }
+
+  /**
+   * A date-time as the app sends it ("2026-03-05T09:07:02.153", with a blank for the "T", without
+   * the fraction or with microseconds); undefined for a missing key, null or "".
+   */
+  optDateTime(key: string, label: string): Date | undefined {
+    if (!this.present(key)) return undefined;
+    const v = this.raw(key);
+    const date = typeof v === 'string' ? parseSentDateTime(v) : undefined;
+    if (date === undefined) throw badInput(`${label}不是有效的日期时间`);
+    return date;
+  }
+
+  dateTime(key: string, label: string): Date {
+    const v = this.optDateTime(key, label);
+    if (v === undefined) throw badInput(`请填写${label}`);
     return v;
   }
 

@@ -111,7 +111,7 @@ export const keys = {
   exerciseRecord: ['id', 'chapterNo', 'correctCount', 'hasNextChapter', 'createBy', 'createTime', 'errorCount', 'isDeleted', 'modifyBy', 'modifyTime', 'nextChapterNo', 'total'],
   exam: ['duration', 'examPlanId', 'examRecordId', 'examSubject', 'examTime', 'passScore', 'pictureMediaId', 'planExamTime', 'score', 'status'],
   noExam: ['chapterCount', 'courseName', 'courseNo', 'examPlanId', 'examRecordId', 'pictureMediaId', 'studyEndTime', 'studyStartTime'],
-  scanExamInfo: ['duration', 'examPlanId', 'examRecordId', 'examSubject', 'mobile', 'passScore', 'realName', 'status', 'userId'],
+  scanExamInfo: ['duration', 'examPlanId', 'examRecordId', 'examSubject', 'mobile', 'passScore', 'realName', 'remainingSeconds', 'status', 'userId'],
   examResult: ['canResit', 'examPlanId', 'examRecordId', 'examSubject', 'examTime', 'score', 'status'],
   examAnalysis: ['duration', 'examCourses', 'examEnd', 'examPlanId', 'examStart', 'examSubject', 'id', 'isResit', 'questionCount', 'realName', 'resultAnalysis', 'score', 'status', 'userId'],
   resultAnalysis: ['chapterList', 'courseName'],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type StandIn } from './app.js';
 import { signedIn, type Answer, type SignedIn } from './signed_in.js';
-import { codeRefused, maxMisses } from './sms_codes.js';
+import { codeRefused, dailyLimitText, maxMisses, resendSeconds, sendsPerDay, tooSoonText } from './sms_codes.js';
 
 let server: StandIn;
 let zhang: SignedIn;
@@ -12,8 +12,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
+// The clock only moves on: one number is sent a code at most every 30 seconds.
+let minutes = 0;
+const clock = (at: number) =>
+  fetch(`${server.origin}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ minutes: at }) });
 beforeEach(async () => {
-  await fetch(`${server.origin}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"minutes":0}' });
+  minutes += 10;
+  await clock(minutes);
 });
 
 const smsCode = (mobile: string) =>
@@ -85,7 +90,7 @@ describe.each(uses)('the SMS code of the %s', (_name, use) => {
 
   it('is refused once five minutes have passed, with the same text', async () => {
     const code = await smsCode(await use.send());
-    await fetch(`${server.origin}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"minutes":6}' });
+    await clock(minutes + 6);
     expect(await use.take(code)).toMatchObject({ code: 4003, msg: codeRefused });
   });
 });
@@ -109,5 +114,57 @@ describe('the password reset', () => {
     await zhang.post('/basic/sms-send/exam_captcha', { mobile: null });
     const exam = await smsCode('13800138000');
     expect(await call('POST', '/user/edit_password_by_sms', { mobile: '13800138000', newPsw: 'Tenvara123', code: exam })).toMatchObject({ code: 4003, msg: codeRefused });
+  });
+});
+
+/** Minutes from now to 10:00 local time `days` days ahead: sends a few minutes apart stay on one date. */
+const morning = (days: number) => {
+  const at = new Date();
+  at.setDate(at.getDate() + days);
+  at.setHours(10, 0, 0, 0);
+  return (at.getTime() - Date.now()) / 60_000;
+};
+
+describe('sending codes to one number', () => {
+  let liu: SignedIn;
+  beforeAll(async () => {
+    liu = await signedIn(server, 'liuyang');
+  });
+  // what, number, send; a reset to an unknown number sends nothing but is answered alike
+  const senders: [string, string, () => Promise<Answer>][] = [
+    ['a password reset', '13600136000', () => call('GET', '/sms/send_valid_number?phoneNumber=13600136000')],
+    ['a password reset to an unknown number', '18800005678', () => call('GET', '/sms/send_valid_number?phoneNumber=18800005678')],
+    ['a registration', '15500007777', () => call('POST', '/basic/sms-send/sms_captcha?mobile=15500007777')],
+    ['an exam identification', '13900139000', () => liu.post('/basic/sms-send/exam_captcha', { mobile: null })],
+  ];
+  const sent = { code: 2000, msg: '验证码已发送' };
+
+  it.each(senders)(`${resendSeconds} s apart: %s`, async (_name, mobile, send) => {
+    const at = morning(2);
+    await clock(at);
+    expect(await send()).toMatchObject(sent);
+    const first = await smsCode(mobile);
+    await clock(at + 0.25);
+    expect(await send()).toMatchObject({ code: 4003, msg: tooSoonText(15) });
+    await clock(at + 28 / 60);
+    expect(await send()).toMatchObject({ code: 4003, msg: tooSoonText(2) });
+    // The refusal leaves the code sent before as it was.
+    expect(await smsCode(mobile)).toBe(first);
+    await clock(at + 0.5);
+    expect(await send()).toMatchObject(sent);
+  });
+
+  it.each(senders)(`${sendsPerDay} a day: %s`, async (_name, mobile, send) => {
+    const at = morning(3);
+    for (let i = 0; i < sendsPerDay; i += 1) {
+      await clock(at + i);
+      expect(await send()).toMatchObject(sent);
+    }
+    const last = await smsCode(mobile);
+    await clock(at + 60);
+    expect(await send()).toMatchObject({ code: 4003, msg: dailyLimitText });
+    expect(await smsCode(mobile)).toBe(last);
+    await clock(morning(4));
+    expect(await send()).toMatchObject(sent);
   });
 });

@@ -1,8 +1,9 @@
-// SMS verification codes: six digits, valid for five minutes, used once, void after five wrong guesses.
-// Tests read them through a hook.
+// SMS verification codes: six digits, valid for five minutes, used once, void after five wrong guesses;
+// one number is sent one at most every 30 seconds and ten a day. Tests read them through a hook.
 import { randomInt } from 'node:crypto';
 import { refused } from './input.js';
 import type { SentCode, StandInState } from './state.js';
+import { localDateTime } from './time.js';
 
 const lifetimeMs = 5 * 60_000;
 /** Wrong guesses after which a code is void. */
@@ -17,7 +18,34 @@ export function isMobile(text: string): boolean {
 /** What a code was sent for: it serves that purpose only. */
 export type CodePurpose = SentCode['purpose'];
 
-export function sendCode(state: StandInState, mobile: string, purpose: CodePurpose): void {
+/** Seconds before a number may be sent another code (the app's resend countdown). */
+export const resendSeconds = 30;
+const resendGraceMs = 1000;
+/** Codes one number may be sent in a day (the stand-in's local date). */
+export const sendsPerDay = 10;
+export const tooSoonText = (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`;
+export const dailyLimitText = '该手机号今日获取验证码次数已达上限，请明天再试';
+
+/** Counts a send to `mobile`, or refuses it: the limits hold for every number alike, known or not. */
+function countSend(state: StandInState, mobile: string): void {
+  const now = state.now();
+  const day = localDateTime(now).slice(0, 10);
+  const sends = state.smsSends.get(mobile);
+  if (sends !== undefined) {
+    // A send from later (the test clock moved back) holds nothing back; a second's grace lets the
+    // app's own resend through when its press reaches us a little sooner than the one before.
+    const since = now.getTime() - sends.last;
+    if (since >= 0 && since < resendSeconds * 1000 - resendGraceMs) throw refused(tooSoonText(Math.ceil((resendSeconds * 1000 - since) / 1000)));
+    if (sends.day === day && sends.count >= sendsPerDay) throw refused(dailyLimitText);
+  }
+  const count = sends !== undefined && sends.day === day ? sends.count + 1 : 1;
+  state.smsSends.set(mobile, { last: now.getTime(), day, count });
+}
+
+/** Sends a new code for `purpose` (in place of any earlier one); `delivered` false counts the send only (an unknown number). */
+export function sendCode(state: StandInState, mobile: string, purpose: CodePurpose, delivered = true): void {
+  countSend(state, mobile);
+  if (!delivered) return;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.hooks.smsCodes.set(mobile, { code, purpose, expiry: state.now().getTime() + lifetimeMs, misses: 0 });
 }

@@ -109,7 +109,6 @@ const cases: [path: string, type: RecordType<object>, form: Form][] = [
   ['/train/consult/get_page?chapterNo=C001-01&pageNumber=1&pageSize=20', ConsultModel, 'page'],
   ['/train/bookmark/get_course_page?pageNumber=1&pageSize=20', BookMarkCourseModel, 'page'],
   ['/train/bookmark/get_question_page?pageNumber=1&pageSize=20', BookMarkQuestionsModel, 'page'],
-  ['/train/exercise/get_exercise_list?chapterNo=C001-02&count=10', ExerciseModel, 'list'],
   ['/train/exercise-details/get_exercise_record?chapterNo=C001-01', ExerciseRecordModel, 'one'],
   ['/train/exercise-details/get_exercise_explain?chapterNo=C001-01', ExerciseExplainModel, 'one'],
   ['/train/exercise-details/get_answer_explain?questionId=1009', AnswerExplainModel, 'one'],
@@ -120,6 +119,8 @@ const cases: [path: string, type: RecordType<object>, form: Form][] = [
   ['/train/exam-record/exam_result?examRecordId=8501', ExamResultModel, 'one'],
   ['/train/exam-record/exam_analysis?examRecordId=8501', ExamAnalysisModel, 'one'],
   ['/train/exam-record/exam_explain?examRecordId=8501', ExerciseExplainModel, 'one'],
+  // Last: the exercise it opens holds questions of the course, whose scores and explanations it refuses.
+  ['/train/exercise/get_exercise_list?chapterNo=C001-02&count=10', ExerciseModel, 'list'],
 ];
 
 describe('records of the stand-in', () => {

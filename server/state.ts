@@ -66,6 +66,14 @@ export interface Hooks {
   requests: LoggedRequest[];
 }
 
+/** The questions handed out for a chapter exercise, and when (stand-in clock, ms since the epoch). */
+export interface ExerciseSession {
+  userId: number;
+  chapterNo: string;
+  questionIds: number[];
+  startTime: number;
+}
+
 export interface SentCode {
   code: string;
   purpose: 'reset' | 'register' | 'exam';
@@ -75,6 +83,21 @@ export interface SentCode {
   misses: number;
 }
 
+export interface SmsSends {
+  /** The last send (ms since the epoch, the stand-in's clock). */
+  last: number;
+  /** The local date of the sends counted. */
+  day: string;
+  count: number;
+}
+
+export interface WrongPasswords {
+  /** When each wrong password of the window came (ms since the epoch, the stand-in's clock). */
+  times: number[];
+  /** Sign-in is refused until then; 0 when not locked. */
+  lockedUntil: number;
+}
+
 export interface LoggedRequest {
   method: string;
   /** Path with its query text as sent. */
@@ -82,6 +105,9 @@ export interface LoggedRequest {
   /** The JSON body text as sent; null when the request had none. */
   body: string | null;
 }
+
+/** The answer to a token of a session that a password change or reset has ended. */
+export const sessionEnded = '密码已修改，请重新登录';
 
 export function newToken(): string {
   return randomBytes(16).toString('hex');
@@ -93,6 +119,12 @@ export class StandInState {
   readonly users: SeedUser[] = seedUsers();
   readonly tokens = new Map<string, TokenGrant>();
   readonly refreshTokens = new Map<string, TokenGrant>();
+  /** Access tokens of sessions ended by a password change or reset. */
+  readonly endedTokens = new Set<string>();
+  /** SMS sends by mobile number, known or not (the limits of sms_codes.ts). */
+  readonly smsSends = new Map<string, SmsSends>();
+  /** Wrong passwords by account (the limits of sign_in_limit.ts). */
+  readonly wrongPasswords = new Map<string, WrongPasswords>();
   readonly media = new Map<number, StoredMedia>();
   private nextMediaId = 1000;
   readonly hooks: Hooks = {
@@ -131,7 +163,7 @@ export class StandInState {
   /** Study progress by user and course number. */
   readonly progress: Map<number, Map<string, SeedProgress>> = seedProgress(this.seededAt);
   /** The questions last handed out for a chapter exercise, by "user:chapter". */
-  readonly exerciseSessions = new Map<string, number[]>();
+  readonly exerciseSessions = new Map<string, ExerciseSession>();
   readonly consults: SeedConsult[] = seedConsults(this.seededAt);
   readonly bookmarks: { userId: number; type: number; businessId: string }[] = [
     { userId: 1024, type: 1, businessId: 'C001-02' },
@@ -175,6 +207,17 @@ export class StandInState {
     const grant = this.tokens.get(accessToken);
     if (!grant || grant.expiresAt <= Date.now()) return undefined;
     return this.users.find((u) => u.id === grant.userId);
+  }
+
+  /** Ends every session of the user but `kept` (the one that asked): its tokens are refused from now on. */
+  endSessions(userId: number, kept?: string): void {
+    const keep = kept === undefined ? undefined : this.tokens.get(kept);
+    for (const [token, grant] of this.tokens) {
+      if (grant.userId !== userId || grant === keep) continue;
+      this.tokens.delete(token);
+      this.endedTokens.add(token);
+    }
+    for (const [token, grant] of this.refreshTokens) if (grant.userId === userId && grant !== keep) this.refreshTokens.delete(token);
   }
 
   /** Ends the lifetime of every access token issued so far. */

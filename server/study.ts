@@ -1,5 +1,5 @@
 // Study progress, chapter locks, and the course, chapter and question records shared by the training routes.
-import { findById, notFound, refused } from './input.js';
+import { findById, notFound, refused, type Input } from './input.js';
 import { keys, shape, type JsonObject } from './records.js';
 import type { SeedProgress } from './seed/exams.js';
 import type { SeedChapter, SeedCourse, SeedQuestion } from './seed/training.js';
@@ -148,4 +148,11 @@ export function chosenOptions(q: SeedQuestion, answerOption: string | undefined)
   if (ids.some((id) => !q.options.some((o) => o.id === id))) throw refused(`第 ${q.id} 题的答案无效`);
   if (q.optionType === 1 && ids.length > 1) throw refused(`第 ${q.id} 题为单选题`);
   return ids;
+}
+
+/** The chosen options of one handed-in answer; its times are real date-times, or "" for a question not reached. */
+export function answerOf(q: SeedQuestion, item: Input): number[] {
+  item.optDateTime('startAnswerTime', '答题开始时间');
+  item.optDateTime('endAnswerTime', '答题结束时间');
+  return chosenOptions(q, item.optText('answerOption'));
 }

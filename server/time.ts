@@ -10,14 +10,21 @@ export function minutesFrom(now: Date, minutes: number): string {
   return localDateTime(new Date(now.getTime() + minutes * 60_000));
 }
 
-/** Reads a date-time text with "T" or a blank (no zone: local time); undefined when unreadable. */
+/** Reads a date-time text with "T" or a blank (no zone: local time); undefined when unreadable or not a real moment. */
 export function parseLocal(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(text.trim());
   if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0').slice(0, 3)));
-  return Number.isNaN(date.getTime()) || date.getMonth() !== Number(mo) - 1 ? undefined : date;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((v) => Number(v ?? '0'));
+  const date = new Date(y, mo - 1, d, h, mi, s, Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3)));
+  // The constructor rolls fields over (2026-02-30, 99:99:99); such a text names no moment.
+  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s;
+  return same ? date : undefined;
+}
+
+/** A date-time in a form the app sends or gets back: "T" or a blank, seconds, then 3 or 6 digits of a second or none. */
+export function parseSentDateTime(text: string): Date | undefined {
+  return /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}(?:\.\d{3}(?:\d{3})?)?$/.test(text) ? parseLocal(text) : undefined;
 }
 
 /** Whole minutes from `from` to `to`, never below 0. */

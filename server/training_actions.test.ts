@@ -53,16 +53,16 @@ describe('accounts', () => {
   });
 
   it('resets a password by SMS code and changes it with the old one', async () => {
-    const sent = await fetch(`${server.origin}/api/sms/send_valid_number?phoneNumber=13700137000`).then((r) => r.json());
+    const sent = await fetch(`${server.origin}/api/sms/send_valid_number?phoneNumber=13600136000`).then((r) => r.json());
     expect(sent.code).toBe(2000);
-    const code = await smsCode('13700137000');
-    expect((await publicPost('/user/edit_password_by_sms', { mobile: '13700137000', newPsw: '123', code })).code).not.toBe(2000);
-    expect((await publicPost('/user/edit_password_by_sms', { mobile: '13700137000', newPsw: 'Reset2026', code })).code).toBe(2000);
-    expect(server.state.users.find((u) => u.mobile === '13700137000')?.password).toBe('Reset2026');
+    const code = await smsCode('13600136000');
+    expect((await publicPost('/user/edit_password_by_sms', { mobile: '13600136000', newPsw: '123', code })).code).not.toBe(2000);
+    expect((await publicPost('/user/edit_password_by_sms', { mobile: '13600136000', newPsw: 'Reset2026', code })).code).toBe(2000);
+    expect(server.state.users.find((u) => u.mobile === '13600136000')?.password).toBe('Reset2026');
 
-    const wang = await signedIn(server, 'liuyang');
-    expect((await wang.post('/system/user/edit_password', { newPassword: 'Changed2026', password: 'wrong' })).code).not.toBe(2000);
-    expect((await wang.post('/system/user/edit_password', { newPassword: 'Changed2026', password: 'Tenvara123' })).code).toBe(2000);
+    const liu = await signedIn(server, 'liuyang');
+    expect((await liu.post('/system/user/edit_password', { newPassword: 'Changed2026', password: 'wrong' })).code).not.toBe(2000);
+    expect((await liu.post('/system/user/edit_password', { newPassword: 'Changed2026', password: 'Tenvara123' })).code).toBe(2000);
   });
 });
 

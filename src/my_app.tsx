@@ -4,6 +4,8 @@ import { S } from './generated/l10n';
 import { SplashPage } from './page/main/splash_page';
 import { AppManager } from './manager/app_manager';
 import { Navigator } from './platform/navigator';
+import { NavigatorUtils } from './platform/navigator/navigator_utils';
+import { attachPreloadOnTouch } from './platform/navigator/preload_on_touch';
 import { ToastOverlay } from './platform/toast/toast_overlay';
 import { LocaleProvider } from './provider/locale_provider';
 import { appProviders } from './provider/provider_manager';
@@ -40,6 +42,7 @@ function ThemedApp({ home }: { home: ReactNode }) {
     document.title = appTitle;
     document.documentElement.lang = catalogue.localeName === 'zh_CN' ? 'zh-CN' : (catalogue.localeName ?? 'zh-CN');
   }, [catalogue]);
+  useEffect(() => attachPreloadOnTouch(document, (path) => NavigatorUtils.preload(path)), []);
   const app = (
     <CustomLocalizationsScope locale={{ languageCode, countryCode }}>
       <Navigator navigatorKey={AppManager.navigatorKey} home={home} onError={reportUncaught} />

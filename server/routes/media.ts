@@ -1,7 +1,13 @@
 // Media upload (multipart "file" and "storeType") and download by id, without a token.
+// Only pictures and videos are taken, known by their first bytes; every file is served so that no
+// browser runs it as a page of the API's origin.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope.js';
+import { badInput } from '../input.js';
+import { shownTypes, sniffMediaType } from '../media_kind.js';
 import type { StandInState, StoredMedia } from '../state.js';
+
+export const notMedia = '只能上传图片(JPEG、PNG、GIF、WebP)或视频(MP4、MOV、WebM)';
 
 /** The stored file's path; the app plays it from "/api/file" followed by this path. */
 export function mediaPath(media: StoredMedia): string {
@@ -31,23 +37,28 @@ export function mediaJson(media: StoredMedia): Record<string, unknown> {
 export function registerMedia(api: FastifyInstance, state: StandInState): void {
   api.post('/basic/media/upload', async (request) => {
     if (!request.isMultipart()) return fail(4001, '请使用 multipart 上传文件');
-    let file: { name: string; mimeType: string; bytes: Buffer } | undefined;
+    let file: { name: string; bytes: Buffer } | undefined;
     let storeType = 3;
     for await (const part of request.parts()) {
       if (part.type === 'file' && part.fieldname === 'file') {
-        file = { name: part.filename, mimeType: part.mimetype, bytes: await part.toBuffer() };
+        file = { name: part.filename, bytes: await part.toBuffer() };
       } else if (part.type === 'field' && part.fieldname === 'storeType') {
         const n = Number(part.value);
         if (Number.isInteger(n)) storeType = n;
       }
     }
     if (!file) return fail(4002, '缺少上传文件');
-    return ok(mediaJson(state.storeMedia(file.name, file.mimeType, storeType, file.bytes)), '上传成功');
+    // Stored as what the bytes are, whatever type the client declared.
+    const mimeType = sniffMediaType(file.bytes);
+    if (mimeType === undefined) throw badInput(notMedia);
+    return ok(mediaJson(state.storeMedia(file.name, mimeType, storeType, file.bytes)), '上传成功');
   });
 
   // A single byte range is answered with 206 (players on iOS ask for ranges).
   const send = (media: StoredMedia | undefined, request: FastifyRequest, reply: FastifyReply) => {
     if (!media) return reply.code(404).send(fail(404, '文件不存在'));
+    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox");
+    if (!shownTypes.includes(media.mimeType)) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(media.name)}`);
     reply.header('content-type', media.mimeType).header('accept-ranges', 'bytes').header('cache-control', 'max-age=86400');
     const size = media.bytes.length;
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');

@@ -8,6 +8,7 @@ import type { RepairStep, SeedRepairTask } from '../seed/repair_tasks.js';
 import type { StandInState } from '../state.js';
 import { notify } from '../notify.js';
 import { localDateTime, parseLocal } from '../time.js';
+import { textCaps } from '../text_caps.js';
 import { mediaJson } from './media.js';
 
 export const repairStatusLabels: Record<number, string> = {
@@ -221,14 +222,16 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
     const equip = equipOf(state, body.int('equipRecordId'));
     const typeId = body.int('reportFaultTypeId');
     findById(state.faultTypes, typeId, '故障类型');
-    const explain = body.text('reportFaultExplain');
-    const faultTime = body.text('faultTime');
-    if (!parseLocal(faultTime)) throw badInput('参数 faultTime 不是有效的时间');
+    const explain = body.text('reportFaultExplain', textCaps.faultExplain);
+    const faultTime = localDateTime(body.dateTime('faultTime', '故障日期'));
+    const faultCode = body.optText('faultCode', textCaps.faultCode) ?? null;
+    const urgencyDegree = oneOf(body.int('urgencyDegree'), urgencyLabels, 'urgencyDegree');
+    const picIds = mediaIds(state, body, 'picIds');
+    const videoIds = mediaIds(state, body, 'videoIds');
     const now = localDateTime(state.now());
     const id = state.nextId('repair', 3101);
     // Dispatched at once to the equipment's engineer.
     const repairers = user.id === 1024 ? [1026] : [1024];
-    const urgencyDegree = oneOf(body.int('urgencyDegree'), urgencyLabels, 'urgencyDegree');
     state.repairTasks.push({
       id,
       taskNo: `WX${now.slice(0, 10).replaceAll('-', '')}${String(id).slice(-3)}`,
@@ -241,13 +244,13 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       repairOrgName: '华东运维中心',
       urgencyDegree,
       currentAlarmLevel: urgencyDegree / 10,
-      faultCode: body.optText('faultCode') ?? null,
+      faultCode,
       faultTime,
       reportTime: now,
       reportFaultTypeId: typeId,
       reportFaultExplain: explain,
-      picIds: mediaIds(state, body, 'picIds'),
-      videoIds: mediaIds(state, body, 'videoIds'),
+      picIds,
+      videoIds,
       needSparePart: null, predictCost: null, predictOtherTime: null, predictRepairTime: null, predictSparePartTime: null,
       predictTrafficTime: null, repairType: null, transport: null, diacrisisFaultTypeId: null, diacrisisSolution: null,
       diacrisistFaultExplain: null, actualSparePartTime: null, actualTrafficTime: null, resultDone: false, actualCost: null,
@@ -298,9 +301,9 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       predictTrafficTime: body.optNumber('predictTrafficTime') ?? 0,
       repairType,
       transport: transport === undefined ? null : oneOf(transport, transportLabels, 'transport'),
-      diacrisistFaultExplain: body.optText('diacrisistFaultExplain') ?? null,
+      diacrisistFaultExplain: body.optText('diacrisistFaultExplain', textCaps.faultCause) ?? null,
       diacrisisFaultTypeId: typeId ?? null,
-      diacrisisSolution: body.optText('diacrisisSolution') ?? null,
+      diacrisisSolution: body.optText('diacrisisSolution', textCaps.solution) ?? null,
       status: 140,
     });
     step(task, '远程诊断', null, task.diacrisisSolution);
@@ -326,8 +329,8 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       actualCost: Math.round(body.number('actualCost')),
       actualRepairTime: hours(body, 'actualRepairTime'),
       actualOtherTime: body.optNumber('actualOtherTime') ?? 0,
-      summaryFaultExplain: body.text('summaryFaultExplain'),
-      summarySolution: body.text('summarySolution'),
+      summaryFaultExplain: body.text('summaryFaultExplain', textCaps.faultCause),
+      summarySolution: body.text('summarySolution', textCaps.solution),
       summarytFaultTypeId: typeId,
       resultDone: true,
     });
@@ -341,16 +344,15 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
     const { task } = openFor(request, body.int('id'), 'toExternal');
     const typeId = body.int('reportFaultTypeId');
     findById(state.faultTypes, typeId, '故障类型');
-    const contacts = body.text('contacts');
-    const contactNo = body.text('contactNo');
-    const faultTime = body.text('faultTime');
-    if (!parseLocal(faultTime)) throw badInput('参数 faultTime 不是有效的时间');
+    const contacts = body.text('contacts', textCaps.contacts);
+    const contactNo = body.text('contactNo', textCaps.contactNo);
+    const faultTime = localDateTime(body.dateTime('faultTime', '故障日期'));
     Object.assign(task, {
       status: 40,
       outerRepairRealNames: `${contacts} ${contactNo}`,
-      faultCode: body.optText('faultCode') ?? null,
+      faultCode: body.optText('faultCode', textCaps.faultCode) ?? null,
       faultTime,
-      reportFaultExplain: body.text('reportFaultExplain'),
+      reportFaultExplain: body.text('reportFaultExplain', textCaps.faultExplain),
       reportFaultTypeId: typeId,
       urgencyDegree: oneOf(body.int('urgencyDegree'), urgencyLabels, 'urgencyDegree'),
       picIds: mediaIds(state, body, 'picIds'),
@@ -371,7 +373,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       appraiseQuality: stars(body, 'appraiseQuality'),
       appraiseTime: stars(body, 'appraiseTime'),
       appraiseResult: result === undefined ? null : oneOf(result, { 1: '解决', 2: '未解决', 3: '部分解决' }, 'appraiseResult'),
-      appraiseExperience: body.optText('appraiseExperience') ?? null,
+      appraiseExperience: body.optText('appraiseExperience', textCaps.experience) ?? null,
       picIds: [...task.picIds, ...pics],
       videoIds: [...task.videoIds, ...videos],
       status: 200,
@@ -385,7 +387,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
     const body = new Input(request.body);
     const { task, user } = openFor(request, body.int('taskId'), 'comment');
     // A remark of blanks is still a remark.
-    const comment = body.text('comment');
+    const comment = body.text('comment', textCaps.comment);
     task.remark = task.remark ? `${task.remark}；${comment}` : comment;
     step(task, `${user.realName}添加备注`, null, comment);
     return ok(null, '备注成功');

@@ -9,6 +9,7 @@ import type { SeedUser } from '../seed/users.js';
 import type { StandInState } from '../state.js';
 import { notify } from '../notify.js';
 import { localDateTime, minutesBetween, parseLocal } from '../time.js';
+import { textCaps } from '../text_caps.js';
 
 const statusLabels: Record<number, string> = { 1: '待恢复', 2: '已恢复' };
 const alarmLabels: Record<number, string> = { 1: '一般', 2: '较重', 3: '严重' };
@@ -111,18 +112,12 @@ export function registerShutdownReport(api: FastifyInstance, state: StandInState
     const user = me(state, request);
     const body = new Input(request.body);
     const equip = equipOf(state, body.int('equipRecordId'));
-    const downtime = body.text('downtime');
-    const down = parseLocal(downtime);
-    if (!down) throw badInput('参数 downtime 不是有效的时间');
-    const predicted = body.optText('predictRecoveryTime');
-    if (predicted !== undefined) {
-      const at = parseLocal(predicted);
-      if (!at) throw badInput('参数 predictRecoveryTime 不是有效的时间');
-      if (at < down) throw badInput('预计恢复时间不能早于停机时间');
-    }
+    const down = body.dateTime('downtime', '停机时间');
+    const predicted = body.optDateTime('predictRecoveryTime', '预计恢复时间');
+    if (predicted !== undefined && predicted < down) throw badInput('预计恢复时间不能早于停机时间');
     const cause = body.int('shutdownCause');
     if (!(cause in shutdownCauses)) throw badInput('参数 shutdownCause 取值无效');
-    const desc = body.text('shutdownDesc').trim();
+    const desc = body.text('shutdownDesc', textCaps.shutdownDesc).trim();
     if (desc === '') throw badInput('请填写停机描述');
     if (equipCondition(state, equip.id).equipState === 1) throw refused('该设备已处于停机状态');
     const now = localDateTime(state.now());
@@ -139,8 +134,8 @@ export function registerShutdownReport(api: FastifyInstance, state: StandInState
       equipRecordId: equip.id,
       reporter: user.id,
       reportTime: now,
-      downtime,
-      predictRecoveryTime: predicted ?? null,
+      downtime: localDateTime(down),
+      predictRecoveryTime: predicted ? localDateTime(predicted) : null,
       actualRecoveryTime: null,
       shutdownCause: cause,
       shutdownDesc: desc,

@@ -10,7 +10,7 @@ export function registerSms(api: FastifyInstance, state: StandInState): void {
     const mobile = new Input(request.query).text('phoneNumber').trim();
     if (!isMobile(mobile)) throw badInput('手机号码格式不正确');
     // An unknown number gets the same answer (and no code): the answer tells nobody who is registered.
-    if (state.users.some((u) => u.mobile === mobile)) sendCode(state, mobile, 'reset');
+    sendCode(state, mobile, 'reset', state.users.some((u) => u.mobile === mobile));
     return ok(null, '验证码已发送');
   });
 }

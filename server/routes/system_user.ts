@@ -48,6 +48,8 @@ export function registerSystemUser(api: FastifyInstance, state: StandInState): v
     checkPassword(newPassword);
     if (newPassword === user.password) throw refused('新密码不能与旧密码相同');
     user.password = newPassword;
+    // The session that made the change goes on.
+    state.endSessions(user.id, request.accessToken);
     return ok(null, '修改密码成功');
   });
 }

@@ -8,11 +8,11 @@ import type { SeedConsult } from '../seed/notices.js';
 import type { StandInState } from '../state.js';
 import { chapterOf } from '../study.js';
 import { localDateTime } from '../time.js';
+import { textCaps } from '../text_caps.js';
 
 function content(body: Input): string {
-  const text = body.text('content').trim();
+  const text = body.text('content', textCaps.consult).trim();
   if (text === '') throw badInput('内容不能为空');
-  if (text.length > 500) throw badInput('内容不能超过 500 字');
   return text;
 }
 

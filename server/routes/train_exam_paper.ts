@@ -4,7 +4,7 @@ import { ok } from '../envelope.js';
 import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import type { StandInState } from '../state.js';
-import { chosenOptions, exerciseJson, questionOf } from '../study.js';
+import { answerOf, exerciseJson, questionOf } from '../study.js';
 import { canResit, closeAtDeadline, deadlineOf, graceMinutes, ownRecord, score } from '../exam_rules.js';
 import { localDateTime } from '../time.js';
 
@@ -21,14 +21,15 @@ export function registerTrainExamPaper(api: FastifyInstance, state: StandInState
     const body = new Input(request.body);
     const record = ownRecord(state, user.id, body.int('examRecordId'));
     if (record.endTime !== null) throw refused('该试卷已提交，请勿重复交卷');
-    // The attempt's start is the stand-in's own; the app's "examStart" is not trusted.
+    // The attempt's start is the stand-in's own; the app's "examStart" is only checked.
+    body.optDateTime('examStart', '考试开始时间');
     const now = state.now();
     const deadline = deadlineOf(state, record);
     const answers = new Map<number, number[]>();
     for (const item of body.list('list')) {
       const id = item.int('questionId');
       if (!record.questionIds.includes(id)) throw badInput(`第 ${id} 题不在本试卷中`);
-      answers.set(id, chosenOptions(questionOf(state, id), item.optText('answerOption')));
+      answers.set(id, answerOf(questionOf(state, id), item));
     }
     if (now.getTime() > deadline.getTime() + graceMinutes * 60_000) {
       // Past the time: the attempt closes at its deadline without the late answers.

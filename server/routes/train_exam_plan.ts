@@ -9,7 +9,8 @@ import type { SeedUser } from '../seed/users.js';
 import type { StandInState } from '../state.js';
 import { takeCode } from '../sms_codes.js';
 import { courseStatus, progressOf } from '../study.js';
-import { attemptInProgress, latestFinished, planOfRecord, recordStatus, remainingMinutes } from '../exam_rules.js';
+import { attemptInProgress, deadlineOf, latestFinished, planOfRecord, recordStatus } from '../exam_rules.js';
+import { refuseWhileHeld } from '../held_questions.js';
 import { localDateTime, parseLocal } from '../time.js';
 
 export function registerTrainExamPlan(api: FastifyInstance, state: StandInState): void {
@@ -51,8 +52,10 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
       );
     }
     if (type === 2) {
+      const taken = latestFinished(state, user.id);
+      refuseWhileHeld(state, user.id, taken.flatMap((r) => r.questionIds));
       return ok(
-        latestFinished(state, user.id).map((r) => {
+        taken.map((r) => {
           const plan = planOfRecord(state, r);
           return shape(keys.exam, { ...plan, examPlanId: plan.id, examRecordId: r.id, examTime: r.endTime, pictureMediaId: picture(plan), score: r.score, status: recordStatus(state, r) });
         }),
@@ -86,13 +89,14 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
   api.get('/train/exam-plan/scan_exam_info', async (request) => {
     const user = me(state, request);
     const plan = findById(state.examPlans, new Input(request.query).int('planId'), '考试计划');
-    // An attempt left open keeps its first deadline: the exam time is what is left of it.
+    // An attempt left open keeps its first deadline: "remainingSeconds" is what is left of it (none
+    // without an open attempt), while "duration" stays the plan's length.
     const open = attemptInProgress(state, user.id, plan.id);
     const latest = open ?? latestFinished(state, user.id).find((r) => r.planId === plan.id);
     return ok(
       shape(keys.scanExamInfo, {
         ...plan,
-        duration: open ? remainingMinutes(state, open) : plan.duration,
+        remainingSeconds: open ? Math.max(0, Math.floor((deadlineOf(state, open).getTime() - state.now().getTime()) / 1000)) : null,
         examPlanId: plan.id,
         examRecordId: latest?.id ?? null,
         mobile: user.mobile,

@@ -6,12 +6,14 @@ import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { StandInState } from '../state.js';
 import { answerExplainJson, courseOf, isRight, questionOf } from '../study.js';
-import { canResit, finishedRecord, planOfRecord, recordStatus, refuseWhileExamOpen } from '../exam_rules.js';
+import { canResit, finishedRecord, planOfRecord, recordStatus } from '../exam_rules.js';
+import { refuseWhileHeld } from '../held_questions.js';
 
 export function registerTrainExamRecord(api: FastifyInstance, state: StandInState): void {
   api.get('/train/exam-record/exam_result', async (request) => {
     const user = me(state, request);
     const record = finishedRecord(state, user.id, new Input(request.query).int('examRecordId'));
+    refuseWhileHeld(state, user.id, record.questionIds);
     const plan = planOfRecord(state, record);
     return ok(
       shape(keys.examResult, {
@@ -30,6 +32,7 @@ export function registerTrainExamRecord(api: FastifyInstance, state: StandInStat
   api.get('/train/exam-record/exam_analysis', async (request) => {
     const user = me(state, request);
     const record = finishedRecord(state, user.id, new Input(request.query).int('examRecordId'));
+    refuseWhileHeld(state, user.id, record.questionIds);
     const plan = planOfRecord(state, record);
     const questions = record.questionIds.map((id) => questionOf(state, id));
     return ok(
@@ -75,7 +78,7 @@ export function registerTrainExamRecord(api: FastifyInstance, state: StandInStat
     const user = me(state, request);
     const record = finishedRecord(state, user.id, new Input(request.query).int('examRecordId'));
     if (canResit(state, record)) throw refused('补考前不能查看答案解析');
-    refuseWhileExamOpen(state, user.id, record.questionIds);
+    refuseWhileHeld(state, user.id, record.questionIds);
     const questions = record.questionIds.map((id) => questionOf(state, id));
     const correct = questions.filter((q) => isRight(q, record.answers.get(q.id))).length;
     return ok(

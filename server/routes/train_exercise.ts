@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
+import { refuseWhileHeld } from '../held_questions.js';
 import type { StandInState } from '../state.js';
-import { chosenOptions, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
+import { answerOf, exerciseJson, isRight, markStudied, questionOf, requireUnlocked } from '../study.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExercise(api: FastifyInstance, state: StandInState): void {
@@ -18,7 +19,7 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     // Each chapter starts at its own place in the course's bank.
     const bank = state.questions.filter((x) => x.courseNo === course.courseNo);
     const picked = bank.map((_, i) => bank[(i + index * 3) % bank.length]).slice(0, count);
-    state.exerciseSessions.set(`${user.id}:${chapter.chapterNo}`, picked.map((x) => x.id));
+    state.exerciseSessions.set(`${user.id}:${chapter.chapterNo}`, { userId: user.id, chapterNo: chapter.chapterNo, questionIds: picked.map((x) => x.id), startTime: state.now().getTime() });
     return ok(picked.map(exerciseJson), '请求成功');
   });
 
@@ -32,11 +33,14 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     const answers = new Map<number, number[]>();
     for (const item of body.list('list')) {
       const id = item.int('questionId');
-      if (!session.includes(id)) throw badInput(`第 ${id} 题不在本次练习中`);
-      answers.set(id, chosenOptions(questionOf(state, id), item.optText('answerOption')));
+      if (!session.questionIds.includes(id)) throw badInput(`第 ${id} 题不在本次练习中`);
+      answers.set(id, answerOf(questionOf(state, id), item));
     }
-    const correctCount = session.filter((id) => isRight(questionOf(state, id), answers.get(id))).length;
-    state.exerciseRecords.push({ id: state.nextId('exercise', 8901), userId: user.id, chapterNo, questionIds: session, answers, correctCount, createTime: localDateTime(state.now()) });
+    // Its right count would tell the answers of questions that another open attempt holds.
+    refuseWhileHeld(state, user.id, session.questionIds, session);
+    const questionIds = session.questionIds;
+    const correctCount = questionIds.filter((id) => isRight(questionOf(state, id), answers.get(id))).length;
+    state.exerciseRecords.push({ id: state.nextId('exercise', 8901), userId: user.id, chapterNo, questionIds, answers, correctCount, createTime: localDateTime(state.now()) });
     state.exerciseSessions.delete(`${user.id}:${chapterNo}`);
     // A chapter with an exercise counts as studied once its exercise is handed in.
     markStudied(state, user.id, course, chapterNo, localDateTime(state.now()));

@@ -6,7 +6,7 @@ import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { SeedExerciseRecord } from '../seed/exams.js';
 import type { StandInState } from '../state.js';
-import { refuseWhileExamOpen } from '../exam_rules.js';
+import { refuseWhileHeld } from '../held_questions.js';
 import { answerExplainJson, chapterOf, isBookmarked, questionOf } from '../study.js';
 
 export function registerTrainExerciseDetails(api: FastifyInstance, state: StandInState): void {
@@ -20,6 +20,7 @@ export function registerTrainExerciseDetails(api: FastifyInstance, state: StandI
   api.get('/train/exercise-details/get_exercise_record', async (request) => {
     const user = me(state, request);
     const record = latest(user.id, new Input(request.query).text('chapterNo'));
+    refuseWhileHeld(state, user.id, record.questionIds);
     const { course, index } = chapterOf(state, record.chapterNo);
     const next = course.chapters[index + 1];
     return ok(
@@ -39,7 +40,7 @@ export function registerTrainExerciseDetails(api: FastifyInstance, state: StandI
   api.get('/train/exercise-details/get_exercise_explain', async (request) => {
     const user = me(state, request);
     const record = latest(user.id, new Input(request.query).text('chapterNo'));
-    refuseWhileExamOpen(state, user.id, record.questionIds);
+    refuseWhileHeld(state, user.id, record.questionIds);
     return ok(
       shape(keys.exerciseExplain, {
         ...record,
@@ -58,7 +59,7 @@ export function registerTrainExerciseDetails(api: FastifyInstance, state: StandI
   api.get('/train/exercise-details/get_answer_explain', async (request) => {
     const user = me(state, request);
     const question = questionOf(state, new Input(request.query).int('questionId'));
-    refuseWhileExamOpen(state, user.id, [question.id]);
+    refuseWhileHeld(state, user.id, [question.id]);
     const answered = [...state.exerciseRecords, ...state.examRecords.filter((r) => r.endTime !== null)]
       .filter((r) => r.userId === user.id && r.questionIds.includes(question.id))
       .at(-1);

@@ -9,6 +9,7 @@ import type { StandInState } from '../state.js';
 import { notify } from '../notify.js';
 import { localDateTime, minutesFrom } from '../time.js';
 import { upkeepDetailJson } from './upkeep_task.js';
+import { textCaps } from '../text_caps.js';
 
 type Permit = Record<(typeof keys.planPermit)[number], boolean>;
 const levels = ['isFirstAuditShow', 'isSecondAuditShow', 'isThirdAuditShow'] as const;
@@ -111,7 +112,7 @@ export function registerUpkeepPlan(api: FastifyInstance, state: StandInState): v
     if (!planPermit(plan, user.id)[levels[level]]) throw refused('您当前不能审批该保养计划');
     const result = body.int('auditResult');
     if (result !== 0 && result !== 1) throw badInput('参数 auditResult 取值无效');
-    const remark = body.optText('remark')?.trim() || null;
+    const remark = body.optText('remark', textCaps.rejectReason)?.trim() || null;
     if (result === 0 && remark === null) throw badInput('请填写驳回原因');
     const now = state.now();
     state.operateRecords.push({

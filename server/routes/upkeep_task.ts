@@ -8,6 +8,7 @@ import { taskStatusLabels, upkeepTypes, type SeedPlan, type SeedUpkeepTask } fro
 import type { StandInState } from '../state.js';
 import { notify } from '../notify.js';
 import { localDateTime, parseLocal } from '../time.js';
+import { textCaps } from '../text_caps.js';
 
 type Permit = Record<(typeof keys.upkeepTaskPermit)[number], boolean>;
 
@@ -193,24 +194,25 @@ export function registerUpkeepTask(api: FastifyInstance, state: StandInState): v
   api.post('/upkeep-task/finish_upkeep', async (request) => {
     const body = new Input(request.body);
     const { task, user } = openFor(request, body.int('taskId'), 'isUpkeepFinishShow');
-    const finishTime = body.text('finishTime');
-    const finished = parseLocal(finishTime);
-    if (!finished) throw badInput('参数 finishTime 不是有效的时间');
+    const finished = body.dateTime('finishTime', '结束时间');
+    // The phone's clock may run a little ahead of the stand-in's.
+    if (finished.getTime() > state.now().getTime() + 60_000) throw badInput('结束时间不能晚于当前时间');
     const started = parseLocal(task.upkeepStartTime);
     if (started && finished < started) throw badInput('结束时间不能早于开始时间');
+    const problemDesc = body.optText('problemDesc', textCaps.problemDesc) ?? null;
     const results = new Map<number, { remark: string | null; upkeepResult: number }>();
     for (const dto of body.list('detailDTOS')) {
       const upkeepResult = dto.int('upkeepResult');
       if (![1, 2, 3].includes(upkeepResult)) throw badInput('参数 upkeepResult 取值无效');
-      results.set(dto.int('detailId'), { remark: dto.optText('remark') ?? null, upkeepResult });
+      results.set(dto.int('detailId'), { remark: dto.optText('remark', textCaps.itemRemark) ?? null, upkeepResult });
     }
     const missing = task.items.find((item) => !results.has(item.id));
     if (missing) throw refused(`请填写保养项目“${missing.upkeepItem}”的保养结果`);
     const pics = body.intList('picIds');
     if (pics.some((id) => !state.media.has(id))) throw badInput('保养图片不存在');
     for (const item of task.items) Object.assign(item, results.get(item.id));
-    task.upkeepEndTime = finishTime;
-    task.problemDesc = body.optText('problemDesc') ?? null;
+    task.upkeepEndTime = localDateTime(finished);
+    task.problemDesc = problemDesc;
     task.picList = pics;
     task.status = 20;
     record(task, 11, user.id, task.problemDesc);

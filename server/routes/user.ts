@@ -17,6 +17,7 @@ export function registerUser(api: FastifyInstance, state: StandInState): void {
     const user = state.users.find((u) => u.mobile === mobile);
     if (!user) throw refused(codeRefused);
     user.password = password;
+    state.endSessions(user.id);
     return ok(null, '密码重置成功');
   });
 }

@@ -194,13 +194,14 @@ export function seedOperateRecords(plans: SeedPlan[], tasks: SeedUpkeepTask[]): 
   }
   for (const task of tasks) {
     const plan = plans.find((p) => p.id === task.upkeepPlanId)!;
-    const rec = (operateType: number, operateUserId: number, hours: number) =>
-      out.push({ bizType: '200', bizId: task.id, operateType, operateResult: '完成', operateUserId, operateTime: later(task.planExecutTime, hours), remark: null });
-    if (task.started) rec(10, task.planExecutor, 0.2);
-    if (task.status >= 20) rec(11, task.planExecutor, 1.7);
-    if (task.status >= 30) rec(12, plan.taskFirstAuditUser, 5);
-    if (task.checked) rec(13, plan.taskSecondAuditUsers[0], 24);
-    if (task.status >= 40) rec(14, plan.taskThirdAuditUser, 30);
+    const rec = (operateType: number, operateUserId: number, operateTime: string) =>
+      out.push({ bizType: '200', bizId: task.id, operateType, operateResult: '完成', operateUserId, operateTime, remark: null });
+    // Start and finish are recorded at the task's own start and end times.
+    if (task.upkeepStartTime !== null) rec(10, task.planExecutor, task.upkeepStartTime);
+    if (task.upkeepEndTime !== null) rec(11, task.planExecutor, task.upkeepEndTime);
+    if (task.status >= 30) rec(12, plan.taskFirstAuditUser, later(task.planExecutTime, 5));
+    if (task.checked) rec(13, plan.taskSecondAuditUsers[0], later(task.planExecutTime, 24));
+    if (task.status >= 40) rec(14, plan.taskThirdAuditUser, later(task.planExecutTime, 30));
   }
   return out;
 }

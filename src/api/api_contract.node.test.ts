@@ -142,7 +142,7 @@ const ids = {
   question: 0 as Id,
   consult: 0 as Id,
   exam: 0 as Id,
-  /** A passed exam: its explanation is open (no retake of its questions runs). */
+  /** A passed exam: its result, analysis and explanation are open (no retake of its questions runs). */
   passedExam: 0 as Id,
   plannedExam: 0 as Id,
 };
@@ -553,11 +553,6 @@ function rows(): Record<string, Row> {
       method: 'GET', path: '/api/train/bookmark/get_question_page', query: 'pageNumber=1&pageSize=20',
       answer: { page: BookMarkQuestionsModel },
     },
-    'TrainExerciseApi.getExerciseList': {
-      call: () => TrainExerciseApi.getExerciseList(ids.chapter),
-      method: 'GET', path: '/api/train/exercise/get_exercise_list', query: `chapterNo=${e(ids.chapter)}&count=10`,
-      answer: { list: ExerciseModel },
-    },
     'TrainExerciseApi.answer': {
       flags: { needLoading: true, needLoadingMsg: '练习提交中...' },
       call: () => TrainExerciseApi.answer(ids.chapter, answers),
@@ -620,19 +615,25 @@ function rows(): Record<string, Row> {
       answer: 'envelope',
     },
     'TrainExamRecordApi.examResult': {
-      call: () => TrainExamRecordApi.examResult(ids.exam),
-      method: 'GET', path: '/api/train/exam-record/exam_result', query: `examRecordId=${ids.exam}`,
+      call: () => TrainExamRecordApi.examResult(ids.passedExam),
+      method: 'GET', path: '/api/train/exam-record/exam_result', query: `examRecordId=${ids.passedExam}`,
       answer: { record: ExamResultModel },
     },
     'TrainExamRecordApi.examAnalysis': {
-      call: () => TrainExamRecordApi.examAnalysis(ids.exam),
-      method: 'GET', path: '/api/train/exam-record/exam_analysis', query: `examRecordId=${ids.exam}`,
+      call: () => TrainExamRecordApi.examAnalysis(ids.passedExam),
+      method: 'GET', path: '/api/train/exam-record/exam_analysis', query: `examRecordId=${ids.passedExam}`,
       answer: { record: ExamAnalysisModel },
     },
     'TrainExamRecordApi.examExplain': {
       call: () => TrainExamRecordApi.examExplain(String(ids.passedExam)),
       method: 'GET', path: '/api/train/exam-record/exam_explain', query: `examRecordId=${ids.passedExam}`,
       answer: { record: ExerciseExplainModel },
+    },
+    // Last: the exercise it opens holds its questions, whose scores and explanations the stand-in then refuses.
+    'TrainExerciseApi.getExerciseList': {
+      call: () => TrainExerciseApi.getExerciseList(ids.chapter),
+      method: 'GET', path: '/api/train/exercise/get_exercise_list', query: `chapterNo=${e(ids.chapter)}&count=10`,
+      answer: { list: ExerciseModel },
     },
   };
 }
@@ -685,7 +686,8 @@ beforeAll(async () => {
   ids.course = (await first(TrainStudyDetailsApi.getCourseList(ids.station)))?.courseNo ?? '';
   const course = await settle(TrainStudyDetailsApi.getCourseInfo(ids.course));
   ids.chapter = (course.ok ? course.value.data?.list?.[0]?.chapterNo : undefined) ?? '';
-  ids.question = (await first(TrainExerciseApi.getExerciseList(ids.chapter)))?.id ?? 0;
+  // A bookmarked question: an exercise opened here would hold its questions for the rows below.
+  ids.question = (await first(TrainBookMarkApi.getQuestionsPage(1)))?.questionList?.[0]?.id ?? 0;
   ids.consult = (await first(TrainCounsultApi.getPage(ids.chapter)))?.id ?? 0;
   ids.exam = (await first(TrainExamPlanApi.getExamList(2)))?.examRecordId ?? 0;
   const taken = await settle(TrainExamPlanApi.getExamList(2));

@@ -59,13 +59,13 @@ describe('upload', () => {
     const refreshes = standIn.state.hooks.grants.refresh;
     await mkdir(join(dir, 'DCIM'), { recursive: true });
     const path = join(dir, 'DCIM', 'a b.jpg');
-    await writeFile(path, Buffer.from([1, 2, 3]));
+    await writeFile(path, Buffer.from([0xff, 0xd8, 0xff]));
 
     const answer = await upload(path);
     expect(answer.code).toBe(2000);
     expect(answer.data).toMatchObject({ originalMediaName: 'a b.jpg', storeType: 3, mediaSize: 3 });
     const stored = standIn.state.media.get(Number(answer.data?.id));
-    expect(stored && [...stored.bytes]).toEqual([1, 2, 3]);
+    expect(stored && [...stored.bytes]).toEqual([0xff, 0xd8, 0xff]);
     expect(standIn.state.hooks.grants.refresh).toBe(refreshes + 1);
     expect(rec.loading.map((l) => l.msg)).toEqual(['正在登录...', '正在上传...']);
   });

@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { KeptExamAnswers } from '../model/exam/kept_exam_answers';
 import type { UserInfoModel } from '../model/system/user_info_model';
 import { AppInfo } from '../platform/app_info/app_info';
 import type { BuildContext } from '../platform/navigator';
@@ -32,13 +33,15 @@ export class SessionManager {
   }
 
   /**
-   * Ends the session without asking: removes the stored token and user, clears the push badge
-   * (iOS), tags and alias, forgets the signed-in user and the unread counts. Used by the sign-out,
-   * the forced sign-out and a refused token renewal. Nothing here is waited for.
+   * Ends the session without asking: removes the stored token and user and the exam answers kept
+   * on the device, clears the push badge (iOS), tags and alias, forgets the signed-in user and the
+   * unread counts. Used by the sign-out, the forced sign-out and a refused token renewal. Nothing
+   * here is waited for.
    */
   static endSession(): void {
     SpUtil.remove('token')?.catch(reportUncaught);
     SpUtil.remove('user-info')?.catch(reportUncaught);
+    KeptExamAnswers.removeAll();
     const push = pushClient();
     if (AppInfo.isIOS()) push.clearBadge().catch(reportUncaught);
     push.clearTags().catch(reportUncaught);

@@ -100,7 +100,7 @@ const records: [RecordType<object & { toJson(): JsonObject }>, number][] = [
   [ExerciseRecordModel, 12],
   [ExamModel, 10],
   [NoExamModel, 8],
-  [ScanExamInfoModel, 9],
+  [ScanExamInfoModel, 10],
   [ExamResultModel, 7],
   [ExamAnalysisModel, 14],
   [ResultAnalysisModel, 2],

@@ -1,14 +1,8 @@
 // Files on the device for uploads and downloads, through the Filesystem plugin (IndexedDB in the browser).
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 as base64 } from '../platform/files/base64';
 import type { FileWriter, NetworkFiles } from './network_hooks';
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(binary);
-}
 
 // Chunks are appended in pieces whose length is a multiple of 3, so every piece is whole base64.
 const pieceBytes = 3 * 256 * 1024;

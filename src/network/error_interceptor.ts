@@ -1,5 +1,6 @@
 // Error stage: classifies every failure, builds the ResponseData that the caller receives and keeps it
 // as the body of the failure's answer; envelope codes 1010 and 1012 sign the user out after the frame.
+// A failed token request keeps no payload: what came back may hold tokens.
 import { isJsonObject } from '../utils/json';
 import { has, integerCode } from './envelope';
 import { HttpException } from './http_exception';
@@ -59,7 +60,8 @@ function envelopeOf(failure: HttpFailure): ResponseData {
 
 export class ErrorInterceptor implements Interceptor {
   onError(failure: HttpFailure, handler: ErrorHandler): void {
-    const envelope = envelopeOf(failure);
+    const classified = envelopeOf(failure);
+    const envelope = failure.request.confidential === true ? new ResponseData(classified.code, classified.msg) : classified;
     const error = failure.error;
     if (failure.kind === 'other' && error instanceof HttpException) {
       failure.response = error.response;

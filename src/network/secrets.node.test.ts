@@ -29,7 +29,7 @@ let rec: Recorder;
 
 beforeAll(async () => {
   server = await tinyServer((_request, response) => {
-    response.writeHead(answer.status, { 'content-type': answer.type });
+    response.writeHead(answer.status, answer.type === '' ? {} : { 'content-type': answer.type });
     response.end(answer.body);
   });
 });
@@ -94,6 +94,26 @@ describe('no secret leaves the network layer', () => {
     );
     answer = { status: 200, type: 'application/json', body: '{"code":4000,"msg":"code 4000: 验证码错误, code=123456"}' };
     expect((await failureOf(get)).msg).toBe('code 4000: 验证码错误, code=***');
+  });
+});
+
+describe('a failed token request', () => {
+  const token = () => http.tokenPost({ grant_type: 'refresh_token', refresh_token: refresh });
+  it.each([
+    ['text/html on 500', { status: 500, type: 'text/html', body: `<pre>${tokenJson}</pre>` }, -5],
+    ['no content type on 502', { status: 502, type: '', body: tokenJson }, -5],
+    ['an envelope on 400 with tokens as its data', { status: 400, type: 'application/json', body: `{"code":1011,"msg":"x","data":${tokenJson}}` }, 1011],
+    ['tokens as text on 200', { status: 200, type: 'text/plain', body: tokenJson }, -5],
+  ])('keeps no payload: %s', async (_name, given, code) => {
+    answer = given;
+    const failure = await failureOf(token);
+    expect(failure.code).toBe(code);
+    expect(failure.data).toBeUndefined();
+  });
+
+  it('while another request keeps its error answer as the payload', async () => {
+    answer = { status: 500, type: 'text/html', body: '<p>busy</p>' };
+    expect((await failureOf(() => http.get('/x', undefined, { needToken: false }))).data).toBe('<p>busy</p>');
   });
 });
 

@@ -31,6 +31,38 @@ function slotsOf(route: Route): Map<string, Slot> {
   return slots;
 }
 
+/** The route entry's model under `key`: the one there, or a new one when none is or it was disposed while the route is open. */
+function slotFor(route: Route, key: string, create: () => ViewModel<unknown>): Slot {
+  const slots = slotsOf(route);
+  let slot = slots.get(key) ?? null;
+  if (slot === null || (slot.model.disposed && !ended.has(route))) {
+    slot = { model: create() };
+    slots.set(key, slot);
+  }
+  return slot;
+}
+
+/** A page's view model as its route table knows it: the key the page reads it by and how it is made from the page's values. */
+export interface PageModelSpec<V, M extends ViewModel<unknown>> {
+  readonly key: string;
+  create(values: V): M;
+}
+
+export function pageModel<V, M extends ViewModel<unknown>>(key: string, create: (values: V) => M): PageModelSpec<V, M> {
+  return { key, create };
+}
+
+/**
+ * The model of an open route entry under `key`, made now unless its page made it already (the page
+ * then finds this one); none once the route has left the stack.
+ */
+export function routePageModel(route: Route, key: string, create: () => ViewModel<unknown>): ViewModel<unknown> | null {
+  if (ended.has(route) || !route.isActive) return null;
+  const { model } = slotFor(route, key, create);
+  model.setContext(route.context);
+  return model;
+}
+
 /**
  * The view model of a page, created once per route entry: renders that React throws away or
  * replays (a lazily loaded page's first mount, StrictMode) get the same model, which is handed the
@@ -46,15 +78,7 @@ export function usePageModel<M extends ViewModel<unknown>>(key: string, create: 
   const [own] = useState(() => (route === null ? create() : null));
   const [holder] = useState(() => ({}));
 
-  let slot: Slot | null = null;
-  if (route !== null) {
-    const slots = slotsOf(route);
-    slot = slots.get(key) ?? null;
-    if (slot === null || (slot.model.disposed && !ended.has(route))) {
-      slot = { model: create() };
-      slots.set(key, slot);
-    }
-  }
+  const slot = route === null ? null : slotFor(route, key, create);
   const model = (slot?.model ?? own) as M;
   model.setContext(context);
 

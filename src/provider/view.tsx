@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { WidgetError } from '../widget/ui/widget_error';
 import { WidgetFirstRefresh } from '../widget/ui/widget_first_refresh';
 import { WidgetNoData } from '../widget/ui/widget_no_data';
 import { WidgetNotLogin } from '../widget/ui/widget_not_login';
 import { useBuildContext, type BuildContext } from '../platform/navigator';
+import { firstLoadStarted, forgetFirstLoad, startFirstLoad } from './first_load';
 import { Provide, useMaybeProvider, type ProviderType } from './provider_scope';
 import { reportUncaught } from './report_uncaught';
 import { useListen } from './use_listen';
@@ -37,10 +38,9 @@ export interface ViewWidgetProps<M extends ViewModel<unknown>> {
   type?: ProviderType<M>;
 }
 
-// Models whose first load has run, and models whose release waits for the end of the current task.
-// A removal followed at once by a new mount of the same model (React's StrictMode replays mounts
-// that way) keeps the model alive and loaded once.
-const started = new WeakSet<object>();
+// Models whose release waits for the end of the current task. A removal followed at once by a new
+// mount of the same model (React's StrictMode replays mounts that way) keeps the model alive and
+// loaded once.
 const pendingReleases = new Map<object, ReturnType<typeof setTimeout>>();
 
 function retain(model: object): void {
@@ -57,7 +57,7 @@ function release(model: ViewModel<unknown>, dispose: boolean): void {
     model,
     setTimeout(() => {
       pendingReleases.delete(model);
-      started.delete(model);
+      forgetFirstLoad(model);
       if (dispose) model.dispose();
     }, 0),
   );
@@ -74,7 +74,7 @@ function runInit(model: ViewModel<unknown>): void {
 
 /** A page-owned model drawn before its first load has started: that load starts once the view is committed. */
 function awaitsFirstLoad(model: ViewModel<unknown>): boolean {
-  return model.state === undefined && model.isFirstLoad && !started.has(model) && typeof model.future === 'function';
+  return model.state === undefined && model.isFirstLoad && !firstLoadStarted(model) && typeof model.future === 'function';
 }
 
 /**
@@ -89,23 +89,26 @@ export function ViewWidget<M extends ViewModel<unknown>>(props: ViewWidgetProps<
   const model = pageOwned ? given : found;
   if (!model) throw new Error('ViewWidget: no model given and none of its type provided above');
 
-  useEffect(() => {
-    if (!pageOwned) {
-      let cancelled = false;
-      afterFrame(() => {
-        if (!cancelled) runInit(model);
-      });
-      return () => {
-        cancelled = true;
-      };
-    }
+  // A page-owned model's load starts as the view is committed, before the browser lays out and
+  // paints that commit: the request is on its way while the loading view is drawn.
+  useLayoutEffect(() => {
+    if (!pageOwned) return undefined;
     retain(model);
-    if (!started.has(model)) {
-      started.add(model);
-      runInit(model);
-    }
+    startFirstLoad(model);
     return () => release(model, autoDispose);
   }, [model, pageOwned, autoDispose]);
+
+  // A model provided above loads after the view's first frame.
+  useEffect(() => {
+    if (pageOwned) return undefined;
+    let cancelled = false;
+    afterFrame(() => {
+      if (!cancelled) runInit(model);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [model, pageOwned]);
 
   const consumer = <ViewConsumer {...props} model={model} pageOwned={pageOwned} />;
   return pageOwned ? <Provide value={model as object}>{consumer}</Provide> : consumer;

@@ -8,7 +8,8 @@ const recordAndDuration = { examRecordId: RouteParams.id(0), duration: RoutePara
 /** How identification, the timed exam, its result, analysis and explanations are opened. */
 export const ExamRoutes = {
   identification: pageRoute(ExamPaths.identification, { examInfoModel: RouteParams.record(ScanExamInfoModel) }),
-  exam: pageRoute(ExamPaths.exam, recordAndDuration),
+  /** "remainingSeconds": what is left of a re-entered attempt, counted down in place of "duration". */
+  exam: pageRoute(ExamPaths.exam, { ...recordAndDuration, remainingSeconds: RouteParams.optionalInt() }),
   result: pageRoute(ExamPaths.result, recordAndDuration),
   /** Every opener sends a whole record id; anything else has no analysis to show. */
   analysis: pageRoute(ExamPaths.analysis, { examRecordId: RouteParams.id() }),

@@ -116,6 +116,22 @@ describe('DialogUtil', () => {
     expect(DialogUtil.isShowDialog).toBe(false);
   });
 
+  it('a confirm dialog closed by its button only stays through the back key', async () => {
+    const onPressed = vi.fn();
+    act(() => DialogUtil.showConfirmDialogMsg(page, '只能确认', { backDismissible: false, onPressed }));
+    for (let i = 0; i < 2; i++) {
+      await act(async () => expect(await key.currentState.maybePop()).toBe(true));
+      await settle();
+    }
+    expect(screen.getByText('只能确认')).toBeInTheDocument();
+    expect(top() === page.route).toBe(false);
+    expect(onPressed).not.toHaveBeenCalled();
+    tap('确认');
+    await settle();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(top()).toBe(page.route);
+  });
+
   it('text-input dialog: not guarded, starts with its text, confirms the edited text, barrier closes silently', async () => {
     act(() => DialogUtil.showDialogMsg(page, '消息', vi.fn()));
     const entered = vi.fn();

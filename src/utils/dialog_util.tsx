@@ -15,6 +15,8 @@ import styles from './dialog_util.module.css';
 
 export interface ConfirmDialogOptions {
   barrierDismissible?: boolean;
+  /** False: the back key and gesture leave it open, so that its button is the one way out. */
+  backDismissible?: boolean;
   onPressed?: () => void;
   title?: string;
 }
@@ -106,10 +108,11 @@ export class DialogUtil {
   }
 
   static showConfirmDialogMsg(context: DialogContext, msg: string, options: ConfirmDialogOptions = {}): void {
-    const { barrierDismissible = false, onPressed, title } = options;
+    const { barrierDismissible = false, backDismissible = true, onPressed, title } = options;
     DialogUtil.guarded(context, () =>
       showElasticDialog(context, {
         barrierDismissible,
+        backDismissible,
         builder: (dialog) => (
           <ConfirmDialog title={title ?? S.of(context).promptMessage} width={270} onPressed={() => popThen(dialog, onPressed)}>
             <MessageText text={msg} />

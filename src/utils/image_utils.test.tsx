@@ -51,10 +51,10 @@ describe('loadNetworkImage', () => {
   it('shows an empty box while loading, then the cached picture; a second show makes no request', async () => {
     const first = render(loadNetworkImage('/123', { width: 40, height: 30 }));
     expect(first.container.querySelector('[data-image-state="loading"]')).toHaveStyle({ width: '40px', height: '30px' });
-    await waitFor(() => expect(src(first.container)).toMatch(/^blob:/));
+    await waitFor(() => expect(src(first.container)).toMatch(/^(data|blob):/));
     first.unmount();
     const second = render(loadNetworkImage('123', { width: 40, height: 30 }));
-    await waitFor(() => expect(src(second.container)).toMatch(/^blob:/));
+    await waitFor(() => expect(src(second.container)).toMatch(/^(data|blob):/));
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(fetcher).toHaveBeenCalledWith(`${download}123`);
   });

@@ -1,5 +1,6 @@
 import { firstParameter, type BuildContext, type QueryParameters, type RouteTransition } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
+import { opensAttribute, type Opens } from '../platform/navigator/preload_on_touch';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json';
 import { Toast } from './toast_util';
 import { debugPrint } from '../platform/logger/debug_print';
@@ -136,10 +137,15 @@ export interface OpenOptions {
 
 /** One page's route: its path, the parameters it reads and the one way to open it. */
 export class PageRoute<S extends RouteSchema = RouteSchema> {
+  /** Props for an element whose tap opens the page: the page's code loads when a finger comes down on it. */
+  readonly opens: Opens;
+
   constructor(
     readonly path: string,
     private readonly params: S,
-  ) {}
+  ) {
+    this.opens = { [opensAttribute]: path };
+  }
 
   /** The route name that opens the page with these values, every value encoded. */
   location(...[args]: ArgsTuple<S>): string {
@@ -163,7 +169,7 @@ export class PageRoute<S extends RouteSchema = RouteSchema> {
     return values as RouteValues<S>;
   }
 
-  /** Starts loading the page's code: on a touch that may open it. */
+  /** Starts loading the page's code. */
   preload(): void {
     NavigatorUtils.preload(this.path);
   }

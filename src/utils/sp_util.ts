@@ -112,6 +112,11 @@ export class SpUtil {
     return SpUtil._prefs?.remove(key) ?? null;
   }
 
+  /** The stored keys that start with `prefix`. */
+  static keys(prefix: string): string[] {
+    return SpUtil._prefs?.keys().filter((key) => key.startsWith(prefix)) ?? [];
+  }
+
   /** For tests: forget the opened store and open the next one over these backends. */
   static resetForTest(plain: PreferenceBackend, secure: PreferenceBackend | null = null): void {
     SpUtil._singleton = null;

@@ -42,7 +42,7 @@ export function EquipItem({ model }: { model: EquipModel }) {
       role="button"
       data-testid="equip-item"
       onClick={() => EquipRoutes.recordDetail.open(context, { id: model.id ?? '' })}
-      onTouchStart={() => EquipRoutes.recordDetail.preload()}
+      {...EquipRoutes.recordDetail.opens}
     >
       <div className={styles.picture} style={{ width: Dimens.widthDp(230), height: Dimens.widthDp(172) }}>
         {loadNetworkImage(model.mediaPictureId === undefined ? '' : String(model.mediaPictureId), { width: Dimens.widthDp(230), height: Dimens.widthDp(172) })}

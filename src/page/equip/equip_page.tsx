@@ -63,7 +63,7 @@ export function EquipPage() {
         <AppBar
           title="设备"
           actions={
-            <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => SearchRoutes.search.open(context, { tabIndex: 1 })}>
+            <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => SearchRoutes.search.open(context, { tabIndex: 1 })} {...SearchRoutes.search.opens}>
               {loadImage('equip/search', { width: Dimens.gapDp24, height: Dimens.gapDp24, fit: 'contain' })}
             </button>
           }
@@ -76,7 +76,7 @@ export function EquipPage() {
               className={styles.tile}
               style={{ background: `${tile.color}1A`, color: tile.color }}
               onClick={() => tile.route.open(context)}
-              onTouchStart={() => tile.route.preload()}
+              {...tile.route.opens}
             >
               {loadImage(tile.icon, { width: Dimens.gapDp32, height: Dimens.gapDp32, fit: 'contain' })}
               <span className={styles.tileLabel}>{tile.label}</span>

@@ -46,18 +46,18 @@ export class EquipRouter implements IRouterProvider {
 
   initRouter(router: Router): void {
     const routes = EquipRoutes;
-    definePage(router, routes.recordDetail, EquipRecordPageTab);
+    definePage(router, routes.recordDetail, EquipRecordPageTab, () => import('./record/equip_record_page_provider').then((m) => m.equipRecordPageModel));
     definePage(router, routes.recordEquipParam, EquipParamPage);
-    definePage(router, routes.shutdownReport, ShutdownReportPage);
+    definePage(router, routes.shutdownReport, ShutdownReportPage, () => import('./report/shutdown_report_page_provider').then((m) => m.shutdownReportPageModel));
     definePage(router, routes.shutdownReportFrom, ShutdownReportFromPage);
     definePage(router, routes.shutdownReportDetail, ShutdownReportDetailPage);
-    definePage(router, routes.equipUpkeep, EquipUpkeepPage);
+    definePage(router, routes.equipUpkeep, EquipUpkeepPage, () => import('./upkeep/equip_upkeep_page_provider').then((m) => m.equipUpkeepPageModel));
     definePage(router, routes.equipUpkeepDetail, EquipUpkeepTaskDeatilPage);
-    definePage(router, routes.equipRepair, EquipRepairPage);
+    definePage(router, routes.equipRepair, EquipRepairPage, () => import('./repair/equip_repair_page_provider').then((m) => m.equipRepairPageModel));
     definePage(router, routes.spareRecord, SpareRecordPage);
     definePage(router, routes.spareRecordInfoPageTab, SpareRecordInfoPageTab);
     definePage(router, routes.faultRepair, FaultRepairPage);
-    definePage(router, routes.workOrder, RepairWorkOrderPageTab);
+    definePage(router, routes.workOrder, RepairWorkOrderPageTab, () => import('./repair/repair_work_order_page_tab_provider').then((m) => m.repairWorkOrderPageModel));
     definePage(router, routes.repairResult, RepairResultPage);
     definePage(router, routes.repairToExternal, RepairToExternalPage);
     definePage(router, routes.repairRpredict, RepaiRpredictPage);

@@ -14,7 +14,7 @@ import type { DropSelectProvider } from './drop_select_menu/drop_select_provider
 import { PagedListView } from '../../widget/list/paged_list_view';
 import { EquipSearchWidget } from './equip_search_widget';
 import styles from './repair/repair.module.css';
-import { usePageModel } from '../../provider/use_page_model';
+import { usePageModel, type PageModelSpec } from '../../provider/use_page_model';
 
 /** A list view model with a keyword and drop-down filters. */
 export interface FilteredListModel<E> extends ListViewModel<ResponseLike<PageLike<E>>, E> {
@@ -23,10 +23,12 @@ export interface FilteredListModel<E> extends ListViewModel<ResponseLike<PageLik
   onSearchKeyWord(text: string): void;
 }
 
-export interface FilterListPageProps<E, M extends FilteredListModel<E>> {
+export interface FilterListPageProps<E, M extends FilteredListModel<E>, V> {
   title: string;
   testId: string;
-  create: () => M;
+  /** The page's view model (its route table may have started its first load) and the values it is made with. */
+  model: PageModelSpec<V, M>;
+  values: V;
   item: (record: E, index: number) => ReactNode;
 }
 
@@ -34,9 +36,9 @@ export interface FilterListPageProps<E, M extends FilteredListModel<E>> {
  * An equipment work list: title with the scan button, keyword search, drop-down filters and the
  * paged list, reloaded on every `EquipEvent`.
  */
-export function FilterListPage<E, M extends FilteredListModel<E>>({ title, testId, create, item }: FilterListPageProps<E, M>) {
+export function FilterListPage<E, M extends FilteredListModel<E>, V>({ title, testId, model: spec, values, item }: FilterListPageProps<E, M, V>) {
   const context = useBuildContext();
-  const model = usePageModel(testId, create);
+  const model = usePageModel(spec.key, () => spec.create(values));
   const [refreshController] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
   model.setContext(context);

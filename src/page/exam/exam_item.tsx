@@ -26,7 +26,7 @@ export function ExamItem({ examModel, type }: { examModel: ExamModel; type: numb
     if (type === 2) ExamRoutes.analysis.open(context, { examRecordId: mediaText(examModel.examRecordId) });
   };
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={open} onTouchStart={type === 2 ? () => ExamRoutes.analysis.preload() : undefined} data-testid="exam-item">
+    <div className={styles.item} role="button" tabIndex={0} onClick={open} {...(type === 2 ? ExamRoutes.analysis.opens : {})} data-testid="exam-item">
       <div className={styles.picture}>{loadNetworkImage(mediaText(examModel.pictureMediaId), { width: 110, height: 82 })}</div>
       <div className={styles.texts}>
         <div className={styles.name}>{examModel.examSubject ?? ''}</div>

@@ -12,10 +12,13 @@ const texts: TimedQuestionTexts = {
   buttonLabel: (last) => (last ? '交卷' : '确定'),
 };
 
-/** An exam attempt against its own duration in minutes. */
-export function ExamPage({ examRecordId, duration }: { examRecordId: Id; duration: number }) {
+/**
+ * An exam attempt of `duration` minutes; one entered again counts down the seconds left of it.
+ * The result page and its retake keep the whole duration.
+ */
+export function ExamPage({ examRecordId, duration, remainingSeconds }: { examRecordId: Id; duration: number; remainingSeconds: number | null }) {
   const context = useBuildContext();
   const model = usePageModel('exam', () => new ExamPageProvider(examRecordId, duration));
   model.setContext(context);
-  return <TimedQuestionPage model={model} context={context} minutes={duration} texts={texts} testId="exam-page" />;
+  return <TimedQuestionPage model={model} context={context} minutes={duration} seconds={remainingSeconds} texts={texts} testId="exam-page" />;
 }

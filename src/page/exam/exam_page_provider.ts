@@ -1,7 +1,8 @@
 import type { Id } from '../../model/public/record';
 import { TrainExamPaperApi } from '../../api/train_exam_paper_api';
 import { TrainExamRecordApi } from '../../api/train_exam_record_api';
-import type { AnswerRecord } from '../../model/exam/exercise_model';
+import type { AnswerRecord, ExerciseModel } from '../../model/exam/exercise_model';
+import { KeptExamAnswers } from '../../model/exam/kept_exam_answers';
 import { localIsoText } from '../../model/public/local_date_time';
 import { TimedQuestionProvider } from '../exercise/timed_question_provider';
 import { ExamRoutes } from '../../routes/exam_routes';
@@ -10,12 +11,27 @@ import { ExamRoutes } from '../../routes/exam_routes';
 export class ExamPageProvider extends TimedQuestionProvider {
   /** When the page was opened, sent with the hand-in. */
   readonly examStart: string = localIsoText();
+  /** The answers kept on the device while the attempt is open. */
+  private readonly kept: KeptExamAnswers | null;
 
   constructor(
     readonly examRecordId: Id,
     readonly duration: number,
   ) {
     super();
+    this.kept = KeptExamAnswers.of(examRecordId);
+  }
+
+  protected override restoreAnswers(questions: readonly ExerciseModel[]) {
+    return this.kept?.restore(questions) ?? null;
+  }
+
+  protected override answersChanged() {
+    this.kept?.write(this.questions);
+  }
+
+  protected override answersSettled() {
+    this.kept?.remove();
   }
 
   protected load() {

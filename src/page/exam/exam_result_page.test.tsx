@@ -48,4 +48,16 @@ describe('ExamResultPage', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), '/exam/exam?examRecordId=58&duration=10'));
     expect(again).toHaveBeenCalledWith(57);
   });
+
+  it('sends one retake for a double tap', async () => {
+    showResult(new ExamResultModel({ status: 2, canResit: true }), 30);
+    let answer: (value: ResponseData) => void = () => {};
+    const again = vi.spyOn(TrainExamPaperApi, 'getExamAgain').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const button = await screen.findByText('重新考试');
+    await userEvent.dblClick(button);
+    answer(new ResponseData(2000, 'ok', 59));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(again).toHaveBeenCalledTimes(1);
+  });
 });

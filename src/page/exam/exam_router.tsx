@@ -13,7 +13,7 @@ type RecordAndDuration = ComponentType<{ examRecordId: Id; duration: number }>;
 /** The pages of this table; each is filled in (lazily) by the module that builds it. */
 export interface ExamRouterPages {
   IdentificationPage: ComponentType<{ examInfoModel: ScanExamInfoModel | null }> | null;
-  ExamPage: RecordAndDuration | null;
+  ExamPage: ComponentType<{ examRecordId: Id; duration: number; remainingSeconds: number | null }> | null;
   ExamResultPage: RecordAndDuration | null;
   ExamAnalysisPage: ComponentType<{ examRecordId: Id }> | null;
   ExamExplainPage: ComponentType<{ examRecordId: string | null }> | null;

@@ -53,4 +53,17 @@ describe('IdentificationPage', () => {
     fireEvent.click(screen.getByText('开始考试'));
     await waitFor(() => expect(test).toHaveBeenCalledTimes(2));
   });
+
+  it('shows what is left of an open attempt and opens it with those seconds beside the plan\'s length', async () => {
+    vi.spyOn(TrainExamPlanApi, 'identityTest').mockResolvedValue(new ResponseData(2000, 'ok', 9003));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    render(<IdentificationPage examInfoModel={new ScanExamInfoModel({ examPlanId: 8001, duration: 30, remainingSeconds: 427 })} />);
+    expect(screen.getByText('7分钟')).toBeTruthy();
+    // The code took 20 seconds to arrive.
+    clock.mockReturnValue(now + 20_000);
+    fireEvent.click(screen.getByText('开始考试'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), '/exam/exam?examRecordId=9003&duration=30&remainingSeconds=407'));
+  });
 });

@@ -22,6 +22,10 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
   const [code, setCode] = useState('');
   const flight = useSingleFlight();
   const duration = examInfoModel?.duration ?? 10;
+  // An open attempt's time left runs on from when the exam information was read (this page's opening).
+  const [openedAt] = useState(() => Date.now());
+  const remaining = examInfoModel?.remainingSeconds;
+  const secondsLeft = () => (remaining === undefined ? null : Math.max(0, remaining - Math.floor((Date.now() - openedAt) / 1000)));
 
   const getVCode = () => {
     // The answer is not used; a failure has its toast from the network layer.
@@ -35,7 +39,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
       .then(
         (answer) => {
           if (answer === undefined) return;
-          ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration });
+          ExamRoutes.exam.open(AppManager.currentContext, { examRecordId: examRecordIdText(answer.data), duration, remainingSeconds: secondsLeft() });
         },
         () => undefined,
       )
@@ -48,7 +52,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
       <KeyboardActions config={getKeyboardActionsConfig(context, [focusNode])}>
         <div className={styles.scroll}>
           <Row label="考试名称">{examInfoModel?.examSubject ?? ''}</Row>
-          <Row label="考试时间">{`${duration}分钟`}</Row>
+          <Row label="考试时间">{`${remaining === undefined ? duration : Math.floor(remaining / 60)}分钟`}</Row>
           <Row label="合格标准">{`${examInfoModel?.passScore ?? 100}分`}</Row>
           <Row label="手机号码">
             <span className={styles.value}>{examInfoModel?.mobile ?? ''}</span>

@@ -49,7 +49,7 @@ function ResultBody({ context, chapterNo, record }: { context: BuildContext | nu
         </div>
         <div className={styles.time}>练习时间：{formatDateText(record?.createTime, 'YYYY-MM-DD HH:mm')}</div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.outlined} onClick={() => ExerciseRoutes.explain.open(context, { chapterNo })}>
+          <button type="button" className={styles.outlined} onClick={() => ExerciseRoutes.explain.open(context, { chapterNo })} {...ExerciseRoutes.explain.opens}>
             查看答案解析
           </button>
           <button type="button" className={styles.outlined} onClick={again}>

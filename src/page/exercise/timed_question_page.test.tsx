@@ -17,7 +17,7 @@ describe('timed question pages', () => {
 
   it.each([
     ['the exercise', () => <ExercisePage chapterNo="C1-01" />],
-    ['the exam', () => <ExamPage examRecordId={57} duration={30} />],
+    ['the exam', () => <ExamPage examRecordId={57} duration={30} remainingSeconds={null} />],
   ])('%s releases its view model when the page closes, and loads nothing more', async (_, page: () => ReactNode) => {
     const exercise = vi.spyOn(TrainExerciseApi, 'getExerciseList').mockImplementation(async () => new ResponseData(2000, 'ok', questions()));
     const exam = vi.spyOn(TrainExamPaperApi, 'getExamQuestions').mockImplementation(async () => new ResponseData(2000, 'ok', questions()));

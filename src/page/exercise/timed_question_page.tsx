@@ -27,19 +27,21 @@ interface Props {
   model: TimedQuestionProvider;
   context: BuildContext | null;
   minutes: number;
+  /** The countdown's length in seconds, in place of `minutes`. */
+  seconds?: number | null;
   texts: TimedQuestionTexts;
   testId: string;
 }
 
 /** Questions one at a time under a countdown that starts with the first question shown. */
-export function TimedQuestionPage({ model, context, minutes, texts, testId }: Props) {
+export function TimedQuestionPage({ model, context, minutes, seconds = null, texts, testId }: Props) {
   useWillPop(() => {
     DialogUtil.showDialogMsg(context, texts.leaveText, () => NavigatorUtils.goBack(context));
     return false;
   });
   return (
     <div className={styles.page} data-testid={testId}>
-      <AppBar title={<Title model={model} minutes={minutes} texts={texts} />} centerTitle />
+      <AppBar title={<Title model={model} minutes={minutes} seconds={seconds} texts={texts} />} centerTitle />
       <div className={styles.body}>
         <ViewWidget<TimedQuestionProvider>
           model={model}
@@ -61,11 +63,16 @@ export function TimedQuestionPage({ model, context, minutes, texts, testId }: Pr
   );
 }
 
-function Title({ model, minutes, texts }: { model: TimedQuestionProvider; minutes: number; texts: TimedQuestionTexts }) {
+function Title({ model, minutes, seconds, texts }: { model: TimedQuestionProvider; minutes: number; seconds: number | null; texts: TimedQuestionTexts }) {
   useListen(model);
   if (model.exerciseModel === null) return <>{texts.title}</>;
   return (
-    <ExerciseCountDownWidget minutes={minutes} timeoutText={texts.timeoutTitle} onTimeout={() => model.showConfirmDialogSubmitExercise()} />
+    <ExerciseCountDownWidget
+      minutes={minutes}
+      seconds={seconds}
+      timeoutText={texts.timeoutTitle}
+      onTimeout={() => model.showConfirmDialogSubmitExercise()}
+    />
   );
 }
 

@@ -8,6 +8,8 @@ import { ExerciseModel } from '../../model/exam/exercise_model';
 import { OptionModel } from '../../model/exam/option_model';
 import { ResponseData } from '../../network/response_data';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
+import type { BuildContext } from '../../platform/navigator';
+import { DialogUtil, type ConfirmDialogOptions } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { ExamPageProvider } from '../exam/exam_page_provider';
 import { ExercisePageProvider } from './exercise_page_provider';
@@ -121,5 +123,33 @@ describe('timed questions', () => {
     await model.submitExercise();
     expect(result).toHaveBeenCalledWith(58, { needErrorToast: false });
     expect(push).toHaveBeenCalledWith(undefined, '/exam/result?examRecordId=58&duration=12', []);
+  });
+
+  it('keeps asking for the time-out hand-in, closed by its button only, while the hand-in gets no answer', async () => {
+    const model = await loaded(new ExercisePageProvider('C1'), [1, 1]);
+    model.setContext({ mounted: true } as BuildContext);
+    const shown: ConfirmDialogOptions[] = [];
+    vi.spyOn(DialogUtil, 'showConfirmDialogMsg').mockImplementation((_, msg, options) => {
+      expect(msg).toBe('章节练习计时结束, 提交练习题');
+      shown.push(options ?? {});
+    });
+    const answer = vi
+      .spyOn(TrainExerciseApi, 'answer')
+      .mockRejectedValueOnce(new ResponseData(-1, '网络异常'))
+      .mockRejectedValueOnce(new ResponseData(4003, '您有进行中的考试含有这些题目，交卷后才能提交本练习'))
+      .mockResolvedValueOnce(new ResponseData(2000, 'ok'));
+    const push = vi.spyOn(NavigatorUtils, 'pushAndGoBackUntil').mockReturnValue(null);
+    model.showConfirmDialogSubmitExercise();
+    expect(shown[0]).toMatchObject({ barrierDismissible: false, backDismissible: false });
+    shown[0]?.onPressed?.();
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    // A refusal has its toast and leaves the page as it is; the bottom button hands in.
+    shown[1]?.onPressed?.();
+    await vi.waitFor(() => expect(answer).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toHaveLength(2);
+    expect(push).not.toHaveBeenCalled();
+    expect(await model.submitExercise()).toBe('handedIn');
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

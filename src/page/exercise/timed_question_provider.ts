@@ -3,13 +3,16 @@ import { eventBus } from '../../event_bus/events';
 import type { AnswerRecord, ExerciseModel } from '../../model/exam/exercise_model';
 import type { OptionModel } from '../../model/exam/option_model';
 import { localIsoText } from '../../model/public/local_date_time';
-import type { ResponseData } from '../../network/response_data';
+import { ResponseData } from '../../network/response_data';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ViewModel } from '../../provider/view';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Toast } from '../../utils/toast_util';
 import { SingleFlight } from '../../widget/form/single_flight';
+
+/** How a hand-in went. */
+export type HandInOutcome = 'handedIn' | 'refused' | 'unanswered' | 'ignored';
 
 /**
  * A set of questions answered one at a time, forward only, and handed in at once. The
@@ -33,11 +36,29 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     return Promise.resolve(false);
   }
 
+  /**
+   * Puts back the answers of an attempt entered again; answers the position to go on from, or
+   * none when there is nothing to put back.
+   */
+  protected restoreAnswers(_questions: readonly ExerciseModel[]): number | null {
+    return null;
+  }
+
+  /** Called after every change of a chosen option or a time. */
+  protected answersChanged(): void {}
+
+  /** Called once the paper has been handed in or found closed on the server. */
+  protected answersSettled(): void {}
+
   override get future() {
     return async () => {
       const answer = await this.load();
-      const first = answer.data?.[this.index];
-      if (first !== undefined) first.startAnswerTime = localIsoText();
+      const list = answer.data ?? [];
+      const restored = this.restoreAnswers(list);
+      this.index = restored ?? 0;
+      const shown = list[this.index];
+      // A question shown before keeps the moment it first came on screen.
+      if (shown !== undefined && (restored === null || shown.startAnswerTime === undefined)) shown.startAnswerTime = localIsoText();
       return answer;
     };
   }
@@ -59,6 +80,7 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     const question = this.exerciseModel;
     if (question === null || option.id === undefined) return;
     question.chooseOption(option.id);
+    this.answersChanged();
     this.notifyListeners();
   }
 
@@ -73,38 +95,56 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     const now = Date.now();
     question.endAnswerTime = localIsoText(now);
     if (this.isLast) {
+      this.answersChanged();
       this.submitExercise().catch(reportUncaught);
       return;
     }
     this.index += 1;
     const next = this.exerciseModel;
     if (next !== null) next.startAnswerTime = localIsoText(Date.now());
+    this.answersChanged();
     this.notifyListeners();
   }
 
-  /** Sends every loaded question, answered or not, and opens the result page on success. */
-  async submitExercise(): Promise<void> {
+  /**
+   * Sends every loaded question, answered or not, and opens the result page on success. Resolves
+   * to how it went: handed in, refused by the server, not answered at all (no connection), or
+   * ignored while an earlier hand-in runs.
+   */
+  async submitExercise(): Promise<HandInOutcome> {
     // The network layer has shown its toast on a failure. A paper the server has already closed
     // goes on to its result; any other failure keeps the answers for another try.
-    const handedIn = await this.handInFlight.run(async () => {
+    const outcome = await this.handInFlight.run(async (): Promise<HandInOutcome> => {
       try {
         await this.handIn(this.questions.map((q) => q.answerRecord()));
-        return true;
-      } catch {
-        return this.isClosedOnServer();
+        return 'handedIn';
+      } catch (error) {
+        if (await this.isClosedOnServer()) return 'handedIn';
+        // The network layer's own codes are below 0; the server's refusals carry its codes.
+        return error instanceof ResponseData && (error.code ?? -1) >= 0 ? 'refused' : 'unanswered';
       }
     });
-    if (handedIn !== true) return;
+    if (outcome !== 'handedIn') return outcome ?? 'ignored';
+    this.answersSettled();
     eventBus.fire(new ChapterEvent());
     NavigatorUtils.pushAndGoBackUntil(this.context, this.resultPath, this.keptRoutes)?.catch(reportUncaught);
+    return outcome;
   }
 
-  /** Time is up: one button hands the answers in as they stand. */
+  /**
+   * Time is up: one button hands the answers in as they stand. The back key leaves the dialog
+   * open, and a hand-in that got no answer shows it again, so that the button tries once more.
+   */
   showConfirmDialogSubmitExercise(): void {
     DialogUtil.showConfirmDialogMsg(this.context, this.timeoutText, {
       barrierDismissible: false,
+      backDismissible: false,
       onPressed: () => {
-        this.submitExercise().catch(reportUncaught);
+        this.submitExercise()
+          .then((outcome) => {
+            if (outcome === 'unanswered' && this.context?.mounted === true) this.showConfirmDialogSubmitExercise();
+          })
+          .catch(reportUncaught);
       },
     });
   }

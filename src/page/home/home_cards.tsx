@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import type { EquipTypeDataModel } from '../../model/equip/equip_type_data_model';
 import type { BuildContext } from '../../platform/navigator';
+import type { Opens } from '../../platform/navigator/preload_on_touch';
 import { Dimens } from '../../res/dimens';
 import { Gaps } from '../../res/gaps';
 import { loadImage } from '../../utils/image_utils';
@@ -22,14 +23,16 @@ interface CardRow {
   main: string;
   right: string;
   onTap?: () => void;
-  /** Where a tap leads: its page's code loads when the touch starts. */
-  opens?: { preload(): void };
+  /** The page a tap opens. */
+  opens?: Opens;
 }
 
 interface CardProps {
   title: string;
   count: number;
   onAll: () => void;
+  /** The page "全部" opens, when it opens one. */
+  allOpens?: Opens;
   rows: CardRow[];
   rowHeight?: number;
   footerIcon: string;
@@ -37,7 +40,7 @@ interface CardProps {
   testId: string;
 }
 
-function HomeCard({ title, count, onAll, rows, rowHeight, footerIcon, footer, testId }: CardProps) {
+function HomeCard({ title, count, onAll, allOpens, rows, rowHeight, footerIcon, footer, testId }: CardProps) {
   return (
     <ShadowCard
       color="#ffffff"
@@ -52,7 +55,7 @@ function HomeCard({ title, count, onAll, rows, rowHeight, footerIcon, footer, te
           <span className={styles.cardTitle}>
             {title}( <Highlight size={Dimens.fontSp13}>{count}</Highlight> )
           </span>
-          <button type="button" className={styles.cardAll} onClick={onAll}>
+          <button type="button" className={styles.cardAll} onClick={onAll} {...allOpens}>
             全部
           </button>
         </div>
@@ -65,7 +68,7 @@ function HomeCard({ title, count, onAll, rows, rowHeight, footerIcon, footer, te
             style={rowHeight === undefined ? undefined : { height: rowHeight }}
             role={row.onTap ? 'button' : undefined}
             onClick={row.onTap}
-            onTouchStart={row.opens ? () => row.opens?.preload() : undefined}
+            {...row.opens}
           >
             <span className={styles.rowMain}>{row.main}</span>
             {Gaps.hGap5}
@@ -116,11 +119,12 @@ export const buildRepairUpkeep: Builder = (model, context) => {
       title="设备保养"
       count={record?.total ?? 0}
       onAll={() => EquipRoutes.equipUpkeep.open(context)}
+      allOpens={EquipRoutes.equipUpkeep.opens}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.upkeepTypeLabel)}${text(item.statusLabel)}`,
         right: formatDateText(item.planExecutTime, 'MM-DD HH:mm'),
         onTap: () => EquipRoutes.equipUpkeepDetail.open(context, { id: item.id ?? '' }),
-        opens: EquipRoutes.equipUpkeepDetail,
+        opens: EquipRoutes.equipUpkeepDetail.opens,
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, ' ', ' 台待完成。')}
@@ -138,11 +142,12 @@ export const buildShutdownReport: Builder = (model, context) => {
       title="停机报备"
       count={record?.total ?? 0}
       onAll={() => EquipRoutes.shutdownReport.open(context)}
+      allOpens={EquipRoutes.shutdownReport.opens}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.shutdownCauseLabel)}`,
         right: text(item.currentAlarmLevelLabel),
         onTap: () => EquipRoutes.shutdownReportDetail.open(context, { id: item.id ?? '' }),
-        opens: EquipRoutes.shutdownReportDetail,
+        opens: EquipRoutes.shutdownReportDetail.opens,
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, '停机 ', ' 台。')}
@@ -160,12 +165,13 @@ export const buildRepairTask: Builder = (model, context) => {
       title="设备维修"
       count={record?.total ?? 0}
       onAll={() => EquipRoutes.equipRepair.open(context)}
+      allOpens={EquipRoutes.equipRepair.opens}
       rows={list.map((item) => ({
         main: `${text(item.equipName)}${text(item.reportFaultExplain)}`,
         right: text(item.statusLabel),
         onTap: () =>
           EquipRoutes.workOrder.open(context, { id: item.id ?? '', taskNo: text(item.taskNo) }),
-        opens: EquipRoutes.workOrder,
+        opens: EquipRoutes.workOrder.opens,
       }))}
       footerIcon="home/notice_red"
       footer={maintenanceFooter(record?.typeDataList, '故障 ', ' 台。')}
@@ -188,7 +194,7 @@ export const buildCourse: Builder = (model, context) => {
         main: text(course.courseName),
         right: courseStatusText(course.status),
         onTap: () => TrainRoutes.courseDetails.open(context, { courseNo: text(course.courseNo) }),
-        opens: TrainRoutes.courseDetails,
+        opens: TrainRoutes.courseDetails.opens,
       }))}
       footerIcon="home/notice_orange"
       footer={
@@ -211,6 +217,7 @@ export const buildExam: Builder = (model, context) => {
       title="培训考试"
       count={examCount}
       onAll={() => MeRoutes.exam.open(context, { type: 1 })}
+      allOpens={MeRoutes.exam.opens}
       rowHeight={Dimens.gapDp30}
       rows={list.map((exam) => ({ main: text(exam.examSubject), right: formatDateText(exam.planExamTime, 'MM-DD HH:mm') }))}
       footerIcon="home/notice_red"

@@ -49,6 +49,7 @@ export function UserInfoCard({ user, context, orgFallback, margin, badgeLift }: 
           aria-label="个人资料"
           style={{ width: avatarSize, height: avatarSize }}
           onClick={() => MeRoutes.personalInfo.open(context)}
+          {...MeRoutes.personalInfo.opens}
         >
           {loadNetworkImage(user?.avatar ?? '', { width: avatarSize, height: avatarSize, placeholder: 'me/me_head_picture' })}
         </button>

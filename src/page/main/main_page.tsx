@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppManager } from '../../manager/app_manager';
 import { onAppLifecycle, type AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
 import { useBuildContext } from '../../platform/navigator';
@@ -111,7 +111,9 @@ function TabBody({ model }: { model: MainPageProvider }) {
   const current = model.pageController.page;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!built.has(current)) setBuilt(new Set([...built, current]));
-  const pages = model.tabPages;
+  // The same elements at every render: a change of tab or of the frame's model draws the frame
+  // again, not the tab pages, which follow their own state.
+  const pages = useMemo(() => model.tabPages, [model]);
   return (
     <div className={styles.body}>
       {pages.map((page: ReactNode, index) => {

@@ -10,6 +10,7 @@ import { ViewModel } from '../../provider/view';
 import { Images } from '../../res/images';
 import { AppRoutes } from '../../routes/app_routes';
 import { PageController } from './page_controller';
+import { homePage } from '../home/home_page_loader';
 
 export interface BottomTab {
   label: string;
@@ -86,7 +87,7 @@ export class MainPageProvider extends ViewModel<boolean> {
   }
 }
 
-const HomePage = lazyPage(() => import('../home/home_page').then((m) => m.HomePage)).Page;
+const HomePage = homePage.Page;
 const EquipPage = lazyPage(() => import('../equip/equip_page').then((m) => m.EquipPage)).Page;
 const TrainPageTab = lazyPage(() => import('../train/train_page_tab').then((m) => m.TrainPageTab)).Page;
 const MePage = lazyPage(() => import('../me/me_page').then((m) => m.MePage)).Page;

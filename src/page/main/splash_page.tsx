@@ -5,6 +5,7 @@ import { exitApp } from '../../platform/app_exit/app_exit';
 import { Dimens } from '../../res/dimens';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { mainPage } from './main_page_loader';
+import { homePage } from '../home/home_page_loader';
 import { DialogUtil } from '../../utils/dialog_util';
 import { loginPage } from '../login/login_page_loader';
 import { loadAssetImage } from '../../utils/image_utils';
@@ -60,8 +61,9 @@ export function SplashPage() {
       picture.src = loadAssetImage('start_page');
       void AppManager.initApp().then(() => {
         debugPrint.log('AppManager init success');
-        // The next page's code loads during the wait.
-        (SpUtil.getObject('token') === null ? loginPage.preload() : mainPage.preload()).catch(reportUncaught);
+        // The next page's code loads during the wait: the main frame with its first tab when a token is stored.
+        const next = SpUtil.getObject('token') === null ? [loginPage.preload()] : [mainPage.preload(), homePage.preload()];
+        Promise.all(next).catch(reportUncaught);
         setTimeout(() => {
           if (!alive.current) return;
           performance.mark('tenvara:splash-wait-end');

@@ -106,17 +106,31 @@ function FrameWebView({ url, title, onLoaded, onFailed, shown }: LayerProps & { 
     else if (reachable.current === true && framed.current) report.current.onLoaded();
   };
 
-  // The frame shows the browser's own page when the host cannot be reached: ask first.
+  // The frame shows the browser's own page when the host cannot be reached: ask first. The probe is
+  // cancelled only once the frame has really gone: a remount right after (StrictMode) keeps it.
+  const probe = useRef<{ url: string; abort: AbortController; release?: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => {
-    const abort = new AbortController();
-    probeWebPage(url, abort.signal)
-      .then((ok) => {
-        if (abort.signal.aborted) return;
-        reachable.current = ok;
-        settle();
-      })
-      .catch(reportUncaught);
-    return () => abort.abort();
+    let running = probe.current;
+    if (running !== null && running.url === url && running.release !== undefined) {
+      clearTimeout(running.release);
+      running.release = undefined;
+    } else {
+      running?.abort.abort();
+      const abort = new AbortController();
+      running = { url, abort };
+      probe.current = running;
+      probeWebPage(url, abort.signal)
+        .then((ok) => {
+          if (abort.signal.aborted) return;
+          reachable.current = ok;
+          settle();
+        })
+        .catch(reportUncaught);
+    }
+    const held = running;
+    return () => {
+      held.release = setTimeout(() => held.abort.abort(), 0);
+    };
   }, [url]);
 
   const onLoad = () => {

@@ -130,7 +130,7 @@ function ChapterRow({ chapter, position }: { chapter: ChapterModel; position: nu
       data-testid="chapter-row"
       data-locked="false"
       onClick={() => TrainRoutes.chapterDetails.open(context, { chapterNo: chapter.chapterNo ?? '' })}
-      onTouchStart={() => TrainRoutes.chapterDetails.preload()}
+      {...TrainRoutes.chapterDetails.opens}
     >
       <span className={styles.chapterText}>{text}</span>
       {loadImage('train/unlock', { width: 16, height: 16 })}

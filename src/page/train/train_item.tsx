@@ -25,7 +25,7 @@ export function TrainItem({ course, stationId }: { course: CourseModel; stationI
   const open = () =>
     TrainRoutes.courseDetails.open(context, { courseNo: course.courseNo ?? '', stationId: stationId ?? '' });
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={open} onTouchStart={() => TrainRoutes.courseDetails.preload()} data-testid="train-item">
+    <div className={styles.item} role="button" tabIndex={0} onClick={open} {...TrainRoutes.courseDetails.opens} data-testid="train-item">
       <div className={styles.row}>
         <div className={styles.picture} style={{ width: Dimens.widthDp(230), height: Dimens.widthDp(172) }}>
           {loadNetworkImage(course.pictureMediaId === undefined ? '' : String(course.pictureMediaId), {

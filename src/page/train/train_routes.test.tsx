@@ -31,13 +31,14 @@ describe('training route tables', () => {
   });
 
   it.each([
-    ['/exam/exam?examRecordId=&duration=', { examRecordId: 0, duration: 10 }],
+    ['/exam/exam?examRecordId=&duration=', { examRecordId: 0, duration: 10, remainingSeconds: null }],
     ['/exam/result?examRecordId=abc&duration=30', { examRecordId: 0, duration: 30 }],
-    ['/exam/exam?examRecordId=57', { examRecordId: 57, duration: 10 }],
+    ['/exam/exam?examRecordId=57', { examRecordId: 57, duration: 10, remainingSeconds: null }],
+    ['/exam/exam?examRecordId=57&duration=30&remainingSeconds=427', { examRecordId: 57, duration: 30, remainingSeconds: 427 }],
     ['/exam/result?duration=1e3', { examRecordId: 0, duration: 10 }],
     ['/exam/examExplain?examRecordId=12', { examRecordId: '12' }],
     ['/exam/analysis?examRecordId=9', { examRecordId: 9 }],
-    ['/exam/exam?examRecordId=9007199254740993&duration=30', { examRecordId: 9007199254740993n, duration: 30 }],
+    ['/exam/exam?examRecordId=9007199254740993&duration=30', { examRecordId: 9007199254740993n, duration: 30, remainingSeconds: null }],
     ['/exam/result?examRecordId=12345678901234567891', { examRecordId: 12345678901234567891n, duration: 10 }],
     ['/exam/analysis?examRecordId=9007199254740993', { examRecordId: 9007199254740993n }],
     ['/train/course_details?courseNo=C001', { courseNo: 'C001', stationId: '' }],

@@ -17,6 +17,8 @@ export const dialogBarrierLabel = '关闭';
 
 export interface ElasticDialogOptions {
   barrierDismissible?: boolean;
+  /** Whether the back key and gesture close it (they do unless told otherwise). */
+  backDismissible?: boolean;
   /** The dialog's view, given the dialog route's own context. */
   builder: (context: BuildContext) => ReactNode;
 }
@@ -75,6 +77,7 @@ export function showElasticDialog<T = unknown>(context: DialogContext, options: 
     barrierColor: dialogBarrierColor,
     barrierDismissible: options.barrierDismissible ?? false,
     barrierLabel: dialogBarrierLabel,
+    willPop: options.backDismissible === false ? () => false : undefined,
   });
   return context.navigator.push(route);
 }

@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import SparkMD5 from 'spark-md5';
+import { base64ToBytes } from '../files/base64';
 
 // A multiple of 3, so that every base64 chunk decodes on its own.
 const chunkBytes = 3 * 87382;
@@ -15,13 +16,6 @@ export async function externalStorageDirectory(): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-function base64Bytes(text: string): ArrayBuffer {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes.buffer;
 }
 
 /** MD5 in lowercase hexadecimal of a file, read in chunks so that a large package never sits in memory whole. */
@@ -39,7 +33,7 @@ export function fileMd5(path: string): Promise<string> {
         return;
       }
       const data = chunk.data;
-      spark.append(typeof data === 'string' ? base64Bytes(data) : new Uint8Array(0).buffer);
+      spark.append(typeof data === 'string' ? base64ToBytes(data).buffer : new Uint8Array(0).buffer);
     }).catch(reject);
   });
 }

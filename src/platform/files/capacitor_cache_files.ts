@@ -1,6 +1,8 @@
-// Cache files through the Filesystem plugin on Directory.Cache (IndexedDB in the browser).
+// Cache files through the Filesystem plugin on Directory.Cache (IndexedDB in a browser without
+// the origin-private file system).
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { joinPath, type CacheEntryInfo, type CacheFiles, type EntryKind } from './cache_files';
 
 const directory = Directory.Cache;
@@ -9,24 +11,52 @@ function kindOf(type: string): EntryKind {
   return type === 'file' ? 'file' : type === 'directory' ? 'directory' : 'other';
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function base64ToBlob(data: string): Blob {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
+function parentOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? '' : path.slice(0, slash);
 }
 
 export class CapacitorCacheFiles implements CacheFiles {
+  /** Folders known to exist, each made once however many writes wait for it. */
+  private readonly folders = new Map<string, Promise<void>>();
+
+  /** Makes a folder (and those above it) unless it is there; concurrent callers share one attempt. */
+  private folder(path: string): Promise<void> {
+    if (path === '') return Promise.resolve();
+    let made = this.folders.get(path);
+    if (made === undefined) {
+      made = this.makeFolder(path);
+      this.folders.set(path, made);
+      made.catch(() => this.folders.delete(path));
+    }
+    return made;
+  }
+
+  private async makeFolder(path: string): Promise<void> {
+    if (await this.isFolder(path)) return;
+    try {
+      await Filesystem.mkdir({ path, directory, recursive: true });
+    } catch (error) {
+      // Made meanwhile by someone else: as good.
+      if (!(await this.isFolder(path))) throw error;
+    }
+  }
+
+  private async isFolder(path: string): Promise<boolean> {
+    try {
+      return (await Filesystem.stat({ path, directory })).type === 'directory';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Forgets the folders at or below a path, so the next write makes them again. */
+  private forgetFolders(path: string): void {
+    for (const known of [...this.folders.keys()]) {
+      if (path === '' || known === path || known.startsWith(`${path}/`)) this.folders.delete(known);
+    }
+  }
+
   async root(): Promise<CacheEntryInfo> {
     return { path: '', kind: 'directory' };
   }
@@ -45,6 +75,7 @@ export class CapacitorCacheFiles implements CacheFiles {
     if (entry.kind === 'directory') {
       // The platform's cache directory itself stays; only what is below it goes.
       if (entry.path === '') return;
+      this.forgetFolders(entry.path);
       await Filesystem.rmdir({ path: entry.path, directory, recursive: false });
     } else {
       await Filesystem.deleteFile({ path: entry.path, directory });
@@ -53,8 +84,18 @@ export class CapacitorCacheFiles implements CacheFiles {
 
   async write(path: string, data: Blob): Promise<void> {
     // The browser build stores the Blob as it is; the phones take base64 text.
-    const payload = Capacitor.isNativePlatform() ? await blobToBase64(data) : data;
-    await Filesystem.writeFile({ path, directory, data: payload, recursive: true });
+    const payload = Capacitor.isNativePlatform() ? bytesToBase64(new Uint8Array(await data.arrayBuffer())) : data;
+    // The folder is made once beforehand: the plugin's own making of missing folders fails
+    // for all but one of several writes that find the folder missing at once.
+    const parent = parentOf(path);
+    await this.folder(parent);
+    try {
+      await Filesystem.writeFile({ path, directory, data: payload });
+    } catch (error) {
+      // The folder may have gone meanwhile: the next write makes it again.
+      this.forgetFolders(parent);
+      throw error;
+    }
   }
 
   /** On the phones the web view loads the file itself, never through JavaScript. */
@@ -72,7 +113,7 @@ export class CapacitorCacheFiles implements CacheFiles {
   async read(path: string): Promise<Blob | undefined> {
     try {
       const { data } = await Filesystem.readFile({ path, directory });
-      return typeof data === 'string' ? base64ToBlob(data) : data;
+      return typeof data === 'string' ? new Blob([base64ToBytes(data)]) : data;
     } catch {
       return undefined;
     }

@@ -15,6 +15,8 @@ export interface CacheRecord {
 
 export interface CacheIndex {
   get(url: string): Promise<CacheRecord | undefined>;
+  /** The records of several addresses in one go; those not cached are left out. */
+  getMany(urls: string[]): Promise<Map<string, CacheRecord>>;
   put(record: CacheRecord): Promise<void>;
   /** Records when addresses were last shown, all in one go. */
   touch(uses: { url: string; time: number }[]): Promise<void>;

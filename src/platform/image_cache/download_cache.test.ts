@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryCacheFiles } from '../files/memory_cache_files';
-import { DownloadCache, type CacheSettings } from './download_cache';
+import { DownloadCache, inlineBytes, type CacheSettings } from './download_cache';
 import { MemoryCacheIndex } from './memory_cache_index';
 
 function setUp(settings: CacheSettings = { maxAgeMs: 1000, maxCount: 100 }) {
@@ -61,16 +61,28 @@ describe('DownloadCache', () => {
     expect(files.paths().filter((p) => p.includes('/'))).toHaveLength(0);
   });
 
-  it('a failed download fails the load and stores nothing; a failed write still shows the picture', async () => {
-    const { cache, index, fetcher, files } = setUp();
+  it('a failed download fails the load and stores nothing', async () => {
+    const { cache, index, fetcher } = setUp();
     fetcher.mockRejectedValueOnce(new Error('HTTP 404'));
     await expect(cache.load('missing')).rejects.toThrow('HTTP 404');
     expect(await index.count()).toBe(0);
+  });
 
-    vi.spyOn(files, 'write').mockRejectedValueOnce(new Error('disk full'));
+  it.each([
+    { failures: 1, stored: 1, retried: 1, failed: 0 },
+    { failures: 2, stored: 0, retried: 1, failed: 1 },
+  ])('a write that fails $failures time(s) is tried once more and counted; the picture shows either way', async ({ failures, stored, retried, failed }) => {
+    const { cache, index, files, fetcher } = setUp();
+    const write = vi.spyOn(files, 'write');
+    for (let i = 0; i < failures; i++) write.mockRejectedValueOnce(new Error('disk full'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await text(await cache.load('ok'))).toBe('picture of ok');
-    expect(await index.count()).toBe(0);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(await index.count()).toBe(stored);
+    expect(cache.writes).toEqual({ retried, failed });
+    // Stored after the second try: shown from the file next time, without a download.
+    await cache.load('ok');
+    expect(fetcher).toHaveBeenCalledTimes(stored === 1 ? 1 : 2);
     warn.mockRestore();
   });
 
@@ -86,21 +98,28 @@ describe('DownloadCache', () => {
   });
 
   describe('source', () => {
-    it('gives one object address per cached file, made once and reused, and revoked when the file goes', async () => {
+    it.each([
+      { bytes: 100, address: /^data:image\/png;base64,AAAA/, objectAddresses: 0 },
+      { bytes: inlineBytes + 1, address: /^blob:/, objectAddresses: 1 },
+    ])('a picture of $bytes bytes gets one address per cached file, made once and reused, and dropped when the file goes', async ({ bytes, address, objectAddresses }) => {
       const made = vi.spyOn(URL, 'createObjectURL');
       const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
       const { cache, fetcher, files, advance } = setUp();
+      fetcher.mockImplementation(async () => new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
       const read = vi.spyOn(files, 'read');
       const [a, b] = await Promise.all([cache.source('u'), cache.source('u')]);
+      expect(a).toMatch(address);
       expect(await cache.source('u')).toBe(a);
       expect(b).toBe(a);
-      expect(made).toHaveBeenCalledTimes(1);
+      expect(made).toHaveBeenCalledTimes(objectAddresses);
       expect(fetcher).toHaveBeenCalledTimes(1);
       expect(read).not.toHaveBeenCalled();
       advance(1001);
       const c = await cache.source('u');
-      expect(c).not.toBe(a);
-      expect(revoked).toHaveBeenCalledWith(a);
+      expect(fetcher).toHaveBeenCalledTimes(2);
+      expect(c).toMatch(address);
+      expect(revoked).toHaveBeenCalledTimes(objectAddresses);
+      if (objectAddresses > 0) expect(c).not.toBe(a);
       made.mockRestore();
       revoked.mockRestore();
     });
@@ -118,14 +137,29 @@ describe('DownloadCache', () => {
       made.mockRestore();
     });
 
+    it('a screen of cached pictures is looked up in the index in one query', async () => {
+      const { cache, index, files, fetcher } = setUp();
+      const urls = ['a', 'b', 'c', 'd'];
+      await Promise.all(urls.map((u) => cache.load(u)));
+      const warm = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
+      const lookup = vi.spyOn(index, 'getMany');
+      const sources = await Promise.all([...urls, 'a'].map((u) => warm.source(u)));
+      expect(new Set(sources).size).toBe(4);
+      expect(lookup).toHaveBeenCalledTimes(1);
+      expect(lookup.mock.calls[0][0].sort()).toEqual(urls);
+      expect(fetcher).toHaveBeenCalledTimes(4);
+
+      lookup.mockRejectedValueOnce(new Error('index closed'));
+      await expect(Promise.all([warm.has('a'), warm.has('b')])).rejects.toThrow('index closed');
+    });
+
     it('a cached file is read once and shown again without asking the index', async () => {
-      const made = vi.spyOn(URL, 'createObjectURL');
       const { cache, files, index, fetcher } = setUp();
       await cache.load('u');
       // A later start: a new cache object over the same index and files.
       const warm = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
       const read = vi.spyOn(files, 'read');
-      const lookup = vi.spyOn(index, 'get');
+      const lookup = vi.spyOn(index, 'getMany');
       expect(warm.shownSource('u')).toBeUndefined();
       const first = await warm.source('u');
       expect(await warm.source('u')).toBe(first);
@@ -133,8 +167,7 @@ describe('DownloadCache', () => {
       expect(lookup).toHaveBeenCalledTimes(1);
       expect(read).toHaveBeenCalledTimes(1);
       expect(fetcher).toHaveBeenCalledTimes(1);
-      expect(made).toHaveBeenCalledTimes(1);
-      made.mockRestore();
+      expect(await (await fetch(first)).text()).toBe('picture of u');
     });
   });
 });

@@ -1,6 +1,7 @@
 // The on-device cache of downloaded pictures and files: the files sit in the cache directory,
 // the index (address, file, size, last use, age) in SQLite. A cached address is served from
 // its file without a request; entries past the maximum age or beyond the maximum count go.
+import { bytesToBase64 } from '../files/base64';
 import type { CacheFiles } from '../files/cache_files';
 import type { CacheIndex, CacheRecord } from './cache_index';
 import { debugPrint } from '../logger/debug_print';
@@ -29,6 +30,20 @@ export async function fetchBlob(url: string): Promise<Blob> {
   return response.blob();
 }
 
+/**
+ * Pictures up to this many bytes are shown from a data address of their bytes, which the page
+ * decodes itself; an object address costs a call into the browser to make and a load through it,
+ * more than a small picture's bytes take. Larger ones get an object address.
+ */
+export const inlineBytes = 16 * 1024;
+
+/** An address an image element shows the content from: a data address when small, else an object address. */
+async function addressOf(blob: Blob): Promise<string> {
+  if (blob.size > inlineBytes) return URL.createObjectURL(blob);
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  return `data:${blob.type || 'application/octet-stream'};base64,${bytesToBase64(bytes)}`;
+}
+
 let sequence = 0;
 
 function newFileName(): string {
@@ -54,6 +69,10 @@ export class DownloadCache {
   private pendingUses = new Map<string, number>();
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
   private evicting: Promise<void> | undefined;
+  /** Index lookups waiting to be made together, by address. */
+  private lookups = new Map<string, { resolve: (r: CacheRecord | undefined) => void; reject: (e: unknown) => void }[]>();
+  /** Writes of cached files tried again after a failure, and those that failed again. */
+  readonly writes = { retried: 0, failed: 0 };
 
   constructor(
     private readonly index: CacheIndex,
@@ -76,9 +95,9 @@ export class DownloadCache {
   }
 
   /**
-   * An address an image element can show the content from, without copying it: the cached file's
-   * own address where the files offer one (the phones), else one object address per cached file,
-   * made once and reused.
+   * An address an image element can show the content from: the cached file's own address where
+   * the files offer one (the phones), else one data or object address per cached file, made once
+   * and reused.
    */
   source(url: string): Promise<string> {
     let pending = this.inFlightSources.get(url);
@@ -98,7 +117,36 @@ export class DownloadCache {
 
   /** Whether an address is in the index (its file may still have gone). */
   async has(url: string): Promise<boolean> {
-    return (await this.index.get(url)) !== undefined;
+    return (await this.record(url)) !== undefined;
+  }
+
+  /**
+   * The index record of an address. Lookups asked for in the same turn (a screen of pictures
+   * mounting) are made in one query.
+   */
+  private record(url: string): Promise<CacheRecord | undefined> {
+    return new Promise((resolve, reject) => {
+      const waiting = this.lookups.get(url);
+      if (waiting !== undefined) {
+        waiting.push({ resolve, reject });
+        return;
+      }
+      this.lookups.set(url, [{ resolve, reject }]);
+      if (this.lookups.size === 1) queueMicrotask(() => this.lookUp());
+    });
+  }
+
+  private lookUp(): void {
+    const batch = this.lookups;
+    this.lookups = new Map();
+    this.index.getMany([...batch.keys()]).then(
+      (found) => {
+        for (const [url, waiting] of batch) for (const w of waiting) w.resolve(found.get(url));
+      },
+      (error: unknown) => {
+        for (const waiting of batch.values()) for (const w of waiting) w.reject(error);
+      },
+    );
   }
 
   private async loadOnce(url: string): Promise<Blob> {
@@ -128,18 +176,18 @@ export class DownloadCache {
       await this.index.remove(url);
     }
     const blob = await this.load(url);
-    const stored = await this.index.get(url);
+    const stored = await this.record(url);
     const existing = stored === undefined ? undefined : this.shown.get(stored.file);
     if (existing !== undefined) return existing;
-    const objectUrl = URL.createObjectURL(blob);
+    const address = await addressOf(blob);
     if (stored !== undefined) {
-      this.shown.set(stored.file, objectUrl);
+      this.shown.set(stored.file, address);
       this.seenFiles.set(url, stored);
     }
-    return objectUrl;
+    return address;
   }
 
-  /** The address a cached file is shown from: its own, or an object address of its content, made once. */
+  /** The address a cached file is shown from: its own, or an address of its content, made once. */
   private async sourceOfFile(record: CacheRecord): Promise<string | undefined> {
     const known = this.shown.get(record.file) ?? (await this.files.displayUrl?.(record.file));
     if (known !== undefined) {
@@ -148,14 +196,14 @@ export class DownloadCache {
     }
     const blob = await this.files.read(record.file);
     if (!blob) return undefined;
-    const objectUrl = URL.createObjectURL(blob);
-    this.shown.set(record.file, objectUrl);
-    return objectUrl;
+    const address = await addressOf(blob);
+    this.shown.set(record.file, address);
+    return address;
   }
 
   /** The entry of an address unless it is too old (then it goes). */
   private async liveRecord(url: string): Promise<CacheRecord | undefined> {
-    const record = await this.index.get(url);
+    const record = await this.record(url);
     if (!record) return undefined;
     if (record.createdAt < this.now() - this.settings.maxAgeMs) {
       await this.drop(record);
@@ -181,13 +229,29 @@ export class DownloadCache {
 
   private async store(url: string, blob: Blob): Promise<void> {
     const file = newFileName();
-    await this.files.write(file, blob);
+    await this.writeFile(file, blob);
     const now = this.now();
-    const previous = await this.index.get(url);
+    const previous = await this.record(url);
     await this.index.put({ url, file, size: blob.size, createdAt: now, lastUsed: now });
     if (previous && previous.file !== file) await this.removeFile(previous.file);
     this.sinceEviction += 1;
     if (this.sinceEviction >= evictEvery) await this.evict();
+  }
+
+  /** Writes a cached file, trying once more after a failure. */
+  private async writeFile(file: string, blob: Blob): Promise<void> {
+    try {
+      await this.files.write(file, blob);
+      return;
+    } catch {
+      this.writes.retried += 1;
+    }
+    try {
+      await this.files.write(file, blob);
+    } catch (error) {
+      this.writes.failed += 1;
+      throw error;
+    }
   }
 
   private noteUse(url: string, time: number): void {

@@ -9,6 +9,15 @@ export class MemoryCacheIndex implements CacheIndex {
     return r ? { ...r } : undefined;
   }
 
+  async getMany(urls: string[]): Promise<Map<string, CacheRecord>> {
+    const found = new Map<string, CacheRecord>();
+    for (const url of urls) {
+      const r = this.rows.get(url);
+      if (r) found.set(url, { ...r });
+    }
+    return found;
+  }
+
   async put(record: CacheRecord): Promise<void> {
     this.rows.set(record.url, { ...record });
   }

@@ -15,6 +15,9 @@ export const cacheSchema = [
 
 const columns = 'url, file, size, created_at, last_used';
 
+/** Addresses asked for in one statement, well below SQLite's limit of bound values. */
+const lookupChunk = 200;
+
 function toRecord(row: SqlRow): CacheRecord {
   return {
     url: String(row.url),
@@ -36,6 +39,19 @@ export class SqliteCacheIndex implements CacheIndex {
   async get(url: string): Promise<CacheRecord | undefined> {
     const rows = await this.db.query(`SELECT ${columns} FROM cache_entry WHERE url = ?`, [url]);
     return rows.length > 0 ? toRecord(rows[0]) : undefined;
+  }
+
+  async getMany(urls: string[]): Promise<Map<string, CacheRecord>> {
+    const found = new Map<string, CacheRecord>();
+    for (let i = 0; i < urls.length; i += lookupChunk) {
+      const chunk = urls.slice(i, i + lookupChunk);
+      const marks = chunk.map(() => '?').join(', ');
+      for (const row of await this.db.query(`SELECT ${columns} FROM cache_entry WHERE url IN (${marks})`, chunk)) {
+        const record = toRecord(row);
+        found.set(record.url, record);
+      }
+    }
+    return found;
   }
 
   async put(r: CacheRecord): Promise<void> {

@@ -196,6 +196,12 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
   const animation = useRouteAnimation(route, phase, onEntered, onExited);
   const view = route.animatedBuilder !== null ? route.animatedBuilder(route.context, animation) : staticView;
 
+  // The route's own start (its page's first load), once its entry is committed and before that
+  // commit is painted.
+  useLayoutEffect(() => {
+    if (phase === 'active') route.committed();
+  }, [route, phase]);
+
   // Entrance, once per mount.
   useLayoutEffect(() => {
     if (animated) return undefined;

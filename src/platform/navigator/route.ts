@@ -58,6 +58,8 @@ export interface RouteOptions {
   /** A tap on the barrier asks the route to close (will-pop handlers may refuse). */
   barrierDismissible?: boolean;
   barrierLabel?: string;
+  /** Runs once, when the route's entry is first committed to the stack's view (a page's first load starts there). */
+  onCommitted?: (context: BuildContext) => void;
 }
 
 /** Answers whether the route may be popped now: false refuses. */
@@ -94,6 +96,7 @@ export class Route<T = unknown> {
   private readonly localHistory: { onRemove?: () => void }[] = [];
   private routeContext: BuildContext | null = null;
   private readonly isOpaque: boolean;
+  private onCommitted: ((context: BuildContext) => void) | null;
 
   constructor(options: RouteOptions) {
     this.name = options.name ?? null;
@@ -107,6 +110,7 @@ export class Route<T = unknown> {
     this.barrierColor = options.barrierColor !== undefined ? options.barrierColor : this.kind === 'page' ? null : defaultBarrier;
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.barrierLabel = options.barrierLabel;
+    this.onCommitted = options.onCommitted ?? null;
     this.popped = new Promise<T | undefined>((resolve) => {
       // The navigator hands back whatever the page pops with; the pusher states what it expects.
       this.resolvePopped = resolve as (value: unknown) => void;
@@ -193,6 +197,14 @@ export class Route<T = unknown> {
     }
     if (this.settled) throw new Error('a route cannot be pushed again');
     this.navigatorState = navigator;
+  }
+
+  /** @internal Called by the navigator once the route's view is committed; runs `onCommitted` once, while the route is in the stack. */
+  committed(): void {
+    const run = this.onCommitted;
+    if (run === null || !this.isActive) return;
+    this.onCommitted = null;
+    run(this.context);
   }
 
   /** @internal Pops one local history entry; false when there is none. */

@@ -13,6 +13,8 @@ export interface RouteDefinition {
   transition?: RouteTransition;
   /** Starts loading the page's code (a page loaded on first use). */
   preload?: () => Promise<unknown>;
+  /** Runs once the route's entry is committed, with the parameters its page was built with: the page's first load. */
+  committed?: (context: BuildContext, parameters: QueryParameters) => void;
 }
 
 export interface NavigateOptions {
@@ -95,12 +97,17 @@ export class Router {
     const definition = this.definitions.get(bare);
     const handler = definition?.handler ?? this.notFoundHandler;
     if (handler === null) throw new Error(`no route for ${bare}`);
-    const page = handler(context, parseQuery(query));
+    // The page's code loads from the push on, at the latest (a touch on its opener may have started it).
+    this.preload(bare);
+    const parameters = parseQuery(query);
+    const page = handler(context, parameters);
+    const committed = definition?.committed;
     return new Route({
       name: path,
       kind: 'page',
       builder: () => page,
       transition: definition?.transition ?? transition,
+      onCommitted: committed && ((routeContext) => committed(routeContext, parameters)),
     });
   }
 

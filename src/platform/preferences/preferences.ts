@@ -116,6 +116,11 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
+  /** Every stored key. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   /** Updates memory at once; the promise tells whether the phone took the write (never rejects). */
   set(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);

@@ -5,9 +5,11 @@ import { UserProvider } from '../../provider/user_provider';
 import { loadAssetImage } from '../../utils/image_utils';
 import styles from './search_bar_home.module.css';
 import { MeRoutes } from '../../routes/me_routes';
+import { SearchRoutes } from '../../routes/search_routes';
 
 
 interface SearchBarHomeProps {
+  /** Opens the search page. */
   onSearch?: (() => void) | null;
 }
 
@@ -28,11 +30,11 @@ export function SearchBarHome({ onSearch }: SearchBarHomeProps) {
     <header className={styles.bar} style={{ backgroundImage: `url(${loadAssetImage('home/head_bg')})` }}>
       <div className={styles.row}>
         <div className={styles.title}>{orgNameOf(user)}</div>
-        <button type="button" className={styles.button} aria-label="搜索" onClick={() => onSearch?.()}>
+        <button type="button" className={styles.button} aria-label="搜索" onClick={() => onSearch?.()} {...(onSearch ? SearchRoutes.search.opens : {})}>
           <img className={styles.icon} src={loadAssetImage('home/search')} alt="" />
         </button>
         <span style={{ width: 2 }} />
-        <button type="button" className={styles.button} aria-label="消息" onClick={() => MeRoutes.notice.open(context, { tabIndex: 0 })}>
+        <button type="button" className={styles.button} aria-label="消息" onClick={() => MeRoutes.notice.open(context, { tabIndex: 0 })} {...MeRoutes.notice.opens}>
           <img className={styles.icon} src={loadAssetImage('home/message')} alt="" />
           {unread && <span className={styles.dot} data-testid="unread-dot" />}
         </button>

@@ -87,11 +87,11 @@ export function PagedListView<E>({ model, item, controller, scrollRef, empty, le
     if (loaded > 0 && nearEnd(scroller.current, sentinel.current)) loadNext();
   }, [loaded, loadNext, scroller]);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     if (phaseRef.current !== 'failed') return;
     move('idle');
     loadNext();
-  };
+  }, [move, loadNext]);
 
   useEffect(() => {
     live.current = true;
@@ -112,6 +112,18 @@ export function PagedListView<E>({ model, item, controller, scrollRef, empty, le
     observer.observe(target);
     return () => observer.disconnect();
   }, [offered, loadNext, scroller]);
+
+  // After a failed page, a scroll near the end asks for it again; only then is there a listener.
+  const failed = phase === 'failed';
+  useEffect(() => {
+    const element = scroller.current;
+    if (!failed || element === null) return undefined;
+    const listener = () => {
+      if (nearEnd(element, sentinel.current)) retry();
+    };
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, [failed, scroller, retry]);
 
   let footer: ReactNode = null;
   if (offered) {
@@ -146,9 +158,6 @@ export function PagedListView<E>({ model, item, controller, scrollRef, empty, le
       footer={footer}
       onRefresh={() => {
         model.onRefresh().catch(reportUncaught);
-      }}
-      onScroll={() => {
-        if (phaseRef.current === 'failed' && nearEnd(scroller.current, sentinel.current)) retry();
       }}
     >
       <div style={contentStyle}>{records.length === 0 && !model.isFirstLoad ? (empty ?? <WidgetNoData message="暂无数据" />) : <WindowedRows records={records} item={item} scroller={scroller} />}</div>

@@ -20,7 +20,6 @@ export interface RefreshListViewProps {
   /** Drawn after the content, inside the pull area (a load-more footer). */
   footer?: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
-  onScroll?: (element: HTMLDivElement) => void;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -28,7 +27,7 @@ export interface RefreshListViewProps {
 }
 
 /** A scroller whose content reloads when pulled down, or when its controller asks. */
-export function RefreshListView({ controller, onRefresh, leading, footer, scrollRef, onScroll, className, style, testId, children }: RefreshListViewProps) {
+export function RefreshListView({ controller, onRefresh, leading, footer, scrollRef, className, style, testId, children }: RefreshListViewProps) {
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
@@ -57,17 +56,25 @@ export function RefreshListView({ controller, onRefresh, leading, footer, scroll
     };
   }, [controller, ref]);
 
+  // Whether the list is at its top, from an observer of a line at the top of the content: a scroll
+  // runs no script here, and renders only when the list reaches or leaves its top.
+  const topLine = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const line = topLine.current;
+    if (line === null || ref.current === null || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver((entries) => setAtTop(entries[entries.length - 1].isIntersecting), { root: ref.current });
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, [ref]);
+
   return (
     <div
       ref={ref}
       className={`${styles.scroller} ${className ?? ''}`}
       style={style}
-      onScroll={(e) => {
-        setAtTop(e.currentTarget.scrollTop <= 0);
-        onScroll?.(e.currentTarget);
-      }}
       data-testid={testId ?? 'refresh-list'}
     >
+      <div ref={topLine} className={styles.topLine} aria-hidden />
       {leading}
       {indicator && (
         <div className={styles.indicator} role="status">

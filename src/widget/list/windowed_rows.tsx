@@ -1,5 +1,6 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRowWindow } from './use_row_window';
 import styles from './windowed_rows.module.css';
 
 /** Up to this many rows are all drawn; longer lists draw only the rows near the viewport. */
@@ -16,6 +17,19 @@ export interface WindowedRowsProps<E> {
   scroller: RefObject<HTMLDivElement | null>;
 }
 
+interface RowProps<E> {
+  record: E;
+  index: number;
+  item: (record: E, index: number) => ReactNode;
+}
+
+function RowContent<E>({ record, index, item }: RowProps<E>) {
+  return item(record, index);
+}
+
+/** A row is built again only when its record, its place or the list's row builder changes. */
+const Row = memo(RowContent) as typeof RowContent;
+
 /** Distance of `element`'s top from the top of `ancestor`'s content, transforms left out. */
 function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
   let top = 0;
@@ -28,29 +42,33 @@ function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
 }
 
 /**
- * The rows of a list. A long list keeps only the rows near the scroller's viewport in the page,
- * with room above and below for the others; each row is measured once drawn. Every row sits in a
- * box of its own that keeps its margins inside, so measured heights add up to the list's height.
+ * The rows of a list. A long list keeps only the rows near the scroller's viewport in the page, in
+ * a box as tall as all rows; each row is measured once drawn and moved to its place by a transform,
+ * so a change of the drawn rows lays out only the rows that come in. Scrolling renders nothing until
+ * the drawn rows change, and then only the rows that come in. Every row sits in a box of its own that
+ * keeps its margins inside, so measured heights add up to the list's height.
  */
 export function WindowedRows<E>({ records, item, scroller }: WindowedRowsProps<E>) {
   const windowed = records.length > windowedFrom;
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // The app is not built with the React compiler; nothing here is memoised by it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { virtualizer, rows } = useRowWindow({
     enabled: windowed,
     count: windowed ? records.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRow,
     overscan,
     scrollMargin: margin,
-    useFlushSync: false,
-    // A row of a hidden page measures 0: it keeps the height it had.
+    // The end of a scroll from the browser, not from a timer restarted on every scroll event.
+    useScrollendEvent: true,
+    // A row drawn again keeps the height it had until the resize observer measures it after the
+    // next layout; only a row never measured is measured at once (it forces a layout). A row of a
+    // hidden page measures 0: it keeps the height it had too.
     measureElement: (element, entry, instance) => {
-      const size = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+      const size = entry?.borderBoxSize[0]?.blockSize ?? (known === undefined ? element.getBoundingClientRect().height : known);
       if (size > 0) return size;
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRow;
+      return known ?? estimatedRow;
     },
   });
 
@@ -62,13 +80,10 @@ export function WindowedRows<E>({ records, item, scroller }: WindowedRowsProps<E
   }, [windowed, scroller, margin, records.length]);
 
   // Without a viewport size (a hidden page, no layout) the rows drawn last stay, or the first rows.
-  const last = useRef<VirtualItem[]>([]);
   let shown: readonly VirtualItem[] = [];
   if (windowed) {
-    const items = virtualizer.getVirtualItems();
-    if (items.length > 0) last.current = items;
-    const kept = last.current.filter((v) => v.index < records.length);
-    shown = items.length > 0 ? items : kept.length > 0 ? kept : virtualizer.measurementsCache.slice(0, windowedFrom);
+    const kept = rows.filter((v) => v.index < records.length);
+    shown = kept.length > 0 ? kept : virtualizer.measurementsCache.slice(0, windowedFrom);
   }
 
   if (!windowed) {
@@ -76,20 +91,23 @@ export function WindowedRows<E>({ records, item, scroller }: WindowedRowsProps<E
       <div ref={box}>
         {records.map((record, index) => (
           <div key={index} className={styles.row}>
-            {item(record, index)}
+            <Row record={record} index={index} item={item} />
           </div>
         ))}
       </div>
     );
   }
-  const total = virtualizer.getTotalSize();
-  const first = shown.length > 0 ? shown[0].start - margin : 0;
-  const end = shown.length > 0 ? shown[shown.length - 1].end - margin : 0;
   return (
-    <div ref={box} style={{ paddingTop: first, paddingBottom: Math.max(0, total - end) }}>
+    <div ref={box} className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
       {shown.map((virtual) => (
-        <div key={virtual.index} ref={virtualizer.measureElement} data-index={virtual.index} className={styles.row}>
-          {item(records[virtual.index], virtual.index)}
+        <div
+          key={virtual.index}
+          ref={virtualizer.measureElement}
+          data-index={virtual.index}
+          className={`${styles.row} ${styles.placed}`}
+          style={{ transform: `translateY(${virtual.start - margin}px)` }}
+        >
+          <Row record={records[virtual.index]} index={virtual.index} item={item} />
         </div>
       ))}
     </div>

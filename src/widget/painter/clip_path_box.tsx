@@ -25,8 +25,12 @@ export function ClipPathBox({ clipper, children, className, style }: ClipPathBox
       const h = node.offsetHeight;
       setSize((old) => (old && old.w === w && old.h === h ? old : { w, h }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size after the frame's layout and before its paint; measuring
+    // here instead would force a layout of the whole page while it is being committed.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();

@@ -8,7 +8,7 @@ import { Dimens } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
 import { HeroImageWidget } from '../../../widget/hero_image/hero_image_widget';
 import { ChevronIcon } from '../equip_icons';
-import { EquipRecordPageProvider } from './equip_record_page_provider';
+import { equipRecordPageModel, type EquipRecordPageProvider } from './equip_record_page_provider';
 import styles from './record.module.css';
 import { formatDateText } from '../../../model/public/local_date_time';
 import { usePageModel } from '../../../provider/use_page_model';
@@ -68,7 +68,7 @@ export function EquipRecordBody({ model }: { model: EquipRecordPageProvider }) {
   const record = model.equipRecordModel;
   const vo = record?.equipModelVO;
   return (
-    <div className={styles.recordPage}>
+    <div className={styles.recordPage} data-testid="equip-record-body">
       <div className={styles.scroll}>
         {Gaps.vGap10}
         <div className={styles.group}>
@@ -113,7 +113,7 @@ export interface EquipRecordPageProps {
 /** The tab "设备资料": one equipment record, its pictures and the granted actions. */
 export function EquipRecordPage({ id, onRecord }: EquipRecordPageProps) {
   const context = useBuildContext();
-  const model = usePageModel('equip-record', () => new EquipRecordPageProvider(id));
+  const model = usePageModel(equipRecordPageModel.key, () => equipRecordPageModel.create({ id }));
   model.setContext(context);
   useEffect(() => {
     const report = () => onRecord?.(model.equipRecordModel);

@@ -5,6 +5,7 @@ import { ViewModel } from '../../../provider/view';
 import { Toast } from '../../../utils/toast_util';
 import { reportUncaught } from '../../../provider/report_uncaught';
 import { EquipRoutes } from '../../../routes/equip_routes';
+import { pageModel } from '../../../provider/use_page_model';
 
 /** One equipment record and the actions the server grants on it. */
 export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordModel | undefined>> {
@@ -47,3 +48,6 @@ export class EquipRecordPageProvider extends ViewModel<ResponseData<EquipRecordM
     EquipRoutes.recordEquipParam.open(this.context, { equipRecordModel: this.equipRecordModel ?? {} });
   }
 }
+
+/** The equipment record's model, as its page and its route table know it. */
+export const equipRecordPageModel = pageModel('equip-record', ({ id }: { id: string }) => new EquipRecordPageProvider(id));

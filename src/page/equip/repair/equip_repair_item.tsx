@@ -16,7 +16,7 @@ export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
   const open = () =>
     EquipRoutes.workOrder.open(context, { id: model.id ?? '', taskNo: model.taskNo ?? '' });
   return (
-    <div className={styles.card} role="button" tabIndex={0} data-testid="repair-item" onClick={open} onTouchStart={() => EquipRoutes.workOrder.preload()} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div className={styles.card} role="button" tabIndex={0} data-testid="repair-item" onClick={open} {...EquipRoutes.workOrder.opens} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className={styles.cardHead}>
         <span className={styles.cardIcon}>{loadImage('equip/shutdown_icon', { width: 36, height: 36 })}</span>
         <span className={styles.cardTitle}>{model.reportFaultExplain ?? ''}</span>
@@ -36,9 +36,8 @@ export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
         <span className={styles.chip} style={{ color: blue, borderColor: blue }}>
           已停机{model.duration ?? 0}分钟
         </span>
-        <span className={styles.flex} />
         {(model.statusLabel ?? '') !== '' && (
-          <span className={styles.chip} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
+          <span className={`${styles.chip} ${styles.chipEnd}`} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
             {model.statusLabel}
           </span>
         )}

@@ -8,6 +8,7 @@ import { getEquipRepairDropList } from '../drop_select_menu/drop_select_data';
 import type { DropSelectObject } from '../drop_select_menu/drop_select_object';
 import { selectedValue } from '../drop_select_menu/drop_select_object';
 import { DropSelectProvider } from '../drop_select_menu/drop_select_provider';
+import { pageModel } from '../../../provider/use_page_model';
 
 /** The repair work orders, page by page, by keyword, status and relation to the user. */
 export class EquipRepairPageProvider extends ListViewModel<ResponseData<PageModel<RepairTaskModel>>, RepairTaskModel> {
@@ -40,3 +41,6 @@ export class EquipRepairPageProvider extends ListViewModel<ResponseData<PageMode
     this.onRefresh().catch(() => undefined);
   }
 }
+
+/** The repair list's model, as its page and its route table know it. */
+export const equipRepairPageModel = pageModel('equip-repair-page', () => new EquipRepairPageProvider());

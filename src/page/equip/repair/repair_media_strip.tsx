@@ -36,7 +36,7 @@ export function VideoSection({ title, videos }: { title: string; videos: readonl
       <div className={styles.line} />
       <div className={styles.strip} style={{ paddingTop: 15 }}>
         {videos.map((video, index) => (
-          <button key={index} type="button" className={styles.thumb} style={{ border: 'none', padding: 0 }} onClick={() => AppRoutes.videoPlayerPage.open(context, { videoUrl: video.mediaPath ?? '' })}>
+          <button key={index} type="button" className={styles.thumb} style={{ border: 'none', padding: 0 }} onClick={() => AppRoutes.videoPlayerPage.open(context, { videoUrl: video.mediaPath ?? '' })} {...AppRoutes.videoPlayerPage.opens}>
             <VideoPlayerWidget url={video.mediaPath ?? ''} width={side} height={side} />
           </button>
         ))}

@@ -8,7 +8,7 @@ import { Tabs } from '../../../widget/tab/tabs';
 import { RepairDiacrisisFaultPage } from './repair_diacrisis_fault_page';
 import { RepairProcessingProgressPage } from './repair_processing_progress_page';
 import { RepairWorkOrderDetailPage } from './repair_work_order_detail_page';
-import { RepairWorkOrderPageTabProvider, workOrderActionLabels } from './repair_work_order_page_tab_provider';
+import { repairWorkOrderPageModel, workOrderActionLabels } from './repair_work_order_page_tab_provider';
 import styles from './repair.module.css';
 import { usePageModel } from '../../../provider/use_page_model';
 
@@ -39,7 +39,7 @@ function OrderTabs({ order }: { order: WorkOrderModel | undefined }) {
 /** One repair work order in tabs, with the actions the server grants on it. */
 export function RepairWorkOrderPageTab({ id }: { id: string }) {
   const context = useBuildContext();
-  const model = usePageModel('repair-work-order', () => new RepairWorkOrderPageTabProvider(id));
+  const model = usePageModel(repairWorkOrderPageModel.key, () => repairWorkOrderPageModel.create({ id }));
   model.setContext(context);
   return (
     <div className={styles.page} data-testid="work-order-page">

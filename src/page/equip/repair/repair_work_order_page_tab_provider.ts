@@ -9,6 +9,7 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { Toast } from '../../../utils/toast_util';
 import { EquipRoutes } from '../../../routes/equip_routes';
 import { SingleFlight } from '../../../widget/form/single_flight';
+import { pageModel } from '../../../provider/use_page_model';
 
 /** The button of each action, in the bar's order. */
 export const workOrderActionLabels: Record<WorkOrderAction, string> = {
@@ -137,3 +138,6 @@ export class RepairWorkOrderPageTabProvider extends ViewModel<ResponseData<WorkO
     });
   }
 }
+
+/** The work order page's model, as its page and its route table know it. */
+export const repairWorkOrderPageModel = pageModel('repair-work-order', ({ id }: { id: string }) => new RepairWorkOrderPageTabProvider(id));

@@ -17,7 +17,7 @@ export function ShutdownReportItem({ shutdownReportModel: model }: { shutdownRep
   const causeLabel = model.shutdownCauseLabel ?? '';
   const open = () => EquipRoutes.shutdownReportDetail.open(context, { id: model.id ?? '' });
   return (
-    <div className={`${base.card} ${styles.cardBox}`} role="button" tabIndex={0} data-testid="shutdown-report-item" onClick={open} onTouchStart={() => EquipRoutes.shutdownReportDetail.preload()} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div className={`${base.card} ${styles.cardBox}`} role="button" tabIndex={0} data-testid="shutdown-report-item" onClick={open} {...EquipRoutes.shutdownReportDetail.opens} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <span className={styles.stamp} data-testid="report-stamp" data-stamp={model.status === 2 ? 'recover' : 'unrecover'}>
         {loadImage(model.status === 2 ? 'equip/recover' : 'equip/unrecover', { width: 56, height: 56, fit: 'contain' })}
       </span>

@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 import { getShutdownReportDropList } from '../drop_select_menu/drop_select_data';
 import { selectedValue, type DropSelectObject } from '../drop_select_menu/drop_select_object';
 import { DropSelectProvider } from '../drop_select_menu/drop_select_provider';
+import { pageModel } from '../../../provider/use_page_model';
 
 /** The shutdown reports, page by page, by keyword, recovery state and scope. */
 export class ShutdownReportPageProvider extends ListViewModel<ResponseData<PageModel<ShutdownReportModel>>, ShutdownReportModel> {
@@ -37,3 +38,6 @@ export class ShutdownReportPageProvider extends ListViewModel<ResponseData<PageM
     this.onRefresh().catch(() => undefined);
   }
 }
+
+/** The shutdown report list's model, as its page and its route table know it. */
+export const shutdownReportPageModel = pageModel('shutdown-report-page', () => new ShutdownReportPageProvider());

@@ -19,7 +19,7 @@ export function SpareRecordItem({ model }: { model: SparePartSpecModel }) {
       data-testid="spare-item"
       style={{ borderRadius: Dimens.gapDp5, padding: Dimens.gapDp12, marginBottom: Dimens.gapDp10 }}
       onClick={() => EquipRoutes.spareRecordInfoPageTab.open(context, { id: model.id ?? '' })}
-      onTouchStart={() => EquipRoutes.spareRecordInfoPageTab.preload()}
+      {...EquipRoutes.spareRecordInfoPageTab.opens}
     >
       <div className={styles.picture} style={{ width, height, borderRadius: Dimens.gapDp5 }}>
         {loadNetworkImage(model.picMediaId === undefined ? '' : String(model.picMediaId), { width, height })}

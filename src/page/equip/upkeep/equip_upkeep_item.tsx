@@ -15,7 +15,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
   const executor = (model.actualExecutorName ?? '') !== '' ? model.actualExecutorName : (model.planExecutorName ?? '');
   const open = () => EquipRoutes.equipUpkeepDetail.open(context, { id: model.id ?? '' });
   return (
-    <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-item" onClick={open} onTouchStart={() => EquipRoutes.equipUpkeepDetail.preload()} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-item" onClick={open} {...EquipRoutes.equipUpkeepDetail.opens} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className={base.cardHead}>
         <span className={base.cardIcon}>{loadImage('equip/upkeep_icon', { width: 36, height: 36 })}</span>
         <span className={base.cardTitle}>{model.equipName ?? ''}</span>
@@ -36,8 +36,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
         <span className={base.chip} style={{ color: '#333333', borderColor: '#DDDDDD' }}>
           {model.upkeepTypeLabel ?? ''}
         </span>
-        <span className={base.flex} />
-        <span className={base.chip} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
+        <span className={`${base.chip} ${base.chipEnd}`} style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
           {model.statusLabel ?? ''}
         </span>
       </div>

@@ -1,15 +1,16 @@
 import type { EquipUpkeepModel } from '../../../model/equip/equip_upkeep_model';
 import { FilterListPage } from '../filter_list_page';
 import { EquipUpkeepItem } from './equip_upkeep_item';
-import { EquipUpkeepPageProvider } from './equip_upkeep_page_provider';
+import { equipUpkeepPageModel, type EquipUpkeepPageProvider } from './equip_upkeep_page_provider';
 
 /** The upkeep tasks with keyword search, equipment scan and the status, period and role filters. */
 export function EquipUpkeepPage({ equipCode }: { equipCode: string }) {
   return (
-    <FilterListPage<EquipUpkeepModel, EquipUpkeepPageProvider>
+    <FilterListPage<EquipUpkeepModel, EquipUpkeepPageProvider, { equipCode: string }>
       title="设备保养"
       testId="equip-upkeep-page"
-      create={() => new EquipUpkeepPageProvider({ equipCode })}
+      model={equipUpkeepPageModel}
+      values={{ equipCode }}
       item={(record, index) => <EquipUpkeepItem key={index} model={record} />}
     />
   );

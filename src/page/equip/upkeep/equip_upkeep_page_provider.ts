@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 import { getEquipUpkeepDropList } from '../drop_select_menu/drop_select_data';
 import { selectedValue, type DropSelectObject } from '../drop_select_menu/drop_select_object';
 import { DropSelectProvider } from '../drop_select_menu/drop_select_provider';
+import { pageModel } from '../../../provider/use_page_model';
 
 /** The upkeep tasks, page by page, by keyword, status, period and own role. */
 export class EquipUpkeepPageProvider extends ListViewModel<ResponseData<PageModel<EquipUpkeepModel>>, EquipUpkeepModel> {
@@ -43,3 +44,6 @@ export class EquipUpkeepPageProvider extends ListViewModel<ResponseData<PageMode
     this.onRefresh().catch(() => undefined);
   }
 }
+
+/** The upkeep list's model, as its page and its route table know it. */
+export const equipUpkeepPageModel = pageModel('equip-upkeep-page', ({ equipCode }: { equipCode: string }) => new EquipUpkeepPageProvider({ equipCode }));

@@ -25,7 +25,7 @@ export function FontPage() {
       <AppBar
         title={S.of().font}
         actions={
-          <button type="button" className={styles.action} title="字体大小" aria-label="字体大小" onClick={() => SettingRoutes.fontSize.open(context)}>
+          <button type="button" className={styles.action} title="字体大小" aria-label="字体大小" onClick={() => SettingRoutes.fontSize.open(context)} {...SettingRoutes.fontSize.opens}>
             <TextFieldsIcon />
           </button>
         }

@@ -13,7 +13,7 @@ export function UpkeepPlanItem({ upkeepPlanListModel: plan }: { upkeepPlanListMo
   const open = () => MeRoutes.upkeepPlanDetail.open(context, { id: plan.id ?? '' });
   const downtime = plan.downtimeText;
   return (
-    <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-plan-item" onClick={open} onTouchStart={() => MeRoutes.upkeepPlanDetail.preload()} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div className={base.card} role="button" tabIndex={0} data-testid="upkeep-plan-item" onClick={open} {...MeRoutes.upkeepPlanDetail.opens} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className={base.cardHead}>
         <span className={base.cardIcon}>{loadImage('equip/upkeep_icon', { width: 36, height: 36 })}</span>
         <span className={base.cardTitle}>{plan.equipName ?? ''}</span>

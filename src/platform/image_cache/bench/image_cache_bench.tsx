@@ -1,13 +1,13 @@
 // The download-cache benchmark page: shows the pictures with an empty cache and again warm (a new
-// cache object over the same index and files), timing each pass until every picture has been
-// drawn. Driven by scripts/bench_image_cache.ts.
+// cache object over the same index and the app's cache directory, as at a later start), timing
+// each pass until every picture has been drawn. Driven by scripts/bench_image_cache.ts.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { CapacitorCacheFiles } from '../../files/capacitor_cache_files';
+import { openCacheFiles } from '../../files/cache_files_instance';
+import { delDir } from '../../../utils/cache_util';
 import { resolveMediaUrl } from '../../../utils/image_utils';
 import { CachedNetworkImage } from '../cached_network_image';
-import { DownloadCache, cacheFolder } from '../download_cache';
+import { DownloadCache } from '../download_cache';
 import { setImageCache } from '../image_cache';
 import { SqliteCacheIndex } from '../sqlite_cache_index';
 import { openWasmSql } from '../wasm_sql_connection';
@@ -16,6 +16,9 @@ export interface PassResult {
   ms: number;
   shown: number;
   failed: number;
+  /** Cache writes tried again, and those that failed again. */
+  writesRetried: number;
+  writesFailed: number;
 }
 
 declare global {
@@ -28,13 +31,14 @@ declare global {
 
 async function emptyCache(): Promise<void> {
   localStorage.clear();
-  await Filesystem.rmdir({ path: cacheFolder, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+  const files = openCacheFiles();
+  await delDir(await files.root(), files);
 }
 
 /** Shows every picture through a new cache object over the stored index and files, until each is drawn or has failed. */
 async function pass(ids: string[], container: HTMLElement): Promise<PassResult> {
   const index = await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
-  const cache = new DownloadCache(index, new CapacitorCacheFiles(), { maxAgeMs: 86_400_000, maxCount: 10_000 });
+  const cache = new DownloadCache(index, openCacheFiles(), { maxAgeMs: 86_400_000, maxCount: 10_000 });
   setImageCache(cache);
   const root = createRoot(container);
   let shown = 0;
@@ -72,7 +76,7 @@ async function pass(ids: string[], container: HTMLElement): Promise<PassResult> 
   const ms = performance.now() - start;
   await cache.flushUses();
   root.unmount();
-  return { ms, shown, failed };
+  return { ms, shown, failed, writesRetried: cache.writes.retried, writesFailed: cache.writes.failed };
 }
 
 const container = () => document.getElementById('bench') as HTMLElement;

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './sign_in';
+
+test.use({ permissions: ['notifications'] });
+
+const media = '**/api/basic/media/download/**';
+
+/** Whether the cache folder of downloaded pictures exists in the browser's private file system. */
+async function cacheFolderExists(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    try {
+      const cache = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache');
+      await cache.getDirectoryHandle('download_cache');
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Waits until every row of the ledger on screen shows its picture, drawn; returns how many. */
+async function picturesShown(page: Page): Promise<number> {
+  const rows = page.getByTestId('equip-page').getByTestId('equip-item');
+  await expect(rows.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      rows.evaluateAll((items) =>
+        items.every((item) => {
+          const img = item.querySelector('img');
+          // Drawn from the cache's own address (data or object address), not from the server's.
+          return img !== null && /^(data|blob):/.test(img.src) && img.complete && img.naturalWidth > 0;
+        }),
+      ),
+    )
+    .toBe(true);
+  return rows.count();
+}
+
+test('a screen of pictures first shown with no cache folder is shown again offline, with the HTTP cache off', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  let downloads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/basic/media/download/')) downloads += 1;
+  });
+
+  await signedIn(page);
+  expect(await cacheFolderExists(page)).toBe(false);
+  await page.getByRole('tab', { name: '设备' }).click();
+  const first = await picturesShown(page);
+  expect(first).toBeGreaterThan(2);
+  expect(downloads).toBeGreaterThanOrEqual(first);
+
+  // A later start with the pictures out of reach: every one comes from the cache.
+  downloads = 0;
+  await page.route(media, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab', { name: '设备' }).click();
+  expect(await picturesShown(page)).toBe(first);
+  expect(downloads).toBe(0);
+  expect(await cacheFolderExists(page)).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/equip_list_offline_pictures.png' });
+
+  // The settings page counts the cached pictures and clears them.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('系统设置').click();
+  const size = page.getByTestId('setting-page').getByText(/^\d+\.\d\d[BKMG]$/);
+  await expect(size).not.toHaveText('0.00B');
+  await page.getByText('清除缓存').click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByText('清除缓存成功')).toBeVisible();
+  await expect(size).toHaveText('0.00B');
+  expect(await cacheFolderExists(page)).toBe(false);
+
+  // After the clear, pictures not shown yet are downloaded and cached again, in a new folder.
+  await page.unroute(media);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '设备' }).click();
+  await page.getByTestId('equip-page').getByTestId('equip-item').first().click();
+  const record = page.getByTestId('equip-record-page-tab');
+  await expect(record.getByText('设备图片')).toBeVisible();
+  await expect
+    .poll(() => record.locator('img').evaluateAll((imgs) => imgs.filter((img) => img instanceof HTMLImageElement && /^(data|blob):/.test(img.src) && img.naturalWidth > 0).length))
+    .toBeGreaterThanOrEqual(2);
+  await expect.poll(() => cacheFolderExists(page)).toBe(true);
+});
