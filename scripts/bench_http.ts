@@ -1,41 +1,36 @@
-// `npm run bench:http`: GETs to the stand-in through HttpClient against the same GETs through bare
-// fetch, sequential and in concurrent batches; then 500 concurrent requests on an expired token.
-// The stand-in runs in a process of its own, so that its work is not counted as the client's.
+// `npm run bench:http`: GETs to the stand-in through the app's HttpClient (production build, the
+// app's own network hooks) against the same GETs through bare fetch, in headless Chromium at a
+// phone viewport with the CPU throttled 4x; sequential and in concurrent batches of 50, the two
+// arms taking turns within each round; then 500 concurrent requests on an expired token.
+// The stand-in runs in a process of its own, so that its work is not counted as the page's. The
+// page is served on the stand-in's origin (answered from disk while it loads), as the browser
+// build is, so requests need no preflight and pass no proxy. The browser is driven over the
+// DevTools pipe without network reporting, which would capture a script stack for every request.
+// `--profile`: an unminified build, and where the client arm spends more than bare fetch (self time).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { performance } from 'node:perf_hooks';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
 import { createInterface } from 'node:readline';
-import { createServer as createViteServer } from 'vite';
-import { median } from './bench/figures';
+import { build } from 'vite';
+import { median, spread } from './bench/figures';
+import { PipeBrowser } from './bench/pipe_browser';
 
-/** test/bench_http_network.node.ts, loaded inside the app's module graph. */
-interface Network {
-  signIn(baseUrl: string): Promise<{
-    http: { get(path: string): Promise<{ code?: number }> };
-    headers: Record<string, string>;
-    expire(): void;
-  }>;
-}
+type Arm = 'bare' | 'client';
+type Totals = Record<Arm, number>;
 
-const total = 2000;
-const batch = 50;
+const rounds = 9;
+/** GETs of each arm per round, one after another, the arms taking turns every `sequentialRun`. */
+const sequentialCount = 300;
+const sequentialRun = 10;
+/** Batches of each arm per round, the arms taking turns batch by batch. */
+const batchCount = 10;
+const batchSize = 50;
+const burstCount = 500;
+const target = 1.1;
+const profile = process.argv.includes('--profile');
 
-async function time(run: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-async function sequential(get: () => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < total; i++) await get();
-}
-
-async function batches(get: () => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < total; i += batch) await Promise.all(Array.from({ length: batch }, get));
-}
-
-// The app's modules read import.meta.env: load them the way the app is built.
-const vite = await createViteServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
-const net = (await vite.ssrLoadModule('/test/bench_http_network.node.ts')) as Network;
+const outDir = join(process.cwd(), 'node_modules', '.bench-http');
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !profile, rollupOptions: { input: 'scripts/bench/http.html' } } });
 
 /** The stand-in in its own process on a free port; its origin once it listens. */
 async function startStandIn(): Promise<{ origin: string; child: ChildProcess }> {
@@ -48,52 +43,121 @@ async function startStandIn(): Promise<{ origin: string; child: ChildProcess }> 
   throw new Error('the stand-in did not start');
 }
 
+const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** The built page on the stand-in's origin, its files answered from disk; the session of the page. */
+async function openPage(browser: PipeBrowser, origin: string): Promise<string> {
+  const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+  const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+  browser.on('Fetch.requestPaused', (params) => {
+    const requestId = params.requestId as string;
+    const pathname = new URL((params.request as { url: string }).url).pathname;
+    const path = normalize(decodeURIComponent(pathname.slice('/__bench/'.length))).replace(/^(\.\.[/\\])+/, '');
+    readFile(join(outDir, path)).then(
+      (body) =>
+        browser.send(
+          'Fetch.fulfillRequest',
+          { requestId, responseCode: 200, responseHeaders: [{ name: 'content-type', value: types[extname(path)] ?? 'application/octet-stream' }], body: body.toString('base64') },
+          sessionId,
+        ),
+      () => browser.send('Fetch.fulfillRequest', { requestId, responseCode: 404, responseHeaders: [] }, sessionId),
+    );
+  });
+  // Only the page's own files are held; the API requests go to the stand-in.
+  await browser.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/__bench/*` }] }, sessionId);
+  await browser.send('Emulation.setDeviceMetricsOverride', { width: 375, height: 667, deviceScaleFactor: 2, mobile: true }, sessionId);
+  await browser.send('Emulation.setTouchEmulationEnabled', { enabled: true }, sessionId);
+  await browser.send('Page.navigate', { url: `${origin}/__bench/scripts/bench/http.html` }, sessionId);
+  await browser.waitFor(sessionId, 'window.httpBench');
+  return sessionId;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
 const standIn = await startStandIn();
 const hook = async <T>(path: string, method = 'POST'): Promise<T> => (await (await fetch(`${standIn.origin}/__test/${path}`, { method })).json()) as T;
+const browser = await PipeBrowser.launch();
 try {
-  const session = await net.signIn(`${standIn.origin}/api`);
-  const path = '/system/user/current_info';
-  const url = `${standIn.origin}/api${path}`;
-  const headers = { ...session.headers, 'content-type': 'application/json; charset=utf-8' };
-  const bare = async () => {
-    const answer = await fetch(url, { headers });
-    const body = (await answer.json()) as { code: number };
-    if (body.code !== 2000) throw new Error('bare request failed');
-  };
-  const viaClient = async () => {
-    const answer = await session.http.get(path);
-    if (answer.code !== 2000) throw new Error('client request failed');
+  const page = await openPage(browser, standIn.origin);
+  const run = <T>(call: string) => browser.evaluate<T>(page, `window.httpBench.${call}`);
+  await run('signIn()');
+  // Signed in, every chunk the requests need is loaded: nothing is held any more.
+  await browser.send('Fetch.disable', {}, page);
+  await browser.send('Emulation.setCPUThrottlingRate', { rate: 4 }, page);
+  const runSequential = () => run<Totals>(`sequential(${sequentialCount}, ${sequentialRun})`);
+  const runConcurrent = () => run<Totals>(`concurrent(${batchCount}, ${batchSize})`);
+  const logged = async () => (await hook<unknown[]>('requests', 'GET')).length;
+
+  /** Self time (ms) per function of one arm alone. */
+  const profileArm = async (arm: Arm): Promise<Map<string, number>> => {
+    await browser.send('Profiler.enable', {}, page);
+    await browser.send('Profiler.setSamplingInterval', { interval: 100 }, page);
+    await browser.send('Profiler.start', {}, page);
+    await run(`alone('${arm}', ${sequentialCount}, ${batchCount}, ${batchSize})`);
+    const { profile: result } = await browser.send<{ profile: Profile }>('Profiler.stop', {}, page);
+    const byId = new Map(result.nodes.map((n) => [n.id, n]));
+    const deltas = result.timeDeltas ?? [];
+    const totals = new Map<string, number>();
+    (result.samples ?? []).forEach((id, i) => {
+      const frame = byId.get(id)!.callFrame;
+      const where = frame.url === '' ? '' : ` ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber + 1}`;
+      const name = `${frame.functionName || '(anonymous)'}${where}`;
+      totals.set(name, (totals.get(name) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+    });
+    return totals;
   };
 
-  // Warm up both paths, then alternate the runs so that load from elsewhere on the machine hits
-  // both alike; the figures are medians over the rounds.
-  await batches(bare);
-  await batches(viaClient);
-  const rounds = 7;
-  const runs = { bareSeq: [] as number[], clientSeq: [] as number[], bareConc: [] as number[], clientConc: [] as number[] };
+  // One round first, so that no one-off cost falls in a measured round.
+  await runSequential();
+  await runConcurrent();
+  const sequential: Totals[] = [];
+  const concurrent: Totals[] = [];
+  let unanswered = 0;
   for (let r = 0; r < rounds; r++) {
-    runs.bareSeq.push(await time(() => sequential(bare)));
-    runs.clientSeq.push(await time(() => sequential(viaClient)));
-    runs.bareConc.push(await time(() => batches(bare)));
-    runs.clientConc.push(await time(() => batches(viaClient)));
+    await hook('requests/clear');
+    sequential.push(await runSequential());
+    concurrent.push(await runConcurrent());
+    // Every request reached the stand-in: no cache answered in its place.
+    unanswered += 2 * (sequentialCount + batchCount * batchSize) - (await logged());
   }
-  const row = (name: string, bareRuns: number[], clientRuns: number[]) => {
-    const ratios = bareRuns.map((b, i) => clientRuns[i] / b);
-    const range = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;
-    console.log(`${name.padEnd(28)} ${median(bareRuns).toFixed(0).padStart(8)} ${median(clientRuns).toFixed(0).padStart(12)} ${median(ratios).toFixed(2).padStart(9)}x (${range})`);
+  console.log(`HttpClient against bare fetch, 375x667 @2x, CPU throttled 4x, the arms taking turns within each of ${rounds} rounds; median (range)`);
+  const row = (name: string, totals: Totals[]) => {
+    const ratios = totals.map((t) => t.client / t.bare);
+    const met = median(ratios) <= target ? 'met' : 'not met';
+    console.log(`${name}: bare ${spread(totals.map((t) => t.bare))}, client ${spread(totals.map((t) => t.client))}; client / bare ${spread(ratios, 'x', 2)}; target <= ${target}x (${met})`);
   };
-  console.log(`${total} GETs, median of ${rounds} rounds (ms)  bare fetch   HttpClient   overhead (range); target <= 1.2x`);
-  row('sequential', runs.bareSeq, runs.clientSeq);
-  row(`concurrent, batches of ${batch}`, runs.bareConc, runs.clientConc);
+  row(`sequential, ${sequentialCount} GETs per arm and round`, sequential);
+  row(`concurrent, ${batchCount} batches of ${batchSize} GETs per arm and round`, concurrent);
+  console.log(`requests that did not reach the stand-in: ${unanswered}`);
+
+  if (profile) {
+    const bareTimes = await profileArm('bare');
+    const clientTimes = await profileArm('client');
+    const busy = (times: Map<string, number>) => [...times].filter(([name]) => name !== '(idle)').reduce((sum, [, ms]) => sum + ms, 0);
+    console.log(`profile, each arm alone: busy ${busy(bareTimes).toFixed(0)} ms bare, ${busy(clientTimes).toFixed(0)} ms client`);
+    console.log('self time (ms)   bare   client  function');
+    const rows = [...new Set([...bareTimes.keys(), ...clientTimes.keys()])].map((name) => ({ name, bare: bareTimes.get(name) ?? 0, client: clientTimes.get(name) ?? 0 }));
+    for (const r of rows.sort((a, b) => Math.abs(b.client - b.bare) - Math.abs(a.client - a.bare)).slice(0, 30)) {
+      console.log(`${''.padEnd(12)}${r.bare.toFixed(0).padStart(7)}${r.client.toFixed(0).padStart(9)}  ${r.name}`);
+    }
+  }
 
   const grants = () => hook<{ refresh: number }>('grants', 'GET');
   const before = (await grants()).refresh;
-  session.expire();
+  await run('expire()');
   await hook('expire-tokens');
-  const results = await Promise.allSettled(Array.from({ length: 500 }, () => session.http.get(path)));
-  const ok = results.filter((r) => r.status === 'fulfilled').length;
-  console.log(`500 concurrent GETs on an expired token: ${ok} succeeded, ${(await grants()).refresh - before} renewal(s)`);
+  const ok = await run<number>(`burst(${burstCount})`);
+  console.log(`${burstCount} concurrent GETs on an expired token: ${ok} succeeded, ${(await grants()).refresh - before} renewal(s)`);
 } finally {
+  await browser.close();
   standIn.child.kill();
-  await vite.close();
 }

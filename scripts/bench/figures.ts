@@ -14,9 +14,9 @@ export function spread(values: number[], unit = ' ms', digits = 0): string {
   return `${median(known).toFixed(digits)}${unit} (${Math.min(...known).toFixed(digits)}-${Math.max(...known).toFixed(digits)})`;
 }
 
+/** The switches every benchmark browser runs with. */
+export const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: browserArgs });
 }

@@ -80,6 +80,7 @@ describe('download', () => {
     const response = await client().download(`${files.origin}/sized`, sizedPath, undefined, (r, t) => sizedProgress.push([r, t]), { needToken: false });
     expect(response).toBeInstanceOf(HttpResponse);
     expect(response.statusCode).toBe(200);
+    expect(response.headers['content-length']).toBe('3000');
     expect((await readFile(sizedPath)).length).toBe(3000);
     expect(sizedProgress.at(-1)).toEqual([3000, 3000]);
     expect(sizedProgress.every(([, t]) => t === 3000)).toBe(true);

@@ -12,6 +12,8 @@ interface Case {
   type?: string;
   body: string;
   delayMs?: number;
+  /** The headers go at once, the body after this long. */
+  bodyDelayMs?: number;
 }
 
 const cases = new Map<string, Case>();
@@ -25,7 +27,11 @@ beforeAll(async () => {
     const c = cases.get(name) ?? { status: 200, type: 'application/json', body: '{"code":2000,"msg":"ok","data":null}' };
     const send = () => {
       response.writeHead(c.status, c.type === undefined ? {} : { 'content-type': c.type });
-      response.end(c.body);
+      if (c.bodyDelayMs === undefined) response.end(c.body);
+      else {
+        response.flushHeaders();
+        setTimeout(() => response.end(c.body), c.bodyDelayMs);
+      }
     };
     if (c.delayMs !== undefined) setTimeout(send, c.delayMs);
     else send();
@@ -111,12 +117,28 @@ describe('status x body x envelope -> code, msg, toast', () => {
     expect((await pending).value).toEqual(new ResponseData(-4, '请求被取消'));
     expect(rec.toasts).toEqual(['网络超时', '网络连接错误', '请求被取消']);
   });
+
+  it('a short time-out ends on time while requests with long ones are in flight, which still answer', async () => {
+    cases.set('late', { status: 200, type: json, body: '{"code":2000,"msg":"ok","data":1}', delayMs: 300 });
+    cases.set('late body', { status: 200, type: json, body: '{"code":2000,"msg":"ok","data":2}', bodyDelayMs: 300 });
+    const long = [settle(http.get('/c/late', undefined, { needToken: false })), settle(http.get('/c/late body', undefined, { needToken: false }))];
+    const started = Date.now();
+    const [connect, receive] = await Promise.all([
+      settle(http.get('/c/late', undefined, { needToken: false, connectTimeout: 50 })),
+      // The headers come at once: the receive time-out follows the connect one.
+      settle(http.get('/c/late body', undefined, { needToken: false, receiveTimeout: 50 })),
+    ]);
+    expect(Date.now() - started).toBeLessThan(250);
+    expect([connect.value, receive.value]).toEqual([new ResponseData(-2, '网络超时'), new ResponseData(-2, '网络超时')]);
+    expect((await Promise.all(long)).map((r) => r.value.data)).toEqual([1, 2]);
+  });
 });
 
 describe('what reaches the server', () => {
   it('GET without options still sends the JSON content type and the fixed headers', async () => {
-    await http.get('/c/ok', undefined, { needToken: false });
+    await http.get('/c/ok', undefined, { needToken: false, headers: { 'Content-Type': 'text/plain' } });
     const headers = server.seen.at(-1)?.headers ?? {};
+    // The request's content type replaces one given among the headers, whatever its case.
     expect(headers['content-type']).toBe('application/json; charset=utf-8');
     expect(headers['api-version']).toBe('1.0.0');
     expect(headers['plateform']).toBe('web');

@@ -88,16 +88,36 @@ export class HttpResponse {
   data: unknown;
   /** Absent on an answer made by the client itself. */
   statusCode: number | undefined;
-  headers: Record<string, string>;
   readonly request: HttpRequest;
   redirects: readonly string[];
+  private fields: Record<string, string> | undefined;
+  private readonly received: Headers | undefined;
 
-  constructor(init: { request: HttpRequest; data?: unknown; statusCode?: number; headers?: Record<string, string>; redirects?: readonly string[] }) {
+  /** `headers`: as a map, or as the answer's own headers, read into a map when first asked for. */
+  constructor(init: { request: HttpRequest; data?: unknown; statusCode?: number; headers?: Record<string, string> | Headers; redirects?: readonly string[] }) {
     this.request = init.request;
     this.data = init.data;
     this.statusCode = init.statusCode;
-    this.headers = init.headers ?? {};
+    const headers = init.headers;
+    if (typeof Headers !== 'undefined' && headers instanceof Headers) this.received = headers;
+    else this.fields = (headers as Record<string, string> | undefined) ?? {};
     this.redirects = init.redirects ?? [];
+  }
+
+  /** The answer's headers, names in lower case. */
+  get headers(): Record<string, string> {
+    if (this.fields === undefined) {
+      const fields: Record<string, string> = {};
+      this.received?.forEach((value, name) => {
+        fields[name] = value;
+      });
+      this.fields = fields;
+    }
+    return this.fields;
+  }
+
+  set headers(value: Record<string, string>) {
+    this.fields = value;
   }
 }
 

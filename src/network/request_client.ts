@@ -16,6 +16,145 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 }
 
+function asFailure(request: HttpRequest, error: unknown): HttpFailure {
+  return error instanceof HttpFailure ? error : new HttpFailure({ kind: 'other', request, error });
+}
+
+const enum Stage {
+  Request,
+  Response,
+  Error,
+}
+
+/** The handler of one interceptor's stage: it settles once; later calls do nothing. */
+class Handler<V> implements StageHandler<V> {
+  private done = false;
+
+  constructor(
+    private readonly passage: Passage,
+    private readonly stage: Stage,
+    private readonly index: number,
+    private readonly request: HttpRequest,
+  ) {}
+
+  next(value: V): void {
+    if (this.close()) this.passage.advance(this.stage, this.index + 1, value);
+  }
+
+  resolve(response: HttpResponse): void {
+    if (this.close()) this.passage.succeed(response);
+  }
+
+  reject(failure: HttpFailure): void {
+    if (!this.close()) return;
+    if (this.stage === Stage.Error) this.passage.fail(failure);
+    else this.passage.errorStage(0, failure);
+  }
+
+  /** A value the interceptor threw (or its returned promise failed with) while the handler is open. */
+  thrown(error: unknown): void {
+    if (!this.done) this.reject(asFailure(this.request, error));
+  }
+
+  private close(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    return true;
+  }
+}
+
+/** One request on its way through the stages of a client. */
+class Passage {
+  private finished = false;
+
+  constructor(
+    private readonly client: RequestClient,
+    private readonly transport: Transport,
+    private readonly settle: { resolve(response: HttpResponse): void; reject(failure: HttpFailure): void },
+  ) {}
+
+  succeed(response: HttpResponse): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.settle.resolve(response);
+  }
+
+  fail(failure: HttpFailure): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.settle.reject(failure);
+  }
+
+  advance(stage: Stage, index: number, value: unknown): void {
+    if (stage === Stage.Request) this.requestStage(index, value as HttpRequest);
+    else if (stage === Stage.Response) this.responseStage(index, value as HttpResponse);
+    else this.errorStage(index, value as HttpFailure);
+  }
+
+  // Before each interceptor the request waits while the lock is held; one without a request stage passes on at once.
+  requestStage(index: number, request: HttpRequest): void {
+    const list = this.client.interceptors;
+    const lock = this.client.lock;
+    for (; index < list.length; index++) {
+      if (lock.locked) {
+        const at = index;
+        lock.enter(
+          () => this.requestStage(at, request),
+          () => this.errorStage(0, new HttpFailure({ kind: 'other', request, error: new LockClearedError() })),
+        );
+        return;
+      }
+      const interceptor = list[index];
+      if (interceptor.onRequest !== undefined) {
+        const handler = new Handler<HttpRequest>(this, Stage.Request, index, request);
+        Passage.run(handler, () => interceptor.onRequest?.(request, handler));
+        return;
+      }
+    }
+    this.transport(request).then(
+      (response) => this.responseStage(0, response),
+      (error: unknown) => this.errorStage(0, asFailure(request, error)),
+    );
+  }
+
+  // A value thrown here is a failure of kind "other" without an answer.
+  responseStage(index: number, response: HttpResponse): void {
+    const list = this.client.interceptors;
+    for (; index < list.length; index++) {
+      const interceptor = list[index];
+      if (interceptor.onResponse !== undefined) {
+        const handler = new Handler<HttpResponse>(this, Stage.Response, index, response.request);
+        Passage.run(handler, () => interceptor.onResponse?.(response, handler));
+        return;
+      }
+    }
+    this.succeed(response);
+  }
+
+  errorStage(index: number, failure: HttpFailure): void {
+    const list = this.client.interceptors;
+    for (; index < list.length; index++) {
+      const interceptor = list[index];
+      if (interceptor.onError !== undefined) {
+        const handler = new Handler<HttpFailure>(this, Stage.Error, index, failure.request);
+        Passage.run(handler, () => interceptor.onError?.(failure, handler));
+        return;
+      }
+    }
+    this.fail(failure);
+  }
+
+  // A throw, or a failed returned promise while the handler is still open, rejects through the handler.
+  private static run(handler: Handler<unknown>, stage: () => unknown): void {
+    try {
+      const result = stage();
+      if (isThenable(result)) result.then(undefined, (error: unknown) => handler.thrown(error));
+    } catch (error) {
+      handler.thrown(error);
+    }
+  }
+}
+
 export class RequestClient {
   readonly interceptors: Interceptor[];
   readonly lock = new RequestLock();
@@ -27,97 +166,6 @@ export class RequestClient {
   }
 
   request(first: HttpRequest): Promise<HttpResponse> {
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const list = this.interceptors;
-      let finished = false;
-      const succeed = (response: HttpResponse) => {
-        if (finished) return;
-        finished = true;
-        resolve(response);
-      };
-      const fail = (failure: HttpFailure) => {
-        if (finished) return;
-        finished = true;
-        reject(failure);
-      };
-      const asFailure = (request: HttpRequest, error: unknown): HttpFailure =>
-        error instanceof HttpFailure ? error : new HttpFailure({ kind: 'other', request, error });
-
-      // Runs one interceptor's stage: its handler settles once; a throw (or a failed returned
-      // promise while the handler is still open) rejects through the handler.
-      const step = <V>(
-        value: V,
-        run: ((value: V, handler: StageHandler<V>) => unknown) | undefined,
-        skip: () => void,
-        out: StageHandler<V>,
-        thrown: (error: unknown) => HttpFailure,
-      ): void => {
-        if (run === undefined) return skip();
-        let done = false;
-        const once =
-          <A>(f: (a: A) => void) =>
-          (a: A) => {
-            if (done) return;
-            done = true;
-            f(a);
-          };
-        const handler: StageHandler<V> = { next: once(out.next), resolve: once(out.resolve), reject: once(out.reject) };
-        const settleThrown = (error: unknown) => {
-          if (!done) handler.reject(thrown(error));
-        };
-        try {
-          const result = run(value, handler);
-          if (isThenable(result)) result.then(undefined, settleThrown);
-        } catch (error) {
-          settleThrown(error);
-        }
-      };
-
-      const requestStage = (index: number, request: HttpRequest): void => {
-        if (index >= list.length) {
-          this.transport(request).then(
-            (response) => responseStage(0, response),
-            (error: unknown) => errorStage(0, asFailure(request, error)),
-          );
-          return;
-        }
-        this.lock.enter(
-          () =>
-            step(
-              request,
-              list[index].onRequest?.bind(list[index]),
-              () => requestStage(index + 1, request),
-              { next: (r) => requestStage(index + 1, r), resolve: succeed, reject: (f) => errorStage(0, f) },
-              (error) => asFailure(request, error),
-            ),
-          () => errorStage(0, new HttpFailure({ kind: 'other', request, error: new LockClearedError() })),
-        );
-      };
-
-      const responseStage = (index: number, response: HttpResponse): void => {
-        if (index >= list.length) return succeed(response);
-        // A value thrown here is a failure of kind "other" without an answer.
-        step(
-          response,
-          list[index].onResponse?.bind(list[index]),
-          () => responseStage(index + 1, response),
-          { next: (r) => responseStage(index + 1, r), resolve: succeed, reject: (f) => errorStage(0, f) },
-          (error) => asFailure(response.request, error),
-        );
-      };
-
-      const errorStage = (index: number, failure: HttpFailure): void => {
-        if (index >= list.length) return fail(failure);
-        step(
-          failure,
-          list[index].onError?.bind(list[index]),
-          () => errorStage(index + 1, failure),
-          { next: (f) => errorStage(index + 1, f), resolve: succeed, reject: fail },
-          (error) => asFailure(failure.request, error),
-        );
-      };
-
-      requestStage(0, first);
-    });
+    return new Promise<HttpResponse>((resolve, reject) => new Passage(this, this.transport, { resolve, reject }).requestStage(0, first));
   }
 }

@@ -1,6 +1,7 @@
 // The transport under the interceptor chain: fetch, with time-outs, cancel and streamed downloads.
 // fetch behaves the same in the web view and in Node, which the tests run against a real server.
 import { HttpFailure, HttpResponse, SocketFailure, type FailureKind, type HttpRequest } from './http_request';
+import { Deadlines, type Deadline } from './deadlines';
 import type { NetworkFiles } from './network_hooks';
 import { parseJson, stringifyJson } from '../utils/json';
 
@@ -28,88 +29,130 @@ function bodyOf(request: HttpRequest): { body?: BodyInit; multipart: boolean } {
   return { body: stringifyJson(data), multipart: false };
 }
 
-function totalOf(headers: Record<string, string>): number {
-  const encoding = headers['content-encoding'];
-  if (encoding !== undefined && encoding !== 'identity') return -1;
-  const length = headers['content-length'];
-  const total = length === undefined ? NaN : Number(length);
+function totalOf(headers: Headers): number {
+  const encoding = headers.get('content-encoding');
+  if (encoding !== null && encoding !== 'identity') return -1;
+  const length = headers.get('content-length');
+  const total = length === null ? NaN : Number(length);
   return Number.isInteger(total) && total >= 0 ? total : -1;
+}
+
+const absolute = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The request's headers with its content type; a multipart body keeps them as given (the browser adds its boundary). */
+function headersOf(request: HttpRequest, multipart: boolean): Record<string, string> {
+  const given = request.headers;
+  if (multipart) return given;
+  const headers: Record<string, string> = {};
+  for (const name in given) {
+    if (name.length !== 12 || name.toLowerCase() !== 'content-type') headers[name] = given[name];
+  }
+  headers['content-type'] = request.contentType;
+  return headers;
+}
+
+/**
+ * Why fetch refused a request before sending it: a URL or a header it cannot take. Checked only
+ * once fetch has failed, since fetch fails with a TypeError for those and for a failed connection alike.
+ */
+function malformed(url: string, headers: HeadersInit | undefined): unknown {
+  try {
+    new URL(url);
+    new Headers(headers);
+    return undefined;
+  } catch (error) {
+    return error;
+  }
+}
+
+const deadlines = new Deadlines();
+
+/** One request on the wire: its abort, its time-out and how it was stopped. */
+class Exchange implements Deadline {
+  at = Infinity;
+  readonly controller = new AbortController();
+  stopped: { kind: FailureKind; message: string } | undefined;
+  private kind: FailureKind = 'connectTimeout';
+  private ms = 0;
+
+  constructor(private readonly request: HttpRequest) {}
+
+  /** (Re)starts the time-out: `ms` from now, none when absent. */
+  arm(ms: number | undefined, kind: FailureKind): void {
+    this.kind = kind;
+    this.ms = ms ?? 0;
+    deadlines.arm(this, ms);
+  }
+
+  expire(): void {
+    this.stop(this.kind, `${this.kind} (${this.ms} ms)`);
+  }
+
+  stop(kind: FailureKind, message: string): void {
+    if (this.stopped !== undefined) return;
+    this.stopped = { kind, message };
+    this.controller.abort();
+  }
+
+  end(): void {
+    deadlines.disarm(this);
+  }
+
+  failure(error: unknown): HttpFailure {
+    const request = this.request;
+    if (this.stopped !== undefined) return new HttpFailure({ kind: this.stopped.kind, request, message: this.stopped.message });
+    if (error instanceof HttpFailure) return error;
+    return new HttpFailure({ kind: 'other', request, error });
+  }
 }
 
 export function createFetchTransport(files: () => NetworkFiles): Transport {
   return async (request) => {
-    const controller = new AbortController();
-    let stopped: { kind: FailureKind; message: string } | undefined;
-    const stop = (kind: FailureKind, message: string) => {
-      if (stopped !== undefined) return;
-      stopped = { kind, message };
-      controller.abort();
-    };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number | undefined, kind: FailureKind) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = ms !== undefined && ms > 0 && Number.isFinite(ms) ? setTimeout(() => stop(kind, `${kind} (${ms} ms)`), ms) : undefined;
-    };
-    const failure = (error: unknown, kind: FailureKind = 'other'): HttpFailure => {
-      if (stopped !== undefined) return new HttpFailure({ kind: stopped.kind, request, message: stopped.message });
-      if (error instanceof HttpFailure) return error;
-      return new HttpFailure({ kind, request, error });
-    };
-    const unsubscribe = request.cancelToken?.subscribe((reason) => stop('cancel', reason));
+    const exchange = new Exchange(request);
+    const unsubscribe = request.cancelToken?.subscribe((reason) => exchange.stop('cancel', reason));
     const streaming = request.responseType === 'stream' && request.savePath !== undefined;
     try {
       let url: string;
-      let headers: Headers;
-      let body: BodyInit | undefined;
+      let init: RequestInit;
       try {
-        url = new URL(request.uri, globalThis.location?.href).href;
+        const uri = request.uri;
+        // A relative URI is resolved against the page; in Node, where there is none, it fails here.
+        url = absolute.test(uri) ? uri : new URL(uri, globalThis.location?.href).href;
         const built = bodyOf(request);
-        body = built.body;
-        headers = new Headers(request.headers);
-        if (!built.multipart) headers.set('content-type', request.contentType);
+        init = { method: request.method, headers: headersOf(request, built.multipart), body: built.body, signal: exchange.controller.signal };
       } catch (error) {
-        throw failure(error);
+        throw exchange.failure(error);
       }
-      const sending = body !== undefined && request.sendTimeout !== undefined;
-      arm(sending ? Math.min(request.sendTimeout as number, request.connectTimeout) : request.connectTimeout, sending ? 'sendTimeout' : 'connectTimeout');
+      const sending = init.body !== undefined && request.sendTimeout !== undefined;
+      if (sending) exchange.arm(Math.min(request.sendTimeout as number, request.connectTimeout), 'sendTimeout');
+      else exchange.arm(request.connectTimeout, 'connectTimeout');
       let answer: Response;
       try {
-        answer = await fetch(url, { method: request.method, headers, body, signal: controller.signal });
+        answer = await fetch(url, init);
       } catch (error) {
-        // fetch fails with a TypeError when no connection could be made.
-        throw failure(error instanceof TypeError ? new SocketFailure(error.message, { cause: error }) : error);
+        throw exchange.failure(error instanceof TypeError ? (malformed(url, init.headers) ?? new SocketFailure(error.message, { cause: error })) : error);
       }
-      const answerHeaders: Record<string, string> = {};
-      answer.headers.forEach((value, key) => {
-        answerHeaders[key] = value;
-      });
       const status = answer.status;
       const accepted = request.validateStatus(status);
       let data: unknown;
       try {
         if (streaming && accepted) {
-          await streamToFile(answer, request, files(), totalOf(answerHeaders), () => arm(request.receiveTimeout, 'receiveTimeout'));
+          await streamToFile(answer, request, files(), totalOf(answer.headers), () => exchange.arm(request.receiveTimeout, 'receiveTimeout'));
         } else {
-          arm(request.receiveTimeout, 'receiveTimeout');
-          data = decodeBody(await answer.text(), answerHeaders['content-type']);
+          exchange.arm(request.receiveTimeout, 'receiveTimeout');
+          data = decodeBody(await answer.text(), answer.headers.get('content-type') ?? undefined);
         }
       } catch (error) {
-        throw failure(error instanceof TypeError ? new SocketFailure(error.message, { cause: error }) : error);
+        throw exchange.failure(error instanceof TypeError ? new SocketFailure(error.message, { cause: error }) : error);
       }
-      const response = new HttpResponse({
-        request,
-        data,
-        statusCode: status,
-        headers: answerHeaders,
-        redirects: answer.redirected ? [answer.url] : [],
-      });
+      const response = new HttpResponse({ request, data, statusCode: status, headers: answer.headers, redirects: answer.redirected ? [answer.url] : [] });
       if (!accepted) throw new HttpFailure({ kind: 'badResponse', request, response, message: `HTTP ${status}` });
       return response;
     } catch (error) {
       if (streaming) await files().remove(request.savePath as string).catch(() => undefined);
       throw error;
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      exchange.end();
       unsubscribe?.();
     }
   };
