@@ -101,3 +101,28 @@ test('the text scale reaches the equipment cards and the home cards alike', asyn
   expect(after.home / before.home).toBeCloseTo(1.5, 1);
   expect(after.equip / before.equip).toBeCloseTo(1.5, 1);
 });
+
+test.describe('without the notification permission', () => {
+  test.use({ permissions: [] });
+
+  test('the permission is asked once the home page has its summaries, and a refusal shows the message', async ({ page }) => {
+    // The time the message first shows, in the page's clock.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.body.innerText.includes('您没有开启通知权限')) return;
+        observer.disconnect();
+        (window as unknown as { messageShownAt: number }).messageShownAt = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await signedIn(page);
+    await expect(page.getByText('您没有开启通知权限', { exact: false })).toBeVisible({ timeout: 8000 });
+    const { shownAt, lastSummary } = await page.evaluate(() => {
+      const summaries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/repair-task/get_home_data'));
+      return { shownAt: (window as unknown as { messageShownAt: number }).messageShownAt, lastSummary: summaries.at(-1)?.responseEnd ?? null };
+    });
+    expect(lastSummary).not.toBeNull();
+    expect(shownAt).toBeGreaterThan(lastSummary ?? Infinity);
+    await expect(page.getByTestId('home-page').locator('[data-testid^="card-"]').first()).toBeVisible();
+  });
+});

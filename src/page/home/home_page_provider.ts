@@ -15,6 +15,9 @@ import { SearchRoutes } from '../../routes/search_routes';
  * The home tab's five summaries, loaded one after the other. The data is a flag that flips on
  * every successful load, so each load ends in exactly one redraw.
  */
+/** The key the home tab's view model is kept under in its route entry. */
+export const homeModelKey = 'home';
+
 export class HomePageProvider extends ViewModel<boolean> {
   studyData: StudyDataModel | null = null;
   examData: ExamDataModel | null = null;

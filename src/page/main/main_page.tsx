@@ -7,7 +7,9 @@ import { pushClient } from '../../platform/push/push_client';
 import { useProvider } from '../../provider/provider_scope';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { ThemeProvider } from '../../provider/theme_provider';
-import { ViewModelScope, ViewWidget } from '../../provider/view';
+import { ViewModelScope, ViewState, ViewWidget, type ViewModel } from '../../provider/view';
+import { routePageModel } from '../../provider/use_page_model';
+import { HomePageProvider, homeModelKey } from '../home/home_page_provider';
 import { Images } from '../../res/images';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -36,6 +38,11 @@ function openMobPush(): void {
     .catch(reportUncaught);
 }
 
+/** Whether a view model's first load is over, whatever its outcome. */
+function loaded(model: ViewModel<unknown>): boolean {
+  return model.state !== undefined && model.state !== ViewState.loading;
+}
+
 function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
@@ -49,11 +56,13 @@ export function MainPage() {
   const shadowColor = data.brightness === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
   const canvasColor = argbToCss(data.canvasColor);
 
-  // The notification permission, once per main frame after its first frame.
+  // The notification permission, once per main frame after its first frame, and only once the home
+  // tab's first load is over: the request does not come between the home page's summaries.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
+    const home = context?.route ? routePageModel(context.route, homeModelKey, () => new HomePageProvider()) : null;
     const ask = () => {
       notificationPermission()
         .request()
@@ -71,7 +80,18 @@ export function MainPage() {
         })
         .catch(reportUncaught);
     };
-    requestAnimationFrame(ask);
+    requestAnimationFrame(() => {
+      if (home === null || loaded(home)) {
+        ask();
+        return;
+      }
+      const onChange = () => {
+        if (!loaded(home)) return;
+        home.removeListener(onChange);
+        ask();
+      };
+      home.addListener(onChange);
+    });
   }, [context]);
 
   useEffect(
