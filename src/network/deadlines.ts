@@ -4,11 +4,13 @@
 export interface Deadline {
   /** When it expires (`performance.now()` time); Infinity when not armed. */
   at: number;
+  /** Its place among the armed deadlines; -1 when not armed. */
+  slot: number;
   expire(): void;
 }
 
 export class Deadlines {
-  private readonly armed = new Set<Deadline>();
+  private readonly armed: Deadline[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private timerAt = Infinity;
 
@@ -19,18 +21,21 @@ export class Deadlines {
       return;
     }
     deadline.at = performance.now() + ms;
-    this.armed.add(deadline);
+    if (deadline.slot < 0) deadline.slot = this.armed.push(deadline) - 1;
     if (deadline.at < this.timerAt) this.schedule(deadline.at);
   }
 
   disarm(deadline: Deadline): void {
     deadline.at = Infinity;
-    this.armed.delete(deadline);
-  }
-
-  /** How many deadlines are armed. */
-  get size(): number {
-    return this.armed.size;
+    const slot = deadline.slot;
+    if (slot < 0) return;
+    deadline.slot = -1;
+    // The last one takes the free place.
+    const last = this.armed.pop() as Deadline;
+    if (last !== deadline) {
+      this.armed[slot] = last;
+      last.slot = slot;
+    }
   }
 
   private schedule(at: number): void {

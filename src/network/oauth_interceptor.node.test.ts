@@ -56,6 +56,16 @@ describe('token and renewal under the lock', () => {
     expect(rec.toasts).toEqual([]);
   });
 
+  it('a token that expires after it was read is renewed at the next request', async () => {
+    const stored = { ...(await expiredSession()), expiresTime: '2999-01-01T00:00:00.000' };
+    rec.store.set('token', stored);
+    // Valid: no renewal; the stand-in refuses the expired token, so the request fails.
+    expect((await settle(http.get(me))).value.code).not.toBe(2000);
+    stored.expiresTime = '2020-01-01T00:00:00.000';
+    expect((await settle(http.get(me))).value.code).toBe(2000);
+    expect(server.state.hooks.grants.refresh).toBe(1);
+  });
+
   it('a renewal refused with 1011 fails every request with 401 and ends the session', async () => {
     await expiredSession();
     server.state.hooks.refuseRenewals = 3;

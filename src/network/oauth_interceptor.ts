@@ -21,6 +21,17 @@ export interface LockOwner {
 
 let sessionEnding = false;
 
+/** Both objects hold the same keys with the same plain values (a nested value never counts as the same). */
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  let count = 0;
+  for (const key in b) {
+    const value = b[key];
+    if (value !== a[key] || (typeof value === 'object' && value !== null)) return false;
+    count++;
+  }
+  return count === Object.keys(a).length;
+}
+
 /** Ends the session once for a burst of requests that all find it gone. */
 function endSession(): void {
   if (sessionEnding) return;
@@ -58,17 +69,26 @@ export class OauthInterceptor implements Interceptor {
     handler.reject(new HttpFailure({ kind: 'other', request, error }));
   }
 
+  /** The token read last: its stored fields, its record and its expiry. */
+  private static read: { json: Record<string, unknown>; record: OAuthModel; expiresAt: number } | undefined;
+
   /** The stored token record and whether it has expired; none when absent or unreadable. */
   private static stored(): { record: OAuthModel; expired: boolean } | undefined {
     const json = networkHooks.store.getObject(tokenKey);
     if (json === undefined) return undefined;
-    try {
-      const record = OAuthModel.fromJson(json as JsonObject);
-      return { record, expired: record.isExpire() };
-    } catch {
-      // A stored token that cannot be read is no session.
-      return undefined;
+    let read = OauthInterceptor.read;
+    // The same stored fields as last time: the same record, read once.
+    if (read === undefined || !sameFields(read.json, json)) {
+      try {
+        const record = OAuthModel.fromJson(json as JsonObject);
+        read = { json: { ...json }, record, expiresAt: record.expiresAt() };
+      } catch {
+        // A stored token that cannot be read is no session.
+        return undefined;
+      }
+      OauthInterceptor.read = read;
     }
+    return { record: read.record, expired: read.expiresAt < Date.now() };
   }
 
   private static pass(request: HttpRequest, record: OAuthModel, handler: RequestHandler): void {

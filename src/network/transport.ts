@@ -70,6 +70,7 @@ const deadlines = new Deadlines();
 /** One request on the wire: its abort, its time-out and how it was stopped. */
 class Exchange implements Deadline {
   at = Infinity;
+  slot = -1;
   readonly controller = new AbortController();
   stopped: { kind: FailureKind; message: string } | undefined;
   private kind: FailureKind = 'connectTimeout';

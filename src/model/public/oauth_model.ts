@@ -28,9 +28,14 @@ export class OAuthModel extends defineRecord('OAuthModel', {
 
   /** True once the expiry lies before now. Throws when the record has no readable expiry. */
   isExpire(): boolean {
+    return this.expiresAt() < Date.now();
+  }
+
+  /** The expiry in milliseconds since the epoch. Throws when the record has no readable expiry. */
+  expiresAt(): number {
     const text = this.expiresTime;
     const expiry = text === undefined ? undefined : parseIsoDateTime(text);
     if (expiry === undefined) throw new Error(`令牌过期时间无效：${text ?? '空值'}`);
-    return expiry < Date.now();
+    return expiry;
   }
 }
