@@ -35,8 +35,8 @@ function startEarly<S extends RouteSchema>(firstLoad: FirstLoad<S>, context: Bui
   if (route === null) return;
   firstLoad()
     .then(
-      (spec) => {
-        const model = routePageModel(route, spec.key, () => spec.create(values));
+      (declared) => {
+        const model = routePageModel(route, declared.key, () => declared.create(values));
         if (model !== null) startFirstLoad(model);
       },
       // The page's own code holds the same module: its opening loads it again and reports a failure.

@@ -36,9 +36,9 @@ export interface FilterListPageProps<E, M extends FilteredListModel<E>, V> {
  * An equipment work list: title with the scan button, keyword search, drop-down filters and the
  * paged list, reloaded on every `EquipEvent`.
  */
-export function FilterListPage<E, M extends FilteredListModel<E>, V>({ title, testId, model: spec, values, item }: FilterListPageProps<E, M, V>) {
+export function FilterListPage<E, M extends FilteredListModel<E>, V>({ title, testId, model: declared, values, item }: FilterListPageProps<E, M, V>) {
   const context = useBuildContext();
-  const model = usePageModel(spec.key, () => spec.create(values));
+  const model = usePageModel(declared.key, () => declared.create(values));
   const [refreshController] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
   model.setContext(context);
