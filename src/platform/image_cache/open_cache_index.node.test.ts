@@ -12,7 +12,7 @@ beforeAll(() => {
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = input instanceof Request ? input.url : String(input);
     if (!url.startsWith('file:')) return fetchOther(input, init);
-    return new Response(await readFile(fileURLToPath(url)), { headers: { 'content-type': 'application/wasm' } });
+    return new Response(new Uint8Array(await readFile(fileURLToPath(url))), { headers: { 'content-type': 'application/wasm' } });
   });
 });
 
