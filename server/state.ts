@@ -167,11 +167,12 @@ export class StandInState {
   /** The questions last handed out for a chapter exercise, by "user:chapter". */
   readonly exerciseSessions = new Map<string, ExerciseSession>();
   readonly consults: SeedConsult[] = seedConsults(this.seededAt);
+  /** Questions (type 2) only of attempts whose answers their user may see. */
   readonly bookmarks: { userId: number; type: number; businessId: string }[] = [
     { userId: 1024, type: 1, businessId: 'C001-02' },
     { userId: 1024, type: 1, businessId: 'C003-01' },
     { userId: 1024, type: 2, businessId: '1009' },
-    { userId: 1024, type: 2, businessId: '3001' },
+    { userId: 1024, type: 2, businessId: '1004' },
     { userId: 1025, type: 1, businessId: 'C002-01' },
   ];
   readonly notices: SeedNotice[] = seedNotices(this.seededAt, this.users.map((u) => u.id));

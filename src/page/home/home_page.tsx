@@ -19,7 +19,7 @@ import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import { buildTrainContent } from './home_cards';
-import { HomePageProvider, homeModelKey } from './home_page_provider';
+import { earlyHomeModel, HomePageProvider, homeModelKey } from './home_page_provider';
 import { UserInfoCard } from './user_info_card';
 import styles from './home_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
@@ -63,7 +63,7 @@ function ErrorBlock({ model, onRetry }: { model: HomePageProvider; onRetry: () =
 /** The first tab: the user card and the to-do cards under the search bar. */
 export function HomePage() {
   const context = useBuildContext();
-  const model = usePageModel(homeModelKey, () => new HomePageProvider());
+  const model = usePageModel(homeModelKey, () => earlyHomeModel.take());
   const [refresh] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
 
