@@ -275,6 +275,8 @@ describe('texts', () => {
     expect((await zhang.post('/repair-task/comment', { taskId: '3004', comment })).code).toBe(2000);
     expect((await zhang.post('/repair-task/comment', { taskId: 3004, comment: 12 })).code).toBe(2000);
     expect(server.state.repairTasks.find((t) => t.id === 3004)?.steps.slice(-2).map((s) => s.remark)).toEqual([comment, '12']);
+    // A repeated query key reads as its first value.
+    expect(await zhang.get('/repair-task/get_detail?id=3004&id=x&__proto__=1')).toMatchObject({ code: 2000, data: { id: 3004 } });
     const saved = await liu.post<number>('/repair-task/save', report({ faultCode: '\u200b', urgencyDegree: '20' }));
     expect(saved.code).toBe(2000);
     expect(server.state.repairTasks.find((t) => t.id === saved.data)).toMatchObject({ faultCode: null, urgencyDegree: 20 });
