@@ -79,6 +79,10 @@ export class AppManager {
     SessionManager.endSession();
   }
 
+  static holdSignIn(): () => boolean {
+    return SessionManager.holdSignIn();
+  }
+
   static logOut(context: BuildContext | null | undefined): void {
     SessionManager.logOut(context);
   }

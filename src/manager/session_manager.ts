@@ -18,6 +18,9 @@ export interface SessionServices {
 
 const services: SessionServices = { user: () => null, badge: () => null };
 
+/** While the start holds the sign-in page back: whether a session ended meanwhile. */
+let held: { ended: boolean } | null = null;
+
 /** The session: whether one is stored, its user, its end and the forced sign-out. */
 export class SessionManager {
   static configure(wiring: Partial<SessionServices>): void {
@@ -48,12 +51,27 @@ export class SessionManager {
     push.deleteAlias().catch(reportUncaught);
     services.user()?.setUser();
     services.badge()?.clearCounts();
+    if (held !== null) held.ended = true;
   }
 
   /** The session is refused by the server: it ends and the sign-in page becomes the only page. */
   static forceSignOut(): void {
     SessionManager.endSession();
-    AppNavigation.goLogin(AppNavigation.currentContext);
+    if (held === null) AppNavigation.goLogin(AppNavigation.currentContext);
+  }
+
+  /**
+   * Until the returned release is called, a session end clears the session at once but opens no
+   * page (the splash's wait). The release tells whether a session ended meanwhile; the caller then
+   * opens the sign-in page.
+   */
+  static holdSignIn(): () => boolean {
+    const hold = { ended: false };
+    held = hold;
+    return () => {
+      if (held === hold) held = null;
+      return hold.ended;
+    };
   }
 
   /** Sign-out with confirmation: on confirm the session ends and the sign-in page opens. */
