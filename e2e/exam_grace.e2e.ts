@@ -150,3 +150,20 @@ test('damaged kept answers are dropped: the paper goes on from the first open qu
   await expect(page.getByTestId('exam-result-page').getByTestId('result-score')).toHaveText(/^\d+$/, { timeout: 10000 });
   await expect(page.getByText(/答案无效|单选题|不是有效的日期时间/)).toHaveCount(0);
 });
+
+test('in the grace without kept answers, identification shows no time left and is refused', async ({ page, app }) => {
+  await signedIn(page, { origin: app.origin, username: 'liuyang' });
+  await page.getByTestId('scan-button').tap();
+  await identify(page, app.origin, '13900139000');
+  await expect(page.getByTestId('exam-page').getByTestId('question-option').first()).toBeVisible();
+  await restart(page);
+
+  clockAtDeadline(app.standIn, 30);
+  await page.getByTestId('scan-button').tap();
+  const identification = page.getByTestId('identification-page');
+  await expect(identification.getByText('0分钟')).toBeVisible({ timeout: 15000 });
+  await identify(page, app.origin, '13900139000');
+  await expect(page.getByText('考试时间已结束，不能再进入本场考试')).toBeVisible();
+  await page.screenshot({ path: `${shots}/exam_grace_refused.png` });
+  await expect(page.getByTestId('exam-page')).toHaveCount(0);
+});
