@@ -129,6 +129,18 @@ describe('kept exam answers', () => {
     expect([...backend.data.keys()]).toEqual(['other']);
   });
 
+  it('stay through a session that ends under the pages; another user\'s sign-in removes all but that user\'s', async () => {
+    await answerTwo(await enter(57));
+    await signIn(8);
+    await answerTwo(await enter(58));
+    SessionManager.sessionEnded();
+    await settle();
+    expect([...backend.data.keys()].sort()).toEqual([key(7, 57), key(8, 58), 'other']);
+    KeptExamAnswers.removeOtherUsers(8);
+    await settle();
+    expect([...backend.data.keys()].sort()).toEqual([key(8, 58), 'other']);
+  });
+
   it('counts a write the phone did not take', async () => {
     const failedBefore = KeptExamAnswers.failedWrites;
     vi.spyOn(backend, 'set').mockRejectedValue(new Error('disk full'));
