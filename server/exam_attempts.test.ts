@@ -73,7 +73,7 @@ describe('an exam attempt left open', () => {
 });
 
 describe('right answers during an exam', () => {
-  it('are kept from the explanation of a bookmarked question until the paper is handed in', async () => {
+  it('are kept from the explanation of a bookmarked question until the paper is handed in and no retake is left', async () => {
     const opened = await identify(wang, '13700137000', 8002);
     expect(opened.code).toBe(2000);
     const [question] = (await wang.get<{ id: number }[]>(`/train/exam-paper/get_exam_questions?examRecordId=${opened.data}`)).data;
@@ -84,6 +84,12 @@ describe('right answers during an exam', () => {
     expect(JSON.stringify(during)).not.toContain('"isRightKey":1');
 
     expect((await wang.post('/train/exam-paper/hand_in', { examRecordId: opened.data, examStart: '', list: [] })).code).toBe(2000);
+    // Failed with a retake left, which asks the same questions.
+    const beforeRetake = await wang.get(`/train/exercise-details/get_answer_explain?questionId=${question.id}`);
+    expect(beforeRetake.msg).toBe('补考前不能查看答案解析');
+    const retake = await wang.post<number>(`/train/exam-paper/exam_again?examRecordId=${opened.data}`);
+    expect(retake.code, retake.msg).toBe(2000);
+    expect((await wang.post('/train/exam-paper/hand_in', { examRecordId: retake.data, examStart: '', list: [] })).code).toBe(2000);
     const after = await wang.get<{ optionList: { isRightKey: number }[] }>(`/train/exercise-details/get_answer_explain?questionId=${question.id}`);
     expect(after.code).toBe(2000);
     expect(after.data.optionList.some((o) => o.isRightKey === 1)).toBe(true);

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope.js';
 import { badInput } from '../input.js';
 import { shownTypes, sniffMediaType } from '../media_kind.js';
+import { sandboxed } from '../sandboxed.js';
 import type { StandInState, StoredMedia } from '../state.js';
 
 export const notMedia = '只能上传图片(JPEG、PNG、GIF、WebP)或视频(MP4、MOV、WebM)';
@@ -57,7 +58,7 @@ export function registerMedia(api: FastifyInstance, state: StandInState): void {
   // A single byte range is answered with 206 (players on iOS ask for ranges).
   const send = (media: StoredMedia | undefined, request: FastifyRequest, reply: FastifyReply) => {
     if (!media) return reply.code(404).send(fail(404, '文件不存在'));
-    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox");
+    sandboxed(reply);
     if (!shownTypes.includes(media.mimeType)) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(media.name)}`);
     reply.header('content-type', media.mimeType).header('accept-ranges', 'bytes').header('cache-control', 'max-age=86400');
     const size = media.bytes.length;

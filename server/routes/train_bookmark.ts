@@ -1,9 +1,10 @@
 // Bookmarks of chapters (type 1, by chapter number) and questions (type 2, by question id), and their lists.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, pageOf } from '../input.js';
+import { Input, badInput, pageOf, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
+import { wasGiven } from '../shown_answers.js';
 import type { StandInState } from '../state.js';
 import { chapterJson, chapterOf, exerciseJson, questionOf } from '../study.js';
 
@@ -26,6 +27,7 @@ export function registerTrainBookmark(api: FastifyInstance, state: StandInState)
 
   api.post('/train/bookmark/add', async (request) => {
     const mark = target(request);
+    if (mark.type === 2 && !wasGiven(state, mark.userId, Number(mark.businessId))) throw refused('只能收藏您在练习或考试中做过的题目');
     if (!state.bookmarks.some(same(mark))) state.bookmarks.push(mark);
     return ok(null, '收藏成功');
   });

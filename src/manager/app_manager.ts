@@ -84,6 +84,10 @@ export class AppManager {
     return SessionManager.signIn(token);
   }
 
+  static holdSignIn(): () => boolean {
+    return SessionManager.holdSignIn();
+  }
+
   static logOut(context: BuildContext | null | undefined): void {
     SessionManager.logOut(context);
   }

@@ -30,6 +30,9 @@ export interface SessionServices {
 
 const services: SessionServices = { user: () => null, badge: () => null };
 
+/** While the start holds the sign-in page back: whether a session ended meanwhile. */
+let held: { ended: boolean } | null = null;
+
 /** The user whose session ended under the pages now beneath the sign-in; none otherwise. */
 let endedUserId: string | null = null;
 
@@ -64,6 +67,7 @@ export class SessionManager {
     push.deleteAlias().catch(reportUncaught);
     services.user()?.setUser();
     services.badge()?.clearCounts();
+    if (held !== null) held.ended = true;
   }
 
   /** The user's own end of the session: the clean-up, and the exam answers kept on the device go too. */
@@ -78,6 +82,13 @@ export class SessionManager {
    * or alone when there are none to go back to.
    */
   static sessionEnded(): void {
+    if (held !== null) {
+      // The start opens the sign-in page once its wait is over; nothing is open to go back to.
+      SessionManager.clearSession();
+      endedUserId = null;
+      HttpClient.client.sessionGate.clear();
+      return;
+    }
     if (AppNavigation.signInShowsOverPages) {
       SessionManager.clearSession();
       return;
@@ -123,6 +134,20 @@ export class SessionManager {
       AppNavigation.pushHomePage(AppNavigation.currentContext);
     }
     badge?.apiGetCountSelf().catch(reportUncaught);
+  }
+
+  /**
+   * Until the returned release is called, a session end clears the session at once but opens no
+   * page (the splash's wait). The release tells whether a session ended meanwhile; the caller then
+   * opens the sign-in page.
+   */
+  static holdSignIn(): () => boolean {
+    const hold = { ended: false };
+    held = hold;
+    return () => {
+      if (held === hold) held = null;
+      return hold.ended;
+    };
   }
 
   /** Sign-out with confirmation: on confirm the session ends and the sign-in page opens. */

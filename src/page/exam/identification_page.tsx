@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { LabelBox } from '@tenvara/kit';
 import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { AppManager } from '../../manager/app_manager';
@@ -14,6 +15,8 @@ import { useSingleFlight } from '../../widget/form/single_flight';
 import { examRecordIdText } from './exam_record_id';
 import { ExamRoutes } from '../../routes/exam_routes';
 import styles from './identification_page.module.css';
+
+const labelWidth = 88;
 
 /** Asks for the identification code before an exam and opens the exam with it. */
 export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamInfoModel | null }) {
@@ -55,14 +58,19 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
           <Row label="考试时间">{`${remaining === undefined ? duration : Math.floor(remaining / 60)}分钟`}</Row>
           <Row label="合格标准">{`${examInfoModel?.passScore ?? 100}分`}</Row>
           <Row label="手机号码">
-            <span className={styles.value}>{examInfoModel?.mobile ?? ''}</span>
+            <span className={styles.value} data-testid="row-value">
+              {examInfoModel?.mobile ?? ''}
+            </span>
             <CountdownButton seconds={30} onPressed={getVCode} />
           </Row>
           <div className={styles.row}>
-            <span className={styles.label}>验证码</span>
+            <LabelBox width={labelWidth} className={styles.label}>
+              验证码
+            </LabelBox>
             <input
               ref={(element) => focusNode.attach(element)}
               className={styles.input}
+              data-testid="row-value"
               placeholder="请输入验证码"
               inputMode="numeric"
               enterKeyHint="done"
@@ -87,8 +95,16 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      {typeof children === 'string' ? <span className={styles.value}>{children}</span> : children}
+      <LabelBox width={labelWidth} className={styles.label}>
+        {label}
+      </LabelBox>
+      {typeof children === 'string' ? (
+        <span className={styles.value} data-testid="row-value">
+          {children}
+        </span>
+      ) : (
+        children
+      )}
     </div>
   );
 }

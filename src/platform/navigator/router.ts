@@ -78,6 +78,17 @@ export class Router {
     this.definitions.get(splitPath(path).path)?.preload?.().catch(() => undefined);
   }
 
+  /** The distinct code loads of every page loaded on first use: those of `first` (paths) first, then in the table's order. */
+  preloads(first: readonly string[] = []): (() => Promise<unknown>)[] {
+    const paths = [...first.map((path) => splitPath(path).path), ...this.definitions.keys()];
+    const loads = new Set<() => Promise<unknown>>();
+    for (const path of paths) {
+      const preload = this.definitions.get(path)?.preload;
+      if (preload !== undefined) loads.add(preload);
+    }
+    return [...loads];
+  }
+
   has(path: string): boolean {
     return this.definitions.has(path);
   }
