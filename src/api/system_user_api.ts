@@ -18,6 +18,6 @@ export class SystemUserApi {
 
   /** `passSessionGate`: the sign-in's own load, sent while the pages beneath wait for their user. */
   static getUserCurrent({ passSessionGate = false }: { passSessionGate?: boolean } = {}) {
-    return asRecord(HttpClient.client.get('/system/user/current_info', undefined, { needLoading: false, passSessionGate }), UserInfoModel);
+    return asRecord(HttpClient.client.get('/system/user/current_info', undefined, { needLoading: false, ...(passSessionGate && { passSessionGate }) }), UserInfoModel);
   }
 }
