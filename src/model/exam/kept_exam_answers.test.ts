@@ -131,6 +131,18 @@ describe('kept exam answers', () => {
     expect([...backend.data.keys()]).toEqual(['other']);
   });
 
+  it('stay through a session that ends under the pages; another user\'s sign-in removes all but that user\'s', async () => {
+    await answerTwo(await enter(57));
+    await signIn(8);
+    await answerTwo(await enter(58));
+    SessionManager.sessionEnded();
+    await settle();
+    expect([...backend.data.keys()].sort()).toEqual([key(7, 57), key(8, 58), 'other']);
+    KeptExamAnswers.removeOtherUsers(8);
+    await settle();
+    expect([...backend.data.keys()].sort()).toEqual([key(8, 58), 'other']);
+  });
+
   it('of an attempt entered with no time left are handed in at once, the dialog coming only when that gets no answer', async () => {
     await answerTwo(await enter());
     const dialog = vi.spyOn(DialogUtil, 'showConfirmDialogMsg').mockImplementation(() => {});

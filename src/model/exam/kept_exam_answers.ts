@@ -84,6 +84,12 @@ export class KeptExamAnswers {
     for (const key of SpUtil.keys(prefix)) KeptExamAnswers.settle(SpUtil.remove(key), key);
   }
 
+  /** Removes the answers kept for any other user than `userId` (another user signed in on the device). */
+  static removeOtherUsers(userId: Id): void {
+    const own = `${prefix}${String(userId)}-`;
+    for (const key of SpUtil.keys(prefix)) if (!key.startsWith(own)) KeptExamAnswers.settle(SpUtil.remove(key), key);
+  }
+
   private static settle(write: Promise<boolean> | null, key: string): void {
     write
       ?.then((taken) => {
