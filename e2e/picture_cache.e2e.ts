@@ -138,4 +138,5 @@ test('a cache index that lost its first page is made again at the next start, an
   expect(await showLedger()).toBe(shown);
   expect(warnings.filter((w) => w.includes('缓存'))).toEqual([]);
   expect(await cachedFiles(page)).toBe(files);
+  await page.screenshot({ path: 'test-results/screens/equip_list_offline_after_index_remade.png' });
 });
