@@ -36,7 +36,7 @@ ownStandInTest('a password changed on one phone keeps it signed in; the other ph
   await expect(page.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
 
   await other.getByRole('tab', { name: '设备' }).click();
-  await expect(other.getByText(sessionEnded)).toBeVisible();
+  await expect(other.getByRole('status').getByText(sessionEnded)).toBeVisible();
   await expect(other.getByTestId('login-page')).toBeVisible();
   await expect(other.getByText('加载中...')).toHaveCount(0);
   await other.screenshot({ path: `${shots}/session_ended.png` });

@@ -3,6 +3,8 @@ import { ChapterEvent, EquipEvent } from '../../event_bus/events';
 import { useEvent } from '../../event_bus/use_event';
 import { HourglassSpinner } from '../../platform/toast/hourglass_spinner';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
+import { preloadAllWhenIdle } from '../../platform/navigator/load_when_idle';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { readProvider } from '../../provider/provider_manager';
 import { useProvider } from '../../provider/provider_scope';
@@ -58,6 +60,12 @@ function ErrorBlock({ model, onRetry }: { model: HomePageProvider; onRetry: () =
       </button>
     </div>
   );
+}
+
+/** Drawn with the home data: once that frame is out, the code of every page loads in idle time. */
+function PreloadPagesWhenShown() {
+  useEffect(() => preloadAllWhenIdle(NavigatorUtils.router), []);
+  return null;
 }
 
 /** The first tab: the user card and the to-do cards under the search bar. */
@@ -119,7 +127,16 @@ export function HomePage() {
           showLoading
           emptyUsesBuilder
           child={<UserInfoCard user={user} context={context} orgFallback="集团" margin={`0 ${Dimens.gapDp15}px`} badgeLift={Dimens.gapDp20} />}
-          builder={(viewContext: BuildContext | null, m, child) => frame(buildTrainContent(m, viewContext ?? context), child, true)}
+          builder={(viewContext: BuildContext | null, m, child) =>
+            frame(
+              <>
+                {buildTrainContent(m, viewContext ?? context)}
+                <PreloadPagesWhenShown />
+              </>,
+              child,
+              true,
+            )
+          }
           loadingBuilder={(_, __, child) => frame(<LoadingBlock />, child, false)}
           errorBuilder={(_, m, child) => frame(<ErrorBlock model={m} onRetry={() => refresh.callRefresh()} />, child, true)}
         />
