@@ -45,14 +45,18 @@ const twins: Twin[] = [
 ];
 
 for (const twin of twins) {
-  test(`${twin.name}: a back gesture during a time-out hand-in that gets 502 does nothing; the time-out dialog comes back and nothing more is sent`, async ({ page, app }) => {
+  test(`${twin.name}: the time-out dialog replaces the leave dialog; a back gesture during its hand-in that gets 502 does nothing, the dialog comes back and nothing more is sent`, async ({ page, app }) => {
     await page.clock.install();
     await signedIn(page, { origin: app.origin });
     await twin.open(page, app.origin);
     await page.getByTestId('question-option').first().tap();
+    // The time runs out under the leave dialog: the time-out dialog takes its place.
+    await page.goBack();
+    await expect(page.getByText(twin.leave)).toBeVisible();
     await page.clock.fastForward(twin.length);
     const dialog = page.getByText(twin.dialog);
     await expect(dialog).toBeVisible();
+    await expect(page.getByText(twin.leave)).toHaveCount(0);
 
     await clearRequests(page, app.origin);
     await page.request.post(`${app.origin}/__test/delay-next`, { data: { path: twin.path, ms: 2500 } });

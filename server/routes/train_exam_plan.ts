@@ -1,7 +1,7 @@
 // Exam plans: the home summary, the lists to take and taken, the scanned plan, and the identity check.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, findById, refused } from '../input.js';
+import { Input, findById, invalidValue, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import { paperOf, type SeedExamPlan } from '../seed/exams.js';
@@ -62,7 +62,7 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
         '请求成功',
       );
     }
-    throw refused('参数 type 取值无效');
+    throw invalidValue('type');
   });
 
   // Courses studied to the end that no exam plan covers yet.
