@@ -126,7 +126,7 @@ export function dragRound(events: TraceEvent[], origin: string): DragRound {
     return offset;
   };
   const momentum = ends.slice(0, -1).map((lift) => {
-    const next = starts.find((s) => s > lift) ?? lift;
+    const next = starts.find((s) => s >= lift) ?? lift;
     return offsetAt(next) - offsetAt(lift);
   });
   const frames = events.filter((e) => e.pid === pid && e.name === 'DrawFrame' && e.ts >= from && e.ts <= to).length;
