@@ -25,6 +25,15 @@ async function signIn(page: Page): Promise<Locator> {
   return list;
 }
 
+/** Scrolls to the end `pages` times, each time until the next page has come. */
+async function loadPages(list: Locator, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i++) {
+    const before = await list.evaluate((s) => s.scrollHeight);
+    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
+  }
+}
+
 /**
  * The drawn rows in record order, each with its top and bottom in the viewport; and whether each
  * starts where the one before it ends (no row over another, no gap).
@@ -44,11 +53,7 @@ const requested = async (path: string) =>
 test('a long ledger: only rows near the viewport are drawn; more pages, taps, tabs and the pull still work', async ({ page }) => {
   const list = await signIn(page);
   // Scroll to the end a few times: each time the next page comes.
-  for (let i = 0; i < 6; i++) {
-    const before = await list.evaluate((s) => s.scrollHeight);
-    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
-    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
-  }
+  await loadPages(list, 6);
   expect((await requested('get_equip_page')).length).toBeGreaterThanOrEqual(7);
   const drawn = await list.getByTestId('equip-item').count();
   expect(drawn).toBeGreaterThan(3);
@@ -103,11 +108,7 @@ test('a long ledger: only rows near the viewport are drawn; more pages, taps, ta
 
 test('rows that grow or shrink in the middle of a long list keep their order and places', async ({ page }) => {
   const list = await signIn(page);
-  for (let i = 0; i < 4; i++) {
-    const before = await list.evaluate((s) => s.scrollHeight);
-    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
-    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
-  }
+  await loadPages(list, 4);
   await list.evaluate((s) => s.scrollTo({ top: 5000 }));
   await expect.poll(async () => (await drawnRows(list)).joined).toBe(true);
   const top = await list.boundingBox();
@@ -149,11 +150,7 @@ test('rows that grow or shrink in the middle of a long list keep their order and
 
 test('by touch: a drag down from the top pulls to refresh; any other drag scrolls the list, which coasts on after the lift', async ({ page }) => {
   const list = await signIn(page);
-  for (let i = 0; i < 2; i++) {
-    const before = await list.evaluate((s) => s.scrollHeight);
-    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
-    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
-  }
+  await loadPages(list, 2);
   const cdp = await page.context().newCDPSession(page);
   const box = (await list.boundingBox())!;
   // Right of the tab bar's scan button, which reaches up over the list's bottom edge.
