@@ -18,6 +18,20 @@ async function cacheFolderExists(page: Page): Promise<boolean> {
   });
 }
 
+/** How many files the cache folder of downloaded pictures holds. */
+async function cachedFiles(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    try {
+      const cache = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache');
+      let n = 0;
+      for await (const [, handle] of (await cache.getDirectoryHandle('download_cache')).entries()) if (handle.kind === 'file') n += 1;
+      return n;
+    } catch {
+      return 0;
+    }
+  });
+}
+
 /** Waits until every row of the ledger on screen shows its picture, drawn; returns how many. */
 async function picturesShown(page: Page): Promise<number> {
   const rows = page.getByTestId('equip-page').getByTestId('equip-item');
@@ -85,4 +99,44 @@ test('a screen of pictures first shown with no cache folder is shown again offli
     .poll(() => record.locator('img').evaluateAll((imgs) => imgs.filter((img) => img instanceof HTMLImageElement && /^(data|blob):/.test(img.src) && img.naturalWidth > 0).length))
     .toBeGreaterThanOrEqual(2);
   await expect.poll(() => cacheFolderExists(page)).toBe(true);
+});
+
+test('a cache index that lost its first page is made again at the next start, and the pictures show offline after one more', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const showLedger = async () => {
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('tab', { name: '设备' }).click();
+    return picturesShown(page);
+  };
+
+  await signedIn(page);
+  await page.getByRole('tab', { name: '设备' }).click();
+  const shown = await picturesShown(page);
+  const files = await cachedFiles(page);
+  expect(files).toBeGreaterThan(2);
+
+  // The index's first page is lost: the engine finds no database there.
+  expect(await page.evaluate(() => localStorage.getItem('kvvfs-local-1') !== null)).toBe(true);
+  await page.evaluate(() => localStorage.removeItem('kvvfs-local-1'));
+  await page.reload();
+  expect(await showLedger()).toBe(shown);
+  expect(warnings.some((w) => w.includes('not a database'))).toBe(true);
+  // The files the lost index named go; the pictures are written again, once.
+  await expect.poll(() => cachedFiles(page), { timeout: 15_000 }).toBe(files);
+
+  // A start within the same session would still have the index in memory: only a new start shows
+  // whether the one made again holds the pictures.
+  warnings.length = 0;
+  await page.route(media, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  expect(await showLedger()).toBe(shown);
+  expect(warnings.filter((w) => w.includes('缓存'))).toEqual([]);
+  expect(await cachedFiles(page)).toBe(files);
+  await page.screenshot({ path: 'test-results/screens/equip_list_offline_after_index_remade.png' });
 });

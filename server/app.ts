@@ -4,7 +4,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { fail } from './envelope.js';
 import { EnvelopeError } from './input.js';
+import { fromLoopback } from './loopback_only.js';
 import { loggedRequest } from './request_log.js';
+import { sandboxed } from './sandboxed.js';
 import { StandInState, sessionEnded } from './state.js';
 import { registerOauth } from './routes/oauth.js';
 import { registerMedia } from './routes/media.js';
@@ -107,7 +109,20 @@ function bearer(request: FastifyRequest): string | undefined {
 
 export async function createServer(options: StandInOptions = {}): Promise<StandIn> {
   const state = new StandInState();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 50 * 1024 * 1024,
+    routerOptions: {
+      // A stored file's path holds its name, percent-encoded: up to 255 characters of 4 bytes each.
+      maxParamLength: 4096,
+      // A query value is a text: a repeated key reads as its first value, so that lists come from JSON bodies only.
+      querystringParser: (text) => {
+        const query: Record<string, string> = Object.create(null) as Record<string, string>;
+        for (const [key, value] of new URLSearchParams(text)) if (!Object.hasOwn(query, key)) query[key] = value;
+        return query;
+      },
+    },
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => {
@@ -140,10 +155,13 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
     }
   });
 
-  // Test hooks: a delayed next answer.
-  app.addHook('onRequest', async (request) => {
+  // Test hooks only for this machine; then a delayed next answer.
+  app.addHook('onRequest', async (request, reply) => {
     const url = request.url;
-    if (url.startsWith('/__test/')) return;
+    if (url.startsWith('/__test')) {
+      if (!fromLoopback(request.headers)) return reply.code(403).send(fail(403, '测试接口只接受本机请求'));
+      return;
+    }
     const d = state.hooks.delays.findIndex((x) => url.startsWith(x.path));
     if (d >= 0) {
       const [delay] = state.hooks.delays.splice(d, 1);
@@ -159,8 +177,13 @@ export async function createServer(options: StandInOptions = {}): Promise<StandI
     const f = state.hooks.failures.findIndex((x) => url.startsWith(x.path));
     if (f >= 0) {
       const [failure] = state.hooks.failures.splice(f, 1);
-      return reply.code(failure.status).type(failure.contentType).send(failure.body);
+      return sandboxed(reply).code(failure.status).type(failure.contentType).send(failure.body);
     }
+  });
+
+  // No answer of the API runs as a page of its origin, whatever it holds.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) sandboxed(reply);
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string; validation?: unknown }, _request, reply: FastifyReply) => {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type StandIn } from './app.js';
-import { REFUSED } from './input.js';
+import { expectRefusedUnchanged } from './refused_unchanged.js';
 import { signedIn, type Answer, type SignedIn } from './signed_in.js';
 
 // Its own stand-in: these tests move its clock. zhangwei has handed in the exercise of chapter
 // C001-01 and taken exam 8501 (plan 8002, course C001) and exam 8502 (plan 8003, course C003,
-// failed with a retake left); questions 1009 and 3001 are bookmarked.
+// failed with a retake left); question 1009 is bookmarked.
 let server: StandIn;
 let zhang: SignedIn;
 beforeAll(async () => {
@@ -19,25 +19,10 @@ afterAll(async () => {
 const clock = (minutes: number) =>
   fetch(`${server.origin}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ minutes }) });
 
-/** Everything the stand-in keeps of attempts, study and bookmarks, as text. */
-const stored = () => {
-  const { exerciseRecords, examRecords, exerciseSessions, progress, bookmarks } = server.state;
-  return JSON.stringify({ exerciseRecords, examRecords, exerciseSessions, progress, bookmarks }, (_, v: unknown) =>
-    v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v,
-  );
-};
-
 type Call = () => Promise<Answer>;
 
 /** The call is refused, naming the attempt that holds the questions, and nothing stored changes. */
-async function expectRefused(call: Call, holder: string): Promise<void> {
-  const before = stored();
-  const answer = await call();
-  expect(answer.code, answer.msg).toBe(REFUSED);
-  expect(answer.msg).toContain(holder);
-  expect(answer.data).toBeNull();
-  expect(stored()).toBe(before);
-}
+const expectRefused = (call: Call, holder: string) => expectRefusedUnchanged(server.state, call, holder);
 
 interface Question {
   id: number;
@@ -105,7 +90,7 @@ describe('while an exam is open', () => {
 
   it.each([
     ['the hand-in of an exercise holding its questions, whose right count would tell them', () => exerciseHandIn()],
-    ['the bookmarked question page', read('/train/exercise-details/get_answer_explain?questionId=3001')],
+    ['the question page of one of its questions', read('/train/exercise-details/get_answer_explain?questionId=3001')],
     ['the result of the attempt before it', read('/train/exam-record/exam_result?examRecordId=8502')],
   ])('refuses %s', async (_, call) => {
     await expectRefused(call, '考试');

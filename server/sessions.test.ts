@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type StandIn } from './app.js';
 import { standInClientId, standInClientSecret } from './routes/oauth.js';
+import { lastCode } from './sms_codes.js';
 import { sessionEnded } from './state.js';
 
 let server: StandIn;
@@ -33,7 +34,7 @@ const call = (tokens: Tokens | undefined, path: string, body?: unknown) =>
 const changeOn = (device: Tokens) => call(device, '/system/user/edit_password', { password: 'Tenvara123', newPassword: 'Changed2026' });
 async function resetBySms(): Promise<{ code: number }> {
   await call(undefined, '/sms/send_valid_number?phoneNumber=13800138000');
-  const code = server.state.hooks.smsCodes.get('13800138000')?.code ?? '';
+  const code = lastCode(server.state, '13800138000')?.code ?? '';
   return call(undefined, '/user/edit_password_by_sms', { mobile: '13800138000', newPsw: 'Changed2026', code });
 }
 

@@ -8,6 +8,9 @@ const lockMs = 15 * 60_000;
 /** Wrong passwords within the window that close the sign-in. */
 export const maxWrongPasswords = 5;
 
+/** The answer's code while the account is locked. */
+export const signInLocked = 1005;
+
 export const lockedText = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`;
 
 /** The account a sign-in names (by user name or mobile number), or the name itself when none. */
@@ -16,14 +19,14 @@ function accountKey(user: SeedUser | undefined, name: string): string {
 }
 
 /** The refusal while the account's sign-in is closed; undefined when it is open. */
-export function signInClosed(state: StandInState, user: SeedUser | undefined, name: string): string | undefined {
+function signInClosed(state: StandInState, user: SeedUser | undefined, name: string): string | undefined {
   const entry = state.wrongPasswords.get(accountKey(user, name));
   const left = (entry?.lockedUntil ?? 0) - state.now().getTime();
   return left > 0 ? lockedText(Math.ceil(left / 60_000)) : undefined;
 }
 
 /** Counts a wrong password; answers the refusal when this one closes the sign-in. */
-export function countWrongPassword(state: StandInState, user: SeedUser | undefined, name: string): string | undefined {
+function countWrongPassword(state: StandInState, user: SeedUser | undefined, name: string): string | undefined {
   const key = accountKey(user, name);
   const now = state.now().getTime();
   const entry = state.wrongPasswords.get(key) ?? { times: [], lockedUntil: 0 };
@@ -36,7 +39,17 @@ export function countWrongPassword(state: StandInState, user: SeedUser | undefin
   return lockedText(lockMs / 60_000);
 }
 
-/** A right password clears the count. */
-export function clearWrongPasswords(state: StandInState, user: SeedUser): void {
-  state.wrongPasswords.delete(accountKey(user, ''));
+/**
+ * Checks a password given for an account (at sign-in or as the old password of a change): while the
+ * account is locked even the right one is refused; a wrong one counts, a right one clears the count.
+ */
+export function guessPassword(state: StandInState, user: SeedUser | undefined, name: string, password: string): 'right' | 'wrong' | { locked: string } {
+  const closed = signInClosed(state, user, name);
+  if (closed !== undefined) return { locked: closed };
+  if (!user || user.password !== password) {
+    const locked = countWrongPassword(state, user, name);
+    return locked === undefined ? 'wrong' : { locked };
+  }
+  state.wrongPasswords.delete(accountKey(user, name));
+  return 'right';
 }

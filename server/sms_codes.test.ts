@@ -168,3 +168,48 @@ describe('sending codes to one number', () => {
     expect(await send()).toMatchObject(sent);
   });
 });
+
+describe('codes of one number for other purposes', () => {
+  let lina: SignedIn;
+  beforeAll(async () => {
+    lina = await signedIn(server, 'lina');
+  });
+  const hook = (query: string) => fetch(`${server.origin}/__test/sms-code?${query}`).then((r) => r.json() as Promise<{ code: string | null }>);
+  const reset = () => call('GET', '/sms/send_valid_number?phoneNumber=13600136000');
+
+  it('a stranger\'s resets neither void her exam code nor use up her exam sends', async () => {
+    const at = morning(5);
+    await clock(at);
+    expect(await lina.post('/basic/sms-send/exam_captcha', { mobile: null })).toMatchObject({ code: 2000 });
+    const exam = await smsCode('13600136000');
+    const resetAt = async (i: number) => {
+      await clock(at + i * 0.5);
+      return (await reset()).msg;
+    };
+    for (let i = 1; i <= 3; i += 1) expect(await resetAt(i)).toBe('验证码已发送');
+    // The hook answers the last code sent, or the last of the purpose asked for.
+    const lastReset = (await hook('mobile=13600136000')).code;
+    expect([(await hook('mobile=13600136000&purpose=reset')).code, (await hook('mobile=13600136000&purpose=exam')).code]).toEqual([lastReset, exam]);
+    expect(lastReset).not.toBe(exam);
+    expect(await hook('mobile=13600136000&purpose=other')).toEqual({ code: null });
+    expect((await lina.post(`/train/exam-plan/identity_test?captcha=${exam}&planId=8001`)).code).toBe(2000);
+    for (let i = 4; i <= sendsPerDay; i += 1) expect(await resetAt(i)).toBe('验证码已发送');
+    expect(await resetAt(sendsPerDay + 1)).toBe(dailyLimitText);
+    expect(await lina.post('/basic/sms-send/exam_captcha', { mobile: null })).toMatchObject({ code: 2000, msg: '验证码已发送' });
+  });
+
+  it('telling a number is registered counts as a send', async () => {
+    const at = morning(6);
+    await clock(at);
+    const ask = () => call('POST', '/basic/sms-send/sms_captcha?mobile=13700137000');
+    expect(await ask()).toMatchObject({ code: 4003, msg: '该手机号已注册' });
+    expect(await ask()).toMatchObject({ code: 4003, msg: tooSoonText(30) });
+    for (let i = 1; i < sendsPerDay; i += 1) {
+      await clock(at + i);
+      expect((await ask()).msg).toBe('该手机号已注册');
+    }
+    await clock(at + sendsPerDay);
+    expect(await ask()).toMatchObject({ code: 4003, msg: dailyLimitText });
+    expect(await hook('mobile=13700137000&purpose=register')).toEqual({ code: null });
+  });
+});

@@ -1,5 +1,6 @@
 // SMS verification codes: six digits, valid for five minutes, used once, void after five wrong guesses;
-// one number is sent one at most every 30 seconds and ten a day. Tests read them through a hook.
+// one number is sent one at most every 30 seconds and ten a day for each purpose, so that the sends
+// of one purpose neither void nor use up the codes of another. Tests read them through a hook.
 import { randomInt } from 'node:crypto';
 import { refused } from './input.js';
 import type { SentCode, StandInState } from './state.js';
@@ -17,6 +18,18 @@ export function isMobile(text: string): boolean {
 
 /** What a code was sent for: it serves that purpose only. */
 export type CodePurpose = SentCode['purpose'];
+export const codePurposes: readonly CodePurpose[] = ['reset', 'register', 'exam'];
+
+/** The key of a number's code and send count for one purpose. */
+export function smsSlot(mobile: string, purpose: CodePurpose): string {
+  return `${purpose}:${mobile}`;
+}
+
+/** The code last sent to `mobile` (for `purpose` only, when given) and not yet used up. */
+export function lastCode(state: StandInState, mobile: string, purpose?: CodePurpose): SentCode | undefined {
+  const sent = (purpose === undefined ? codePurposes : [purpose]).map((p) => state.hooks.smsCodes.get(smsSlot(mobile, p)));
+  return sent.reduce<SentCode | undefined>((last, c) => (c !== undefined && (last === undefined || c.sentAt >= last.sentAt) ? c : last), undefined);
+}
 
 /** Seconds before a number may be sent another code (the app's resend countdown). */
 export const resendSeconds = 30;
@@ -26,11 +39,12 @@ export const sendsPerDay = 10;
 export const tooSoonText = (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`;
 export const dailyLimitText = '该手机号今日获取验证码次数已达上限，请明天再试';
 
-/** Counts a send to `mobile`, or refuses it: the limits hold for every number alike, known or not. */
-function countSend(state: StandInState, mobile: string): void {
+/** Counts a send to `mobile` for `purpose`, or refuses it: the limits hold for every number alike, known or not. */
+function countSend(state: StandInState, mobile: string, purpose: CodePurpose): void {
   const now = state.now();
   const day = localDateTime(now).slice(0, 10);
-  const sends = state.smsSends.get(mobile);
+  const slot = smsSlot(mobile, purpose);
+  const sends = state.smsSends.get(slot);
   if (sends !== undefined) {
     // A send from later (the test clock moved back) holds nothing back; a second's grace lets the
     // app's own resend through when its press reaches us a little sooner than the one before.
@@ -39,31 +53,33 @@ function countSend(state: StandInState, mobile: string): void {
     if (sends.day === day && sends.count >= sendsPerDay) throw refused(dailyLimitText);
   }
   const count = sends !== undefined && sends.day === day ? sends.count + 1 : 1;
-  state.smsSends.set(mobile, { last: now.getTime(), day, count });
+  state.smsSends.set(slot, { last: now.getTime(), day, count });
 }
 
 /** Sends a new code for `purpose` (in place of any earlier one); `delivered` false counts the send only (an unknown number). */
 export function sendCode(state: StandInState, mobile: string, purpose: CodePurpose, delivered = true): void {
-  countSend(state, mobile);
+  countSend(state, mobile, purpose);
   if (!delivered) return;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.hooks.smsCodes.set(mobile, { code, purpose, expiry: state.now().getTime() + lifetimeMs, misses: 0 });
+  const now = state.now().getTime();
+  state.hooks.smsCodes.set(smsSlot(mobile, purpose), { code, purpose, sentAt: now, expiry: now + lifetimeMs, misses: 0 });
 }
 
 /** Accepts the code sent to `mobile` for `purpose` once; a wrong guess counts, and the fifth makes the code void. */
 export function takeCode(state: StandInState, mobile: string, code: string, purpose: CodePurpose): void {
-  const sent = state.hooks.smsCodes.get(mobile);
-  if (sent === undefined || sent.purpose !== purpose) throw refused(codeRefused);
+  const slot = smsSlot(mobile, purpose);
+  const sent = state.hooks.smsCodes.get(slot);
+  if (sent === undefined) throw refused(codeRefused);
   if (sent.expiry <= state.now().getTime()) {
-    state.hooks.smsCodes.delete(mobile);
+    state.hooks.smsCodes.delete(slot);
     throw refused(codeRefused);
   }
   if (sent.code !== code.trim()) {
     sent.misses += 1;
-    if (sent.misses >= maxMisses) state.hooks.smsCodes.delete(mobile);
+    if (sent.misses >= maxMisses) state.hooks.smsCodes.delete(slot);
     throw refused(codeRefused);
   }
-  state.hooks.smsCodes.delete(mobile);
+  state.hooks.smsCodes.delete(slot);
 }
 
 export function checkPassword(password: string): void {

@@ -56,7 +56,7 @@ export interface Hooks {
   delays: { path: string; ms: number }[];
   /** Fail the next answer of a path with this status and raw body. */
   failures: { path: string; status: number; body: string; contentType: string }[];
-  /** SMS codes sent and not yet used up, by mobile number. */
+  /** SMS codes sent and not yet used up, by purpose and mobile number (`smsSlot`). */
   smsCodes: Map<string, SentCode>;
   /** Counts of the token grants, for tests. */
   grants: { password: number; refresh: number };
@@ -77,6 +77,8 @@ export interface ExerciseSession {
 export interface SentCode {
   code: string;
   purpose: 'reset' | 'register' | 'exam';
+  /** When it was sent (ms since the epoch, the stand-in's clock). */
+  sentAt: number;
   /** When the code stops being valid (ms since the epoch). */
   expiry: number;
   /** Wrong guesses so far. */
@@ -121,7 +123,7 @@ export class StandInState {
   readonly refreshTokens = new Map<string, TokenGrant>();
   /** Access tokens of sessions ended by a password change or reset. */
   readonly endedTokens = new Set<string>();
-  /** SMS sends by mobile number, known or not (the limits of sms_codes.ts). */
+  /** SMS sends by purpose and mobile number, known or not (the limits of sms_codes.ts). */
   readonly smsSends = new Map<string, SmsSends>();
   /** Wrong passwords by account (the limits of sign_in_limit.ts). */
   readonly wrongPasswords = new Map<string, WrongPasswords>();
@@ -165,11 +167,12 @@ export class StandInState {
   /** The questions last handed out for a chapter exercise, by "user:chapter". */
   readonly exerciseSessions = new Map<string, ExerciseSession>();
   readonly consults: SeedConsult[] = seedConsults(this.seededAt);
+  /** Questions (type 2) only of attempts whose answers their user may see. */
   readonly bookmarks: { userId: number; type: number; businessId: string }[] = [
     { userId: 1024, type: 1, businessId: 'C001-02' },
     { userId: 1024, type: 1, businessId: 'C003-01' },
     { userId: 1024, type: 2, businessId: '1009' },
-    { userId: 1024, type: 2, businessId: '3001' },
+    { userId: 1024, type: 2, businessId: '1004' },
     { userId: 1025, type: 1, businessId: 'C002-01' },
   ];
   readonly notices: SeedNotice[] = seedNotices(this.seededAt, this.users.map((u) => u.id));

@@ -16,8 +16,10 @@ export function registerBasicSmsSend(api: FastifyInstance, state: StandInState):
   api.post('/basic/sms-send/sms_captcha', { config: { public: true } }, async (request) => {
     const mobile = new Input(request.query).text('mobile').trim();
     if (!isMobile(mobile)) throw badInput('手机号码格式不正确');
-    if (state.users.some((u) => u.mobile === mobile)) throw refused('该手机号已注册');
-    sendCode(state, mobile, 'register');
+    // Telling a registered number counts as a send, so asking about numbers is limited alike.
+    const registered = state.users.some((u) => u.mobile === mobile || u.username === mobile);
+    sendCode(state, mobile, 'register', !registered);
+    if (registered) throw refused('该手机号已注册');
     return ok(null, '验证码已发送');
   });
 }

@@ -1,11 +1,9 @@
 // The token endpoint: password and refresh-token grants, form-encoded body.
 import type { FastifyInstance } from 'fastify';
 import { fail } from '../envelope.js';
-import { clearWrongPasswords, countWrongPassword, signInClosed } from '../sign_in_limit.js';
+import { Input } from '../input.js';
+import { guessPassword, signInLocked } from '../sign_in_limit.js';
 import type { StandInState, TokenGrant } from '../state.js';
-
-/** The refusal of a sign-in closed after too many wrong passwords. */
-export const signInLocked = 1005;
 
 export const standInClientId = process.env.TENVARA_OAUTH_CLIENT_ID ?? 'tenvara-app';
 export const standInClientSecret = process.env.TENVARA_OAUTH_CLIENT_SECRET ?? '0123456789abcdef0123456789abcdef';
@@ -31,15 +29,13 @@ export function registerOauth(api: FastifyInstance, state: StandInState): void {
     const grantType = text('grant_type');
     if (grantType === 'password') {
       state.hooks.grants.password++;
-      const name = text('username');
+      const input = new Input(body);
+      const name = input.text('username');
+      const password = input.text('password');
       const user = state.users.find((u) => u.username === name || u.mobile === name);
-      const closed = signInClosed(state, user, name);
-      if (closed !== undefined) return fail(signInLocked, closed);
-      if (!user || user.password !== text('password')) {
-        const locked = countWrongPassword(state, user, name);
-        return locked === undefined ? fail(1003, '用户名或密码错误') : fail(signInLocked, locked);
-      }
-      clearWrongPasswords(state, user);
+      const guess = guessPassword(state, user, name, password);
+      if (typeof guess === 'object') return fail(signInLocked, guess.locked);
+      if (guess === 'wrong' || !user) return fail(1003, '用户名或密码错误');
       return tokenJson(state.grant(user.id), state.hooks.tokenLifetime);
     }
     if (grantType === 'refresh_token') {

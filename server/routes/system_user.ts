@@ -1,8 +1,10 @@
 // The signed-in user's own record, the registration (no token) and the password change.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, refused } from '../input.js';
+import { EnvelopeError, Input, badInput, refused } from '../input.js';
+import { otherLabels } from '../field_labels.js';
 import { me } from '../lookups.js';
+import { guessPassword, signInLocked } from '../sign_in_limit.js';
 import { checkPassword, isMobile, takeCode } from '../sms_codes.js';
 import type { StandInState } from '../state.js';
 import { userInfo } from '../seed/users.js';
@@ -44,7 +46,11 @@ export function registerSystemUser(api: FastifyInstance, state: StandInState): v
     const user = me(state, request);
     const body = new Input(request.body);
     const newPassword = body.text('newPassword');
-    if (body.text('password') !== user.password) throw refused('旧密码错误');
+    const oldPassword = body.text('password', otherLabels.oldPassword);
+    // Wrong old passwords count with the sign-in's: a held token guesses no more than a sign-in may.
+    const guess = guessPassword(state, user, user.username, oldPassword);
+    if (typeof guess === 'object') throw new EnvelopeError(signInLocked, guess.locked);
+    if (guess === 'wrong') throw refused('旧密码错误');
     checkPassword(newPassword);
     if (newPassword === user.password) throw refused('新密码不能与旧密码相同');
     user.password = newPassword;

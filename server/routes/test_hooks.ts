@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { positiveInt } from '../envelope.js';
 import { growEquipment } from '../seed/equipment.js';
+import { codePurposes, lastCode } from '../sms_codes.js';
 import type { StandInState } from '../state.js';
 
 export function registerTestHooks(app: FastifyInstance, state: StandInState): void {
@@ -31,9 +32,13 @@ export function registerTestHooks(app: FastifyInstance, state: StandInState): vo
     });
     return { done: true };
   });
-  app.get<{ Querystring: { mobile?: string } }>('/__test/sms-code', async (request) => ({
-    code: state.hooks.smsCodes.get(request.query.mobile ?? '')?.code ?? null,
-  }));
+  // The code last sent to the number, of any purpose or of the one given ("reset", "register", "exam").
+  app.get<{ Querystring: { mobile?: string; purpose?: string } }>('/__test/sms-code', async (request) => {
+    const { mobile = '', purpose } = request.query;
+    const named = codePurposes.find((p) => p === purpose);
+    if (purpose !== undefined && named === undefined) return { code: null };
+    return { code: lastCode(state, mobile, named)?.code ?? null };
+  });
   app.get('/__test/grants', async () => state.hooks.grants);
   // Moves the stand-in's clock (exam deadlines, overdue tasks) by this many minutes from real time.
   app.post<{ Body: { minutes?: number } }>('/__test/clock', async (request) => {

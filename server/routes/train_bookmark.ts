@@ -1,9 +1,10 @@
 // Bookmarks of chapters (type 1, by chapter number) and questions (type 2, by question id), and their lists.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, pageOf } from '../input.js';
+import { Input, invalidValue, pageOf, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
+import { wasGiven } from '../shown_answers.js';
 import type { StandInState } from '../state.js';
 import { chapterJson, chapterOf, exerciseJson, questionOf } from '../study.js';
 
@@ -16,9 +17,9 @@ export function registerTrainBookmark(api: FastifyInstance, state: StandInState)
     const businessId = body.text('businessId');
     if (type === 1) chapterOf(state, businessId);
     else if (type === 2) {
-      if (!/^\d+$/.test(businessId)) throw badInput('参数 businessId 应为试题编号');
+      if (!/^\d+$/.test(businessId)) throw invalidValue('businessId');
       questionOf(state, Number(businessId));
-    } else throw badInput('参数 type 取值无效');
+    } else throw invalidValue('type');
     return { userId: user.id, type, businessId };
   };
   const same = (a: { userId: number; type: number; businessId: string }) => (b: { userId: number; type: number; businessId: string }) =>
@@ -26,6 +27,7 @@ export function registerTrainBookmark(api: FastifyInstance, state: StandInState)
 
   api.post('/train/bookmark/add', async (request) => {
     const mark = target(request);
+    if (mark.type === 2 && !wasGiven(state, mark.userId, Number(mark.businessId))) throw refused('只能收藏您在练习或考试中做过的题目');
     if (!state.bookmarks.some(same(mark))) state.bookmarks.push(mark);
     return ok(null, '收藏成功');
   });

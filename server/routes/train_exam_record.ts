@@ -1,13 +1,14 @@
 // The result, analysis and explanations of a handed-in exam attempt.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, refused } from '../input.js';
+import { Input } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { StandInState } from '../state.js';
 import { answerExplainJson, courseOf, isRight, questionOf } from '../study.js';
 import { canResit, finishedRecord, planOfRecord, recordStatus } from '../exam_rules.js';
 import { refuseWhileHeld } from '../held_questions.js';
+import { requireExplanationsOpen } from '../shown_answers.js';
 
 export function registerTrainExamRecord(api: FastifyInstance, state: StandInState): void {
   api.get('/train/exam-record/exam_result', async (request) => {
@@ -77,7 +78,7 @@ export function registerTrainExamRecord(api: FastifyInstance, state: StandInStat
   api.get('/train/exam-record/exam_explain', async (request) => {
     const user = me(state, request);
     const record = finishedRecord(state, user.id, new Input(request.query).int('examRecordId'));
-    if (canResit(state, record)) throw refused('补考前不能查看答案解析');
+    requireExplanationsOpen(state, record);
     refuseWhileHeld(state, user.id, record.questionIds);
     const questions = record.questionIds.map((id) => questionOf(state, id));
     const correct = questions.filter((q) => isRight(q, record.answers.get(q.id))).length;

@@ -1,13 +1,14 @@
 // The result and explanations of a chapter exercise, and the explanation of one question.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, notFound, refused } from '../input.js';
+import { Input, notFound } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { SeedExerciseRecord } from '../seed/exams.js';
 import type { StandInState } from '../state.js';
 import { refuseWhileHeld } from '../held_questions.js';
-import { answerExplainJson, chapterOf, isBookmarked, questionOf } from '../study.js';
+import { attemptShowing } from '../shown_answers.js';
+import { answerExplainJson, chapterOf, questionOf } from '../study.js';
 
 export function registerTrainExerciseDetails(api: FastifyInstance, state: StandInState): void {
   const latest = (userId: number, chapterNo: string): SeedExerciseRecord => {
@@ -55,15 +56,12 @@ export function registerTrainExerciseDetails(api: FastifyInstance, state: StandI
     );
   });
 
-  // A question's answer is shown once the user has answered it or bookmarked it.
+  // A question's answer is shown once an attempt of the user that asked it shows its answers.
   api.get('/train/exercise-details/get_answer_explain', async (request) => {
     const user = me(state, request);
     const question = questionOf(state, new Input(request.query).int('questionId'));
     refuseWhileHeld(state, user.id, [question.id]);
-    const answered = [...state.exerciseRecords, ...state.examRecords.filter((r) => r.endTime !== null)]
-      .filter((r) => r.userId === user.id && r.questionIds.includes(question.id))
-      .at(-1);
-    if (!answered && !isBookmarked(state, user.id, 2, String(question.id))) throw refused('您尚未作答该题');
-    return ok(answerExplainJson(state, user.id, question, answered?.answers.get(question.id)), '请求成功');
+    const shown = attemptShowing(state, user.id, question.id);
+    return ok(answerExplainJson(state, user.id, question, shown.answers.get(question.id)), '请求成功');
   });
 }

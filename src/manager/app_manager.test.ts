@@ -17,7 +17,9 @@ import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast_util';
 import { updateDialogFor } from '../widget/dialog/widget_update_dialog';
 import { AppManager, type AppManagerServices } from './app_manager';
+import { AppNavigation } from './app_navigation';
 import { MobPushManager } from './mob_push_manager';
+import { SessionManager } from './session_manager';
 import { refreshDefaults } from './refresh_defaults';
 
 let push: FakePushClient;
@@ -94,6 +96,19 @@ describe('AppManager', () => {
     AppManager.goBackHomeTabPage(top());
     expect(names()).toEqual(['/home?selectedIndex=0']);
     expect(tabs.pageChange).toHaveBeenCalledWith(3);
+  });
+
+  it('a forced sign-out while the sign-in page is held ends the session but opens no page; the release tells it', async () => {
+    const goLogin = vi.spyOn(AppNavigation, 'goLogin').mockImplementation(() => {});
+    await SpUtil.putObject('token', { access_token: 'a' });
+    const release = AppManager.holdSignIn();
+    SessionManager.sessionEnded();
+    expect(SpUtil.getObject('token')).toBeNull();
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(release()).toBe(true);
+    expect(AppManager.holdSignIn()()).toBe(false);
+    SessionManager.sessionEnded();
+    expect(goLogin).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -188,9 +188,9 @@ describe('toasts and sign-out', () => {
     expect(refused.value).toMatchObject({ code: 1010, msg: '账号已停用' });
     const kicked = await settle(http.get('/c/kicked', undefined, { needToken: false }));
     expect(kicked.value).toMatchObject({ code: 1012, msg: '账号已在别处登录' });
-    expect(rec.signOuts).toBe(0);
+    expect(rec.sessionEnds).toBe(0);
     await new Promise((r) => setTimeout(r, 5));
-    expect(rec.signOuts).toBe(1);
+    expect(rec.sessionEnds).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 export { ItemNormalWidget, type ItemNormalWidgetProps } from './item/item_normal_widget';
+export { LabelBox, type LabelBoxProps } from './item/label_box';
 export {
   ItemTileTheme,
   ItemTileThemeWrap,

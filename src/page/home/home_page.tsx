@@ -3,6 +3,8 @@ import { ChapterEvent, EquipEvent } from '../../event_bus/events';
 import { useEvent } from '../../event_bus/use_event';
 import { HourglassSpinner } from '../../platform/toast/hourglass_spinner';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
+import { preloadAllWhenIdle } from '../../platform/navigator/load_when_idle';
+import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { readProvider } from '../../provider/provider_manager';
 import { useProvider } from '../../provider/provider_scope';
@@ -19,7 +21,7 @@ import { ClipPathBox } from '../../widget/painter/clip_path_box';
 import { ClipperBottomPath } from '../../widget/painter/clipper_bottom_path';
 import { ShadowCard } from '../../widget/ui/shadow_card';
 import { buildTrainContent } from './home_cards';
-import { HomePageProvider, homeModelKey } from './home_page_provider';
+import { earlyHomeModel, HomePageProvider, homeModelKey } from './home_page_provider';
 import { UserInfoCard } from './user_info_card';
 import styles from './home_page.module.css';
 import { usePageModel } from '../../provider/use_page_model';
@@ -60,10 +62,16 @@ function ErrorBlock({ model, onRetry }: { model: HomePageProvider; onRetry: () =
   );
 }
 
+/** Drawn with the home data: once that frame is out, the code of every page loads in idle time. */
+function PreloadPagesWhenShown() {
+  useEffect(() => preloadAllWhenIdle(NavigatorUtils.router), []);
+  return null;
+}
+
 /** The first tab: the user card and the to-do cards under the search bar. */
 export function HomePage() {
   const context = useBuildContext();
-  const model = usePageModel(homeModelKey, () => new HomePageProvider());
+  const model = usePageModel(homeModelKey, () => earlyHomeModel.take());
   const [refresh] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement>(null);
 
@@ -119,7 +127,16 @@ export function HomePage() {
           showLoading
           emptyUsesBuilder
           child={<UserInfoCard user={user} context={context} orgFallback="集团" margin={`0 ${Dimens.gapDp15}px`} badgeLift={Dimens.gapDp20} />}
-          builder={(viewContext: BuildContext | null, m, child) => frame(buildTrainContent(m, viewContext ?? context), child, true)}
+          builder={(viewContext: BuildContext | null, m, child) =>
+            frame(
+              <>
+                {buildTrainContent(m, viewContext ?? context)}
+                <PreloadPagesWhenShown />
+              </>,
+              child,
+              true,
+            )
+          }
           loadingBuilder={(_, __, child) => frame(<LoadingBlock />, child, false)}
           errorBuilder={(_, m, child) => frame(<ErrorBlock model={m} onRetry={() => refresh.callRefresh()} />, child, true)}
         />

@@ -7,17 +7,17 @@ import type { HomeRepairUpkeepModel } from '../../model/equip/home_repair_upkeep
 import type { HomeShutdownReportModel } from '../../model/equip/home_shutdown_report_model';
 import type { ExamDataModel } from '../../model/train/exam_data_model';
 import type { StudyDataModel } from '../../model/train/study_data_model';
+import { EarlyPageModel } from '../../provider/early_page_model';
 import { ViewModel } from '../../provider/view';
 import { SearchRoutes } from '../../routes/search_routes';
 
+/** The key the home tab's view model is kept under in its route entry. */
+export const homeModelKey = 'home';
 
 /**
  * The home tab's five summaries, loaded one after the other. The data is a flag that flips on
  * every successful load, so each load ends in exactly one redraw.
  */
-/** The key the home tab's view model is kept under in its route entry. */
-export const homeModelKey = 'home';
-
 export class HomePageProvider extends ViewModel<boolean> {
   studyData: StudyDataModel | null = null;
   examData: ExamDataModel | null = null;
@@ -40,3 +40,6 @@ export class HomePageProvider extends ViewModel<boolean> {
     SearchRoutes.search.open(this.context);
   }
 }
+
+/** The home tab's model as the splash starts it during its wait; the main frame's route entry takes it. */
+export const earlyHomeModel = new EarlyPageModel(() => new HomePageProvider());

@@ -9,7 +9,7 @@ import { reportUncaught } from '../../provider/report_uncaught';
 import { ThemeProvider } from '../../provider/theme_provider';
 import { ViewModelScope, ViewState, ViewWidget, type ViewModel } from '../../provider/view';
 import { routePageModel } from '../../provider/use_page_model';
-import { HomePageProvider, homeModelKey } from '../home/home_page_provider';
+import { earlyHomeModel, homeModelKey } from '../home/home_page_provider';
 import { Images } from '../../res/images';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -62,7 +62,7 @@ export function MainPage() {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    const home = context?.route ? routePageModel(context.route, homeModelKey, () => new HomePageProvider()) : null;
+    const home = context?.route ? routePageModel(context.route, homeModelKey, () => earlyHomeModel.take()) : null;
     const ask = () => {
       notificationPermission()
         .request()

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import type { EarlyPageModel } from '../../provider/early_page_model';
+import type { ViewModel } from '../../provider/view_model';
 import { AppManager } from '../../manager/app_manager';
 import { MobPushManager } from '../../manager/mob_push_manager';
 import { exitApp } from '../../platform/app_exit/app_exit';
@@ -23,18 +25,24 @@ function firstStart(): boolean {
   return SpUtil.getBool(loginWelcone, true);
 }
 
-/** Replaces the stack by the main frame when a token is stored, else by the sign-in page. */
-function splashApp(): void {
+/** The home tab's model started during the wait, while no main frame has taken it. */
+type EarlyHome = Pick<EarlyPageModel<ViewModel<unknown>>, 'start' | 'drop'>;
+
+/** Replaces the stack by the main frame when a token is stored (it takes the home tab's early model), else by the sign-in page. */
+function splashApp(early: EarlyHome | null): void {
   const context = AppManager.currentContext;
-  if (SpUtil.getObject('token') === null) AppManager.goLogin(context);
-  else AppManager.pushHomePage(context);
+  if (SpUtil.getObject('token') === null) {
+    early?.drop();
+    AppManager.goLogin(context);
+  } else AppManager.pushHomePage(context);
 }
 
-function showAgreement(): void {
+function showAgreement(onAccepted: () => void): void {
   DialogUtil.showAgreementDialog(AppManager.currentContext, exitApp, () => {
     // Consent goes to the push service only now, and its set-up starts with it.
     MobPushManager.onAgreementAccepted();
     SpUtil.putBool(loginWelcone, false)?.catch(reportUncaught);
+    onAccepted();
   });
 }
 
@@ -44,6 +52,7 @@ export function SplashPage() {
   const [status, setStatus] = useState(0);
   const started = useRef(false);
   const alive = useRef(false);
+  const early = useRef<EarlyHome | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -53,8 +62,18 @@ export function SplashPage() {
     // One start per page; a remount of the same page (StrictMode) keeps it.
     if (started.current) return leave;
     started.current = true;
+    // A session that ends during the wait opens the sign-in page only when the wait is over.
+    const release = AppManager.holdSignIn();
+    let waiting = true;
+    let homeCode: EarlyHome | null = null;
+    // The home tab's first load starts once its code is in, with a token stored and the agreement accepted.
+    const startHome = () => {
+      if (!waiting || homeCode === null || firstStart() || SpUtil.getObject('token') === null) return;
+      homeCode.start();
+      early.current = homeCode;
+    };
     setTimeout(() => {
-      if (alive.current && firstStart()) showAgreement();
+      if (alive.current && firstStart()) showAgreement(startHome);
     }, 0);
     const afterFirstFrame = () => {
       const picture = new Image();
@@ -62,25 +81,45 @@ export function SplashPage() {
       void AppManager.initApp().then(() => {
         debugPrint.log('AppManager init success');
         // The next page's code loads during the wait: the main frame with its first tab when a token is stored.
-        const next = SpUtil.getObject('token') === null ? [loginPage.preload()] : [mainPage.preload(), homePage.preload()];
-        Promise.all(next).catch(reportUncaught);
+        if (SpUtil.getObject('token') === null) loginPage.preload().catch(reportUncaught);
+        else
+          Promise.all([mainPage.preload(), homePage.preload(), import('../home/home_page_provider')])
+            .then(([, , home]) => {
+              homeCode = home.earlyHomeModel;
+              startHome();
+            })
+            .catch(reportUncaught);
         setTimeout(() => {
+          waiting = false;
+          const ended = release();
           if (!alive.current) return;
           performance.mark('tenvara:splash-wait-end');
-          if (firstStart()) setStatus(1);
-          else splashApp();
+          if (ended) {
+            early.current?.drop();
+            AppManager.goLogin(AppManager.currentContext);
+          } else if (firstStart()) setStatus(1);
+          else splashApp(early.current);
         }, splashWaitMs);
       });
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFirstFrame);
     else setTimeout(afterFirstFrame, 0);
-    return leave;
+    return () => {
+      leave();
+      // Gone for good (not a StrictMode remount): no main frame takes the early model.
+      setTimeout(() => {
+        if (alive.current) return;
+        waiting = false;
+        release();
+        early.current?.drop();
+      }, 0);
+    };
   }, []);
 
   const enter = () => {
     SpUtil.putBool(loginWelcone, false)?.catch(reportUncaught);
     MobPushManager.initPush();
-    splashApp();
+    splashApp(early.current);
   };
 
   return (

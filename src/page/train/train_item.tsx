@@ -37,8 +37,13 @@ export function TrainItem({ course, stationId }: { course: CourseModel; stationI
           <div className={styles.name}>{course.courseName ?? ''}</div>
           <div className={styles.org}>{course.orgName ?? ''}</div>
           <div className={styles.stats}>
-            共<span className={styles.number}> {course.chapterCount ?? 0} </span>章 | 已学<span className={styles.number}> {course.finishCount ?? 0} </span>
-            章<span className={styles.number}>{'  '}{course.userCount ?? 0} </span>人已学习
+            <span className={styles.part}>
+              共<span className={styles.number}> {course.chapterCount ?? 0} </span>章 | 已学<span className={styles.number}> {course.finishCount ?? 0} </span>章
+            </span>
+            <span className={styles.number}>{'  '}</span>
+            <span className={styles.part}>
+              <span className={styles.number}>{course.userCount ?? 0} </span>人已学习
+            </span>
           </div>
           <div className={styles.progress}>
             <div className={styles.track} style={{ width: track, height: Dimens.gapDp4 }}>

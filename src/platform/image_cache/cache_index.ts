@@ -23,6 +23,8 @@ export interface CacheIndex {
   remove(url: string): Promise<void>;
   /** Records older than `createdBefore`, then those beyond the `keep` most recently used. */
   expired(createdBefore: number, keep: number): Promise<CacheRecord[]>;
+  /** The files the entries name. */
+  files(): Promise<Set<string>>;
   count(): Promise<number>;
   clear(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryCacheFiles } from '../files/memory_cache_files';
-import { DownloadCache, inlineBytes, type CacheSettings } from './download_cache';
+import { cacheFolder, DownloadCache, inlineBytes, type CacheSettings } from './download_cache';
 import { MemoryCacheIndex } from './memory_cache_index';
 
 function setUp(settings: CacheSettings = { maxAgeMs: 1000, maxCount: 100 }) {
@@ -84,6 +84,57 @@ describe('DownloadCache', () => {
     await cache.load('ok');
     expect(fetcher).toHaveBeenCalledTimes(stored === 1 ? 1 : 2);
     warn.mockRestore();
+  });
+
+  describe('tidy', () => {
+    /** A file of the cache folder written at a time, as the cache names them. */
+    const fileAt = (time: number, tag: string) => `${cacheFolder}/${time.toString(36)}-1-${tag}`;
+
+    it('over the index on the device, deletes the files no entry names that were written before this start, and counts those that stay', async () => {
+      const { cache, files, index } = setUp({ maxAgeMs: 1e12, maxCount: 100 });
+      const startedAt = Date.now() - 60_000;
+      const known = fileAt(startedAt - 10, 'known');
+      await index.put({ url: 'known', file: known, size: 4, createdAt: 10_000, lastUsed: 10_000 });
+      const earlier = fileAt(startedAt - 1, 'lost');
+      const stuck = fileAt(startedAt - 2, 'stuck');
+      const gone = fileAt(startedAt - 3, 'gone');
+      const own = fileAt(startedAt, 'own');
+      const foreign = `${cacheFolder}/left-over.png`;
+      for (const path of [known, earlier, stuck, gone, own, foreign]) files.addFile(path, 4);
+      files.addFile('other_folder/x', 4);
+      files.failRemove.add(stuck);
+      const remove = files.remove.bind(files);
+      // One removed meanwhile elsewhere: its deletion fails, and it has gone.
+      vi.spyOn(files, 'remove').mockImplementation(async (entry) => {
+        if (entry.path !== gone) return remove(entry);
+        await remove(entry);
+        throw new Error('not found');
+      });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await cache.tidy(startedAt, false);
+      expect(files.paths().filter((p) => p.startsWith(`${cacheFolder}/`))).toHaveLength(6);
+
+      await cache.tidy(startedAt, true);
+      expect(files.paths().filter((p) => p.startsWith(`${cacheFolder}/`)).sort()).toEqual([known, own, stuck].sort());
+      expect(files.has('other_folder/x')).toBe(true);
+      expect(cache.failures).toEqual({ removals: 1, tidyUps: 0 });
+      warn.mockRestore();
+    });
+
+    it('a tidy-up that cannot read the folder or the index is counted and keeps every file', async () => {
+      const { cache, files, index } = setUp();
+      await cache.load('a');
+      files.addFile(fileAt(1, 'lost'), 4);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(index, 'files').mockRejectedValueOnce(new Error('index closed'));
+      await cache.tidy(Date.now(), true);
+      files.failRead.add(cacheFolder);
+      await cache.tidy(Date.now(), true);
+      expect(cache.failures.tidyUps).toBe(2);
+      expect(files.paths().filter((p) => p.startsWith(`${cacheFolder}/`))).toHaveLength(2);
+      warn.mockRestore();
+    });
   });
 
   it('clear forgets every entry and deletes their files', async () => {

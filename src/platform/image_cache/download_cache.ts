@@ -51,6 +51,13 @@ function newFileName(): string {
   return `${cacheFolder}/${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
+/** When a cached file was written, from its name; NaN for a name the cache did not give. */
+function writtenAt(file: string): number {
+  const name = file.slice(file.lastIndexOf('/') + 1);
+  const stamp = name.slice(0, name.indexOf('-'));
+  return /^[0-9a-z]+$/.test(stamp) ? parseInt(stamp, 36) : NaN;
+}
+
 export interface DownloadCacheOptions {
   fetcher?: Fetcher;
   now?: () => number;
@@ -73,6 +80,8 @@ export class DownloadCache {
   private lookups = new Map<string, { resolve: (r: CacheRecord | undefined) => void; reject: (e: unknown) => void }[]>();
   /** Writes of cached files tried again after a failure, and those that failed again. */
   readonly writes = { retried: 0, failed: 0 };
+  /** Failures that kept no picture from showing: cached files that could not be deleted, and tidy-ups that stopped. */
+  readonly failures = { removals: 0, tidyUps: 0 };
 
   constructor(
     private readonly index: CacheIndex,
@@ -286,6 +295,35 @@ export class DownloadCache {
     return this.evicting;
   }
 
+  /**
+   * At a start: evicts, then, over the index kept on the device (never one in memory, which
+   * knows no file of an earlier start), deletes the files no entry names that were written
+   * before `startedAt`. Those were left by an index that was lost or made again; files written
+   * since are this start's own, on their way into the index. Never fails; failures are counted.
+   */
+  async tidy(startedAt: number, indexOnDevice: boolean): Promise<void> {
+    try {
+      await this.evict();
+      if (indexOnDevice) await this.removeUnknownFiles(startedAt);
+    } catch (error) {
+      this.failures.tidyUps += 1;
+      debugPrint.warn('缓存整理失败', error);
+    }
+  }
+
+  private async removeUnknownFiles(startedAt: number): Promise<void> {
+    const folders = await this.files.list('');
+    if (!folders.some((entry) => entry.path === cacheFolder && entry.kind === 'directory')) return;
+    const listed = await this.files.list(cacheFolder);
+    const known = await this.index.files();
+    for (const entry of listed) {
+      if (entry.kind !== 'file' || known.has(entry.path)) continue;
+      // A name the cache did not give counts as old (NaN is never at or after the start).
+      if (writtenAt(entry.path) >= startedAt) continue;
+      await this.removeFile(entry.path);
+    }
+  }
+
   /** Empties the index and deletes the cached files it names. */
   async clear(): Promise<void> {
     if (this.touchTimer !== undefined) clearTimeout(this.touchTimer);
@@ -303,10 +341,17 @@ export class DownloadCache {
     await this.removeFile(record.file);
   }
 
+  /** Deletes a cached file; one that stays is counted (one gone meanwhile is as good). */
   private async removeFile(file: string): Promise<void> {
     const shown = this.shown.get(file);
     this.shown.delete(file);
     if (shown?.startsWith('blob:')) URL.revokeObjectURL(shown);
-    await this.files.remove({ path: file, kind: 'file' }).catch(() => undefined);
+    try {
+      await this.files.remove({ path: file, kind: 'file' });
+    } catch (error) {
+      if ((await this.files.read(file)) === undefined) return;
+      this.failures.removals += 1;
+      debugPrint.warn('缓存文件无法删除', error);
+    }
   }
 }

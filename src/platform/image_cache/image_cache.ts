@@ -1,35 +1,49 @@
 // The app's one download cache, opened at first use: SQLite through the plugin on the phones,
-// the WebAssembly build in the browser; an index in memory if neither opens.
+// the WebAssembly build in the browser; an index in memory for this start if neither opens.
 import { Capacitor } from '@capacitor/core';
 import { cacheFiles } from '../files/cache_files_instance';
-import type { CacheIndex } from './cache_index';
 import { cacheSettings } from './cache_settings';
 import { DownloadCache } from './download_cache';
 import { MemoryCacheIndex } from './memory_cache_index';
-import { SqliteCacheIndex } from './sqlite_cache_index';
+import { openCacheIndex, type OpenedIndex } from './open_cache_index';
 import { debugPrint } from '../logger/debug_print';
 
 let instance: Promise<DownloadCache> | undefined;
 /** The cache once it has opened. */
 let opened: DownloadCache | undefined;
 
-async function openIndex(): Promise<CacheIndex> {
+/** Runs one tab's opening of the browser's index at a time, so that two tabs never both make it again. */
+function oneTabAtATime<T>(open: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks === undefined ? open() : locks.request('tenvara-cache-index', open);
+}
+
+async function openIndex(): Promise<OpenedIndex> {
   try {
     if (Capacitor.isNativePlatform()) {
-      const { openNativeSql } = await import('./native_sql_connection');
-      return await SqliteCacheIndex.open(await openNativeSql('tenvara_cache'));
+      const { NativeSqlStore } = await import('./native_sql_store');
+      return await openCacheIndex(new NativeSqlStore('tenvara_cache'));
     }
-    const { openWasmSql } = await import('./wasm_sql_connection');
-    return await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
+    const { WasmSqlStore } = await import('./wasm_sql_store');
+    return await oneTabAtATime(() => openCacheIndex(new WasmSqlStore()));
   } catch (error) {
-    debugPrint.warn('缓存索引无法打开', error);
-    return new MemoryCacheIndex();
+    // The database engine itself did not load.
+    return { index: new MemoryCacheIndex(), onDevice: false, remade: false, failures: [error] };
   }
 }
 
+/** When this start began: files written before it and known to no index are left over. */
+function startTime(): number {
+  return typeof performance === 'undefined' ? Date.now() : performance.timeOrigin;
+}
+
 async function open(): Promise<DownloadCache> {
-  const cache = new DownloadCache(await openIndex(), cacheFiles(), cacheSettings);
-  cache.evict().catch(() => undefined);
+  const startedAt = startTime();
+  const index = await openIndex();
+  for (const failure of index.failures) debugPrint.warn('缓存索引无法打开', failure);
+  if (index.remade) debugPrint.warn('缓存索引已损坏，已重建');
+  const cache = new DownloadCache(index.index, cacheFiles(), cacheSettings);
+  void cache.tidy(startedAt, index.onDevice);
   return cache;
 }
 

@@ -42,6 +42,10 @@ export class MemoryCacheIndex implements CacheIndex {
     return [...old, ...young.slice(keep)].map((r) => ({ ...r }));
   }
 
+  async files(): Promise<Set<string>> {
+    return new Set([...this.rows.values()].map((r) => r.file));
+  }
+
   async count(): Promise<number> {
     return this.rows.size;
   }

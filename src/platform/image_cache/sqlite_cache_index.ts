@@ -28,11 +28,19 @@ function toRecord(row: SqlRow): CacheRecord {
   };
 }
 
+/** The database engine found the index damaged. */
+export class DamagedIndexError extends Error {
+  override readonly name = 'DamagedIndexError';
+}
+
 export class SqliteCacheIndex implements CacheIndex {
   private constructor(private readonly db: SqlConnection) {}
 
+  /** Makes the table unless it is there and checks that the whole index reads. */
   static async open(db: SqlConnection): Promise<SqliteCacheIndex> {
     for (const statement of cacheSchema) await db.run(statement, []);
+    const verdict = (await db.query('PRAGMA quick_check', [])).map((row) => String(Object.values(row)[0]));
+    if (verdict.length !== 1 || verdict[0] !== 'ok') throw new DamagedIndexError(`the cache index is damaged: ${verdict.slice(0, 3).join('; ')}`);
     return new SqliteCacheIndex(db);
   }
 
@@ -79,6 +87,10 @@ export class SqliteCacheIndex implements CacheIndex {
       [createdBefore, keep],
     );
     return [...old, ...surplus].map(toRecord);
+  }
+
+  async files(): Promise<Set<string>> {
+    return new Set((await this.db.query('SELECT file FROM cache_entry', [])).map((row) => String(row.file)));
   }
 
   async count(): Promise<number> {

@@ -13,8 +13,11 @@ declare module '@sqlite.org/sqlite-wasm' {
   }
   interface Sqlite3Static {
     oo1: {
-      DB: new (filename: string, flags?: string) => Oo1Db;
-      JsStorageDb?: new (storage: 'local' | 'session') => Oo1Db;
+      JsStorageDb?: {
+        new (storage: 'local' | 'session'): Oo1Db;
+        /** Deletes the database kept in that storage; the number of keys removed. */
+        clearStorage(storage: 'local' | 'session'): number;
+      };
     };
   }
   interface InitOptions {

@@ -53,7 +53,7 @@ export class NavigatorUtils {
 
   /** Starts loading the code of the page a path opens (a tap on what opens it has begun). */
   static preload(path: string): void {
-    setup.router.preload(path);
+    void setup.router.preload(path);
   }
 
   static push(

@@ -31,10 +31,13 @@ describe('ItemNormalWidget', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('textItem with an empty value shows the label alone in its width', () => {
-    const { container } = render(ItemNormalWidget.textItem('', { fontSize: 14 }, '设备名称', 90));
+  it('textItem with an empty value shows the label alone in its width, which grows with the text scale', () => {
+    const { container } = render(ItemNormalWidget.textItem('', { fontSize: 14, whiteSpace: 'pre-wrap' }, '设备名称', 90));
     expect(container).toHaveTextContent(/^设备名称$/);
-    expect(screen.getByText('设备名称').style.width).toBe('90px');
+    const label = screen.getByText('设备名称');
+    expect(label.style.width).toBe('calc(90px * var(--text-scale-factor, 1))');
+    // The row's style reaches the value only: the label never wraps.
+    expect(label.style.whiteSpace).toBe('pre');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useItemTileTheme, type EdgeInsets } from './item_tile_theme';
+import { LabelBox } from './label_box';
 import styles from './item_normal_widget.module.css';
 
 export interface ItemNormalWidgetProps {
@@ -69,17 +70,20 @@ function item(onTap: (() => void) | undefined, title: string, options: { subtitl
   );
 }
 
-/** A read-only row of a label (in a box of `labelWidth`) and its value, left-aligned after it. */
+/**
+ * A read-only row of a label (in a column of `labelWidth` at the normal text size) and its value,
+ * left-aligned after it.
+ */
 function textItem(value: string, style: CSSProperties | undefined, label: string, labelWidth: number) {
   return (
     <ItemNormalWidget
       title={
-        <span className={styles.label} style={{ ...style, width: labelWidth }}>
+        <LabelBox width={labelWidth} style={style}>
           {label}
-        </span>
+        </LabelBox>
       }
       subtitle={
-        <span className={styles.value} style={style}>
+        <span className={styles.value} style={style} data-testid="row-value">
           {value}
         </span>
       }

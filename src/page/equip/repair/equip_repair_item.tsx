@@ -29,7 +29,7 @@ export function EquipRepairItem({ model }: { model: RepairTaskModel }) {
       <div className={styles.divider} />
       <div className={styles.chips}>
         {alarmLabel !== '' && (
-          <span className={styles.chip} data-testid="alarm-chip" style={{ color: alarmColor, borderColor: alarmColor, marginRight: 10 }}>
+          <span className={styles.chip} data-testid="alarm-chip" style={{ color: alarmColor, borderColor: alarmColor }}>
             {alarmLabel}
           </span>
         )}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LabelBox } from '@tenvara/kit';
 import type { MediaModel } from '../../../model/public/media_model';
 import type { TypeModel } from '../../../model/public/type_model';
 import { useBuildContext } from '../../../platform/navigator';
@@ -16,13 +17,15 @@ import { AppRoutes } from '../../../routes/app_routes';
 
 export const explainMaxLength = 200;
 const tileSide = 76;
+/** The label column of the form rows: six characters at the normal text size. */
+export const formLabelWidth = 90;
 
 /** A form row: the label, then the value (grey while it is a placeholder) and a chevron when tappable. */
 export function FormRow({ label, value, placeholder, onTap, testId }: { label: string; value?: string | null; placeholder?: string; onTap?: () => void; testId?: string }) {
   const missing = value === undefined || value === null || value === '';
   return (
     <div className={styles.row} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} data-testid={testId} onClick={onTap}>
-      <span className={styles.rowLabel}>{label}</span>
+      <LabelBox width={formLabelWidth}>{label}</LabelBox>
       <span className={styles.rowValue} style={{ color: missing && placeholder !== undefined ? '#999999' : undefined }}>
         {missing ? (placeholder ?? '') : value}
       </span>
@@ -59,7 +62,7 @@ export function LabelItem({ option, chosen, onTap }: { option: TypeModel; chosen
 export function OptionRow({ label, options, current, onChange }: { label: string; options: readonly TypeModel[]; current: TypeModel | null; onChange: (option: TypeModel) => void }) {
   return (
     <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}</span>
+      <LabelBox width={formLabelWidth}>{label}</LabelBox>
       <span className={styles.chips}>
         {options.map((option) => (
           <LabelItem key={option.value} option={option} chosen={current !== null && current.value === option.value} onTap={onChange} />
@@ -159,7 +162,7 @@ export function InputRow({
 }) {
   return (
     <label className={styles.row}>
-      <span className={styles.rowLabel}>{label}</span>
+      <LabelBox width={formLabelWidth}>{label}</LabelBox>
       <FormattedInput className={styles.numberField} controller={controller} hintText={hint} maxLength={maxLength} keyboardType={keyboardType} formatters={formatters} />
     </label>
   );

@@ -1,3 +1,5 @@
+import { LabelBox } from '@tenvara/kit';
+import { formLabelWidth } from './repair_form_widgets';
 import styles from './repair_form.module.css';
 
 const star = 'M12 3.2l2.6 5.3 5.8.8-4.2 4.1 1 5.8L12 16.5l-5.2 2.7 1-5.8-4.2-4.1 5.8-.8z';
@@ -6,7 +8,7 @@ const star = 'M12 3.2l2.6 5.3 5.8.8-4.2 4.1 1 5.8L12 16.5l-5.2 2.7 1-5.8-4.2-4.1
 export function StarRating({ label, rating, onRated }: { label: string; rating: number; onRated: (rating: number) => void }) {
   return (
     <div className={styles.row} role="radiogroup" aria-label={label}>
-      <span className={styles.rowLabel}>{label}</span>
+      <LabelBox width={formLabelWidth}>{label}</LabelBox>
       <span className={styles.stars}>
         {[1, 2, 3, 4, 5].map((n) => (
           <button key={n} type="button" role="radio" aria-checked={Math.floor(rating) === n} aria-label={`${n}星`} className={styles.star} onClick={() => onRated(n)}>

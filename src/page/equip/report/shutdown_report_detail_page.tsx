@@ -1,3 +1,4 @@
+import { LabelBox } from '@tenvara/kit';
 import type { ShutDownNoticeModel, ShutdownReportModel } from '../../../model/equip/shutdown_report_model';
 import { useBuildContext } from '../../../platform/navigator';
 import { AppBar } from '../../../platform/scaffold/app_bar';
@@ -17,8 +18,12 @@ const text = (value: string | null | undefined): string => (value === undefined 
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
+      <LabelBox width={96} className={styles.rowLabel}>
+        {label}
+      </LabelBox>
+      <span className={styles.rowValue} data-testid="row-value">
+        {value}
+      </span>
     </div>
   );
 }

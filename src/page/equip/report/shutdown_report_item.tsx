@@ -32,7 +32,7 @@ export function ShutdownReportItem({ shutdownReportModel: model }: { shutdownRep
       <div className={base.divider} />
       <div className={base.chips}>
         {alarmLabel !== '' && (
-          <span className={base.chip} data-testid="alarm-chip" style={{ color: alarmColor, borderColor: alarmColor, marginRight: 10 }}>
+          <span className={base.chip} data-testid="alarm-chip" style={{ color: alarmColor, borderColor: alarmColor }}>
             {alarmLabel}
           </span>
         )}
@@ -41,8 +41,7 @@ export function ShutdownReportItem({ shutdownReportModel: model }: { shutdownRep
             {causeLabel}
           </span>
         )}
-        <span className={base.flex} />
-        <span className={styles.duration} data-testid="report-duration">
+        <span className={`${base.chipEnd} ${styles.duration}`} data-testid="report-duration">
           {` ${causeLabel} `}
           <span className={styles.minutes}>{model.duration ?? 0}</span>分钟
         </span>

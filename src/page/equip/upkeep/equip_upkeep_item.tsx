@@ -29,7 +29,7 @@ export function EquipUpkeepItem({ model }: { model: EquipUpkeepModel }) {
       <div className={base.divider} />
       <div className={base.chips}>
         {overdue !== 0 && (
-          <span className={base.chip} data-testid="overdue-chip" style={{ color: red, borderColor: red, marginRight: 10 }}>
+          <span className={base.chip} data-testid="overdue-chip" style={{ color: red, borderColor: red }}>
             超期{overdue}天
           </span>
         )}

@@ -1,3 +1,4 @@
+import { LabelBox } from '@tenvara/kit';
 import type { OperateRecordModel } from '../../../model/system/operate_record_model';
 import type { UpkeepPlanModel } from '../../../model/upkeep_plan/upkeep_plan_model';
 import { OperateRecordCard } from '../../../widget/ui/operate_timeline';
@@ -35,8 +36,12 @@ export function UpkeepPlanInfoPage({ upkeepPlanModel: plan, operateRecordList }:
       <div className={styles.card}>
         {upkeepPlanRows(plan).map((row) => (
           <div key={row.label} className={styles.row} data-testid="plan-row">
-            <span className={styles.rowLabel}>{row.label}</span>
-            <span className={styles.rowValue}>{row.value}</span>
+            <LabelBox width={98} className={styles.rowLabel}>
+              {row.label}
+            </LabelBox>
+            <span className={styles.rowValue} data-testid="row-value">
+              {row.value}
+            </span>
           </div>
         ))}
         <TaskTable plan={plan} />

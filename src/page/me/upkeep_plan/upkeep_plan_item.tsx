@@ -31,8 +31,7 @@ export function UpkeepPlanItem({ upkeepPlanListModel: plan }: { upkeepPlanListMo
         <span className={base.chip} style={{ color: '#333333', borderColor: '#DDDDDD' }}>
           {plan.upkeepTypeLabel ?? '--'}
         </span>
-        <span className={base.flex} />
-        <span className={base.chip} data-testid="plan-status" style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
+        <span className={`${base.chip} ${base.chipEnd}`} data-testid="plan-status" style={{ color: '#FFFFFF', background: blue, borderColor: blue }}>
           {plan.statusLabel ?? '--'}
         </span>
       </div>

@@ -7,10 +7,10 @@ import { openCacheFiles } from '../../files/cache_files_instance';
 import { delDir } from '../../../utils/cache_util';
 import { resolveMediaUrl } from '../../../utils/image_utils';
 import { CachedNetworkImage } from '../cached_network_image';
-import { DownloadCache } from '../download_cache';
+import { cacheFolder, DownloadCache } from '../download_cache';
 import { setImageCache } from '../image_cache';
-import { SqliteCacheIndex } from '../sqlite_cache_index';
-import { openWasmSql } from '../wasm_sql_connection';
+import { openCacheIndex } from '../open_cache_index';
+import { WasmSqlStore } from '../wasm_sql_store';
 
 export interface PassResult {
   ms: number;
@@ -19,6 +19,12 @@ export interface PassResult {
   /** Cache writes tried again, and those that failed again. */
   writesRetried: number;
   writesFailed: number;
+  /** Whether the index opened on the device, and the failures met opening it. */
+  indexOnDevice: boolean;
+  indexFailures: number;
+  /** Files that could not be deleted, and tidy-ups at the pass's start that stopped. */
+  removalsFailed: number;
+  tidyUpsFailed: number;
 }
 
 declare global {
@@ -26,6 +32,7 @@ declare global {
     emptyImageCache?: () => Promise<void>;
     runImageCachePass?: (ids: string[]) => Promise<PassResult>;
     imageCacheRows?: () => Promise<number>;
+    imageCacheFiles?: () => Promise<number>;
   }
 }
 
@@ -35,10 +42,17 @@ async function emptyCache(): Promise<void> {
   await delDir(await files.root(), files);
 }
 
-/** Shows every picture through a new cache object over the stored index and files, until each is drawn or has failed. */
+const openIndex = () => openCacheIndex(new WasmSqlStore());
+
+/**
+ * Shows every picture through a new cache object over the stored index and files, until each is
+ * drawn or has failed; the cache tidies up meanwhile, as at a start.
+ */
 async function pass(ids: string[], container: HTMLElement): Promise<PassResult> {
-  const index = await SqliteCacheIndex.open(await openWasmSql({ persistent: true }));
-  const cache = new DownloadCache(index, openCacheFiles(), { maxAgeMs: 86_400_000, maxCount: 10_000 });
+  const startedAt = Date.now();
+  const opened = await openIndex();
+  const cache = new DownloadCache(opened.index, openCacheFiles(), { maxAgeMs: 86_400_000, maxCount: 10_000 });
+  const tidied = cache.tidy(startedAt, opened.onDevice);
   setImageCache(cache);
   const root = createRoot(container);
   let shown = 0;
@@ -74,12 +88,28 @@ async function pass(ids: string[], container: HTMLElement): Promise<PassResult> 
     );
   });
   const ms = performance.now() - start;
+  await tidied;
   await cache.flushUses();
   root.unmount();
-  return { ms, shown, failed, writesRetried: cache.writes.retried, writesFailed: cache.writes.failed };
+  return {
+    ms,
+    shown,
+    failed,
+    writesRetried: cache.writes.retried,
+    writesFailed: cache.writes.failed,
+    indexOnDevice: opened.onDevice,
+    indexFailures: opened.failures.length,
+    removalsFailed: cache.failures.removals,
+    tidyUpsFailed: cache.failures.tidyUps,
+  };
 }
 
 const container = () => document.getElementById('bench') as HTMLElement;
 window.emptyImageCache = emptyCache;
 window.runImageCachePass = (ids) => pass(ids, container());
-window.imageCacheRows = async () => (await SqliteCacheIndex.open(await openWasmSql({ persistent: true }))).count();
+window.imageCacheRows = async () => (await openIndex()).index.count();
+window.imageCacheFiles = async () => {
+  const files = openCacheFiles();
+  const folders = await files.list('');
+  return folders.some((entry) => entry.path === cacheFolder) ? (await files.list(cacheFolder)).length : 0;
+};

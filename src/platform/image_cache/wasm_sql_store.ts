@@ -1,9 +1,11 @@
-// SQLite in the browser build: the official WebAssembly build. The index lives in the
-// browser's local storage (its key-value file system) when it can, else in memory.
+// SQLite in the browser build: the official WebAssembly build, with the database kept in the
+// browser's local storage (its key-value file system).
 import type { SqlConnection, SqlRow, SqlValue } from './sql_connection';
+import type { SqlStore } from './sql_store';
 
 interface Database {
   exec(options: { sql: string; bind?: SqlValue[]; rowMode?: 'object'; returnValue?: 'resultRows' }): SqlRow[];
+  close(): void;
 }
 
 class WasmSqlConnection implements SqlConnection {
@@ -40,16 +42,26 @@ function loadSqlite(): Promise<Sqlite3> {
   return module;
 }
 
-export async function openWasmSql(options: { persistent: boolean }): Promise<SqlConnection> {
-  const sqlite3 = await loadSqlite();
-  let db: Database | undefined;
-  if (options.persistent && sqlite3.oo1.JsStorageDb) {
-    try {
-      db = new sqlite3.oo1.JsStorageDb('local');
-    } catch {
-      db = undefined;
-    }
+/** The one database of the page's local storage. */
+export class WasmSqlStore implements SqlStore {
+  private db: Database | undefined;
+
+  async open(): Promise<SqlConnection> {
+    const { JsStorageDb } = (await loadSqlite()).oo1;
+    if (JsStorageDb === undefined) throw new Error('SQLite cannot keep a database in local storage here');
+    await this.close();
+    this.db = new JsStorageDb('local');
+    return new WasmSqlConnection(this.db);
   }
-  db ??= new sqlite3.oo1.DB(':memory:', 'c');
-  return new WasmSqlConnection(db);
+
+  async close(): Promise<void> {
+    const db = this.db;
+    this.db = undefined;
+    db?.close();
+  }
+
+  async drop(): Promise<void> {
+    await this.close();
+    (await loadSqlite()).oo1.JsStorageDb?.clearStorage('local');
+  }
 }
