@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { answerAll, identify, leaveExam, moveClock, examCamera } from './exam_steps';
+import { answerAll, identify, leaveExam, moveClock, examCamera, startExam } from './exam_steps';
 import { ownStandInTest as test } from './own_stand_in';
 import { signedIn } from './sign_in';
 
@@ -46,10 +46,7 @@ test('a hand-in after the deadline is refused and opens the closed attempt\'s re
 });
 
 test('an exam left until its time and grace are over is closed: the scan opens its result', async ({ page, app }) => {
-  await signedIn(page, { origin: app.origin, username: 'liuyang' });
-  await page.getByTestId('scan-button').click();
-  await identify(page, app.origin, '13900139000');
-  await expect(page.getByTestId('exam-page').getByTestId('question-option').first()).toBeVisible();
+  await startExam(page, app.origin, 'liuyang', '13900139000');
   await leaveExam(page);
 
   await moveClock(page, app.origin, 32.1);

@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { parseLocal } from '../server/time';
-import { clearRequests, examCamera, identify, moveClock, requestsTo } from './exam_steps';
+import { clearRequests, examCamera, identify, moveClock, requestsTo, startExam } from './exam_steps';
 import { ownStandInTest as test } from './own_stand_in';
-import { signedIn } from './sign_in';
 
 // Plan 8001 runs 30 minutes; its hand-in is taken for 2 minutes after. These tests move the
 // stand-in's clock to a second of the attempt, so each runs against a stand-in of its own.
@@ -50,9 +49,7 @@ async function handedIn(page: Page, origin: string): Promise<HandIn[]> {
 
 test('re-entered with 36 s left, the paper goes on with those seconds and hands in what was kept', async ({ page, app }) => {
   await page.clock.install();
-  await signedIn(page, { origin: app.origin, username: 'wangqiang' });
-  await page.getByTestId('scan-button').tap();
-  await identify(page, app.origin, '13700137000');
+  await startExam(page, app.origin, 'wangqiang', '13700137000');
   await confirm(page, [[0], [1], [0]]);
   await restart(page);
 
@@ -82,9 +79,7 @@ function openAttemptScore(standIn: StandIn): number {
 }
 
 test('re-entered 30 s into the grace, the kept answers are handed in at once, without identification, and their score shown', async ({ page, app }) => {
-  await signedIn(page, { origin: app.origin, username: 'lina' });
-  await page.getByTestId('scan-button').tap();
-  await identify(page, app.origin, '13600136000');
+  await startExam(page, app.origin, 'lina', '13600136000');
   // The first three questions answered right.
   const paper = openAttempt(app.standIn).questionIds.map((id) => app.standIn.state.questions.find((q) => q.id === id));
   const right = paper.slice(0, 3).map((q) => (q?.options ?? []).flatMap((o, place) => (o.right ? [place] : [])));
@@ -105,9 +100,7 @@ test('re-entered 30 s into the grace, the kept answers are handed in at once, wi
 });
 
 test('damaged kept answers are dropped: the paper goes on from the first open question and hands in', async ({ page, app }) => {
-  await signedIn(page, { origin: app.origin, username: 'zhangwei' });
-  await page.getByTestId('scan-button').tap();
-  await identify(page, app.origin, '13800138000');
+  await startExam(page, app.origin, 'zhangwei', '13800138000');
   // Questions 1 and 2 of the paper are single choice, 3 and 4 multiple.
   await confirm(page, [[0], [0], [0, 1], [0], [1]]);
   const ids = openAttempt(app.standIn).questionIds;
@@ -152,10 +145,7 @@ test('damaged kept answers are dropped: the paper goes on from the first open qu
 });
 
 test('in the grace without kept answers, identification shows no time left and is refused', async ({ page, app }) => {
-  await signedIn(page, { origin: app.origin, username: 'liuyang' });
-  await page.getByTestId('scan-button').tap();
-  await identify(page, app.origin, '13900139000');
-  await expect(page.getByTestId('exam-page').getByTestId('question-option').first()).toBeVisible();
+  await startExam(page, app.origin, 'liuyang', '13900139000');
   await restart(page);
 
   clockAtDeadline(app.standIn, 30);
