@@ -18,6 +18,10 @@ test('an exam: scanned plan, identification with the SMS code, ten questions, ha
   await expect(identification.getByText('60分')).toBeVisible();
   await identification.getByRole('button', { name: '发送验证码' }).click();
   await expect(identification.getByText(/\d+s后重试/)).toBeVisible();
+  // An empty code is sent as it is; the refusal names the field as the form does.
+  await identification.getByTestId('start-exam').click();
+  await expect(page.getByText('请输入验证码', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/identification_no_code.png' });
   const { code } = (await (await page.request.get(`${origin()}/__test/sms-code?mobile=13800138000`)).json()) as { code: string };
   await identification.getByPlaceholder('请输入验证码').fill(code);
   await page.screenshot({ path: 'test-results/screens/identification.png' });

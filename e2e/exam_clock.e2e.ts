@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { answerAll, identify, leaveExam, moveClock, examCamera } from './exam_steps';
+import { answerAll, identify, leaveExam, moveClock, examCamera, startExam } from './exam_steps';
 import { ownStandInTest as test } from './own_stand_in';
 import { signedIn } from './sign_in';
 
@@ -16,7 +16,7 @@ test('an exam left and identified again later counts down what is left of its fi
 
   await moveClock(page, app.origin, 20);
   await page.getByTestId('scan-button').click();
-  await expect(page.getByTestId('identification-page').getByText('9分钟')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('identification-page').getByText('10分钟')).toBeVisible({ timeout: 15000 });
   // Let the page's entrance finish before the picture.
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/exam_reidentified.png` });
@@ -45,14 +45,11 @@ test('a hand-in after the deadline is refused and opens the closed attempt\'s re
   await expect(page.getByTestId('exam-page')).toHaveCount(0);
 });
 
-test('an exam left until its time is over is closed: the scan opens its result', async ({ page, app }) => {
-  await signedIn(page, { origin: app.origin, username: 'liuyang' });
-  await page.getByTestId('scan-button').click();
-  await identify(page, app.origin, '13900139000');
-  await expect(page.getByTestId('exam-page').getByTestId('question-option').first()).toBeVisible();
+test('an exam left until its time and grace are over is closed: the scan opens its result', async ({ page, app }) => {
+  await startExam(page, app.origin, 'liuyang', '13900139000');
   await leaveExam(page);
 
-  await moveClock(page, app.origin, 31);
+  await moveClock(page, app.origin, 32.1);
   await page.getByTestId('scan-button').click();
   const result = page.getByTestId('exam-result-page');
   await expect(result.getByTestId('result-score')).toHaveText('0', { timeout: 15000 });

@@ -121,7 +121,7 @@ async function reenterAfter22Minutes(page: Page, origin: string, mobile: string)
   await leaveExam(page);
   await moveClock(page, origin, 22);
   await page.getByTestId('scan-button').tap();
-  await expect(page.getByTestId('identification-page').getByText('7分钟')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('identification-page').getByText('8分钟')).toBeVisible({ timeout: 15000 });
   exam = await identify(page, origin, mobile);
   await expect(exam.getByTestId('exercise-count-down')).toHaveText(/倒计时: 07 : [0-5]\d/);
   return exam;

@@ -1,6 +1,7 @@
 // Steps of an exam attempt shared by the exam tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
+import { signedIn } from './sign_in';
 
 /** The options of a browser whose camera shows this exam code. */
 export async function examCamera(payload: string, name: string) {
@@ -35,6 +36,15 @@ export async function identify(page: Page, origin: string, mobile: string): Prom
   await identification.getByPlaceholder('请输入验证码').fill(code);
   await identification.getByTestId('start-exam').tap();
   return page.getByTestId('exam-page');
+}
+
+/** Signs in as `username`, scans the exam code and identifies: the paper's first question is shown. */
+export async function startExam(page: Page, origin: string, username: string, mobile: string): Promise<Locator> {
+  await signedIn(page, { origin, username });
+  await page.getByTestId('scan-button').tap();
+  const exam = await identify(page, origin, mobile);
+  await expect(exam.getByTestId('question-option').first()).toBeVisible();
+  return exam;
 }
 
 /** Leaves the exam (confirming the warning) and the identification page below it. */

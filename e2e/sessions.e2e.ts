@@ -36,13 +36,15 @@ ownStandInTest('a password changed on one phone keeps it signed in; the other ph
   await expect(page.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
 
   await other.getByRole('tab', { name: '设备' }).click();
-  await expect(other.getByText(sessionEnded)).toBeVisible();
+  await expect(other.getByRole('status').getByText(sessionEnded)).toBeVisible();
   await expect(other.getByTestId('login-page')).toBeVisible();
   await expect(other.getByText('加载中...')).toHaveCount(0);
   await other.screenshot({ path: `${shots}/session_ended.png` });
   await other.getByPlaceholder('请输入密码').fill('Changed2026');
   await other.getByRole('button', { name: '登录', exact: true }).click();
   await expect(other.getByTestId('main-page')).toBeVisible();
+  // Back on the page it was on, which loads what the ended session could not.
+  await expect(other.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
   await other.context().close();
 });
 

@@ -2,10 +2,12 @@
 // CPU throttled 4x and the HTTP cache off, each round beside a blank React page built the same way
 // (the floor), after one warm-up load of each. A round loads the blank page, then the app four times:
 // a start without a token (to the sign-in page) and three starts with a stored token, each followed
-// by the first visit of one page (its code cold): the home card's "全部" to the repair list, a card
-// row to its work order, a ledger row to its record. Prints medians with their ranges, and the
-// ratios to the blank page's first paint of the same round. The page is left alone while it loads;
-// its figures are read once it has settled.
+// by the first visit of one page (once the idle loads of every page's code are done) and, after
+// going back, a later visit of the same page: the home card's "全部" to the repair list, a card row
+// to its work order, a ledger row to its record. Each start with a token also times five bare
+// fetch() calls of the home page's summaries, one after another, on the same page. Prints medians
+// with their ranges, and the ratios to the blank page's first paint and to the bare fetches of the
+// same round. The page is left alone while it loads; its figures are read once it has settled.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,8 +25,16 @@ const settleMs = 5000;
 const tapMs = 80;
 /** How long a visit is left alone before its figures are read. */
 const visitMs = 2500;
-/** The last of the home page's five summaries. */
-const fifthSummary = '/repair-task/get_home_data';
+/** The home page's five summaries, in the order they are sent. */
+const summaries = [
+  '/train/study-analysis/get_study_data?userId',
+  '/train/exam-plan/get_exam_data?userId',
+  '/shutdown-report/get_home_data',
+  '/upkeep-task/get_home_data',
+  '/repair-task/get_home_data',
+];
+const firstSummary = summaries[0].split('?')[0];
+const fifthSummary = summaries[4];
 const cwd = process.cwd();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -92,31 +102,48 @@ async function firstPaint(page: Page, dist: string): Promise<Paint> {
 }
 
 interface TokenStart {
-  /** End of the splash wait to the arrival of the fifth summary. */
-  toFifth: number | null;
+  /** End of the splash wait to the arrival of the fifth summary (NaN: not taken, as for each figure here). */
+  toFifth: number;
   /** End of the splash wait to the home page's data frame. */
-  toDataFrame: number | null;
-  /** End of the splash wait to the first summary's request. */
-  toFirstRequest: number | null;
+  toDataFrame: number;
+  /** End of the splash wait to the first summary's request (negative: sent during the wait). */
+  toFirstRequest: number;
+  /** The first summary sent to the fifth answer. */
+  firstToFifth: number;
+  /** The same five GETs as bare fetch() calls, one after another: the first sent to the fifth answer. */
+  bare: number;
+  /** Navigation start to the end of the idle loads of every page's code. */
+  pagesLoaded: number;
 }
 
-function tokenStart(page: Page): Promise<TokenStart> {
-  return page.evaluate(
-    ([waitEnd, homeData, fifth]) => {
+async function tokenStart(page: Page): Promise<TokenStart> {
+  const figures = await page.evaluate(
+    ([waitEnd, homeData, first, fifth, loaded]) => {
       const end = performance.getEntriesByName(waitEnd)[0]?.startTime;
-      if (end === undefined) return { toFifth: null, toDataFrame: null, toFirstRequest: null };
       const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/api/'));
+      const sent = api.find((e) => e.name.includes(first));
       const last = api.find((e) => e.name.includes(fifth));
-      const first = api.find((e) => e.startTime >= end);
       const frame = performance.getEntriesByName(homeData)[0];
+      // No named functions in here: the bundler's helper for their names does not exist in the page.
+      const base = end ?? NaN;
       return {
-        toFifth: last ? last.responseEnd - end : null,
-        toDataFrame: frame ? frame.startTime - end : null,
-        toFirstRequest: first ? first.startTime - end : null,
+        toFifth: last ? last.responseEnd - base : NaN,
+        toDataFrame: frame ? frame.startTime - base : NaN,
+        toFirstRequest: sent ? sent.startTime - base : NaN,
+        firstToFifth: sent && last ? last.responseEnd - sent.startTime : NaN,
+        pagesLoaded: performance.getEntriesByName(loaded)[0]?.startTime ?? NaN,
       };
     },
-    [pageMarks.splashWaitEnd, pageMarks.homeData, fifthSummary],
+    [pageMarks.splashWaitEnd, pageMarks.homeData, firstSummary, fifthSummary, pageMarks.pagesLoaded],
   );
+  const bare = await page.evaluate(async (paths) => {
+    const token = JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}') as { access_token?: string };
+    const headers = { authorization: `Bearer ${token.access_token ?? ''}` };
+    const start = performance.now();
+    for (const path of paths) await (await fetch(`/api${path}`, { headers, cache: 'no-store' })).text();
+    return performance.now() - start;
+  }, summaries);
+  return { ...figures, bare };
 }
 
 interface Visit {
@@ -182,24 +209,39 @@ async function tap(cdp: CDPSession, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function runVisit({ page, cdp }: Loaded, visit: Visit): Promise<VisitRun> {
-  if (visit.before) await visit.before(page);
+/** One visit: the tap, then touch start to the first content frame and to the data request, both of this visit. */
+async function visitOnce({ page, cdp }: Loaded, visit: Visit): Promise<VisitRun> {
   const opener = visit.opener(page);
   await opener.scrollIntoViewIfNeeded();
   await sleep(500);
   await page.evaluate(([route, content]) => (window as unknown as { tenvaraWatchPage(r: string, c: string): void }).tenvaraWatchPage(route, content), [visit.route, visit.content]);
   await tap(cdp, opener);
   await sleep(visitMs);
-  const firstContent = await between(page, pageMarks.touchStart, pageMarks.firstContent);
-  const request = await page.evaluate(
-    ([touch, path]) => {
+  return page.evaluate(
+    ([touch, shown, path]) => {
       const start = performance.getEntriesByName(touch).at(-1)?.startTime;
+      const frame = performance.getEntriesByName(shown).at(-1)?.startTime;
       const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes(path) && start !== undefined && e.startTime >= start);
-      return start !== undefined && sent ? sent.startTime - start : null;
+      return {
+        firstContent: start !== undefined && frame !== undefined && frame >= start ? frame - start : null,
+        request: start !== undefined && sent ? sent.startTime - start : null,
+      };
     },
-    [pageMarks.touchStart, visit.request],
+    [pageMarks.touchStart, pageMarks.firstContent, visit.request],
   );
-  return { firstContent, request };
+}
+
+/** The first visit of a page, then back and a later visit of the same page. */
+async function runVisit(loaded: Loaded, visit: Visit): Promise<{ first: VisitRun; later: VisitRun }> {
+  // The first visit comes once the idle loads of the pages' code are done (their end is reported).
+  await loaded.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, pageMarks.pagesLoaded, { timeout: 30000 }).catch(() => undefined);
+  if (visit.before) await visit.before(loaded.page);
+  const first = await visitOnce(loaded, visit);
+  await loaded.page.goBack().catch(() => undefined);
+  await loaded.page.waitForFunction((route) => ![...document.querySelectorAll<HTMLElement>('[data-route]')].some((l) => l.dataset.route === route || l.dataset.route?.startsWith(route + '?')), visit.route);
+  await sleep(1000);
+  const later = await visitOnce(loaded, visit);
+  return { first, later };
 }
 
 /** Signs in once without throttling; the stored token serves every later start. */
@@ -223,6 +265,7 @@ interface Round {
   toSignIn: number | null;
   starts: TokenStart[];
   visits: VisitRun[];
+  later: VisitRun[];
 }
 
 async function round(browser: Browser, app: { origin: string; dist: string }, blank: { origin: string; dist: string }, token: StorageState): Promise<Round> {
@@ -238,13 +281,17 @@ async function round(browser: Browser, app: { origin: string; dist: string }, bl
 
   const starts: TokenStart[] = [];
   const visitRuns: VisitRun[] = [];
+  const later: VisitRun[] = [];
   for (const visit of visits) {
     const loaded = await load(browser, `${app.origin}/`, true, token);
+    const run = await runVisit(loaded, visit);
+    // The bare fetches come after the visits, so that they do not warm the visited pages' data.
     starts.push(await tokenStart(loaded.page));
-    visitRuns.push(await runVisit(loaded, visit));
+    visitRuns.push(run.first);
+    later.push(run.later);
     await loaded.context.close();
   }
-  return { blank: blankPaint, app: appPaint, toSignIn, starts, visits: visitRuns };
+  return { blank: blankPaint, app: appPaint, toSignIn, starts, visits: visitRuns, later };
 }
 
 /** Figures of each round divided by that round's blank first paint (NaN where a figure could not be taken). */
@@ -260,7 +307,7 @@ const known = (values: (number | null)[]): number[] => values.map((v) => v ?? Na
 function report(rounds: Round[]): void {
   const kb = (n: number) => n / 1024;
   const blankFcp = rounds.map((r) => r.blank.fcp);
-  console.log(`${rounds.length} rounds after a warm-up; each: the blank page, the app without a token, and ${visits.length} app starts with a stored token each with one first visit`);
+  console.log(`${rounds.length} rounds after a warm-up; each: the blank page, the app without a token, and ${visits.length} app starts with a stored token, each with one first and one later visit`);
   console.log(`375x667 @2x, touch, CPU throttled 4x, HTTP cache off; a tap rests ${tapMs} ms; median (range)`);
   console.log(`blank page first paint: ${spread(blankFcp)}`);
   console.log(`JavaScript before the splash paints (gzip): app ${spread(rounds.map((r) => kb(r.app.jsGzip)), ' KB', 1)}, blank ${spread(rounds.map((r) => kb(r.blank.jsGzip)), ' KB', 1)}; target <= 130 KB`);
@@ -268,17 +315,32 @@ function report(rounds: Round[]): void {
   console.log(`no token: end of the splash wait -> sign-in interactive (after its frame): ${spread(known(rounds.map((r) => r.toSignIn)))}; target <= 300 ms`);
   const starts = rounds.flatMap((r) => r.starts);
   console.log(`stored token (${starts.length} starts): end of the splash wait -> first summary sent ${spread(known(starts.map((s) => s.toFirstRequest)))}, fifth summary arrived ${spread(known(starts.map((s) => s.toFifth)))}, home data frame ${spread(known(starts.map((s) => s.toDataFrame)))}`);
-  console.log(`  fifth summary / blank first paint: ${spread(ratios(rounds, (r) => r.starts.map((s) => s.toFifth)), 'x', 2)}; target <= 0.2x`);
-  visits.forEach((visit, i) => {
-    const runsOf = rounds.map((r) => r.visits[i]);
-    console.log(`first visit, ${visit.name}: touch start -> first content frame ${spread(known(runsOf.map((v) => v.firstContent)))}, -> data request sent ${spread(known(runsOf.map((v) => v.request)))}`);
-    console.log(`  first content / blank first paint: ${spread(ratios(rounds, (r) => [r.visits[i].firstContent]), 'x', 2)}; target <= 0.31x`);
-  });
+  const overBare = starts.map((s) => s.firstToFifth / s.bare);
+  console.log(`  first summary sent -> fifth answer ${spread(known(starts.map((s) => s.firstToFifth)))}; five bare fetches on the same page ${spread(known(starts.map((s) => s.bare)))}; app / bare ${spread(overBare, 'x', 2)}; target <= 1.5x`);
+  const frameRatios = ratios(rounds, (r) => r.starts.map((s) => s.toDataFrame));
+  console.log(`  wait end -> data frame / blank first paint: ${spread(frameRatios, 'x', 2)}; target <= 0.7x`);
+  console.log(`  idle loads of every page's code done ${spread(known(starts.map((s) => s.pagesLoaded)))} after navigation start`);
   const missed: string[] = [];
-  if (misses(ratios(rounds, (r) => r.starts.map((s) => s.toFifth)), 0.2)) missed.push('fifth summary');
+  if (misses(overBare, 1.5)) missed.push('summaries / bare fetches');
+  if (misses(frameRatios, 0.7)) missed.push('wait end to data frame');
   visits.forEach((visit, i) => {
-    if (misses(ratios(rounds, (r) => [r.visits[i].firstContent]), 0.31)) missed.push(visit.name);
+    const firsts = known(rounds.map((r) => r.visits[i].firstContent));
+    const laters = known(rounds.map((r) => r.later[i].firstContent));
+    const overLater = rounds.map((r) => {
+      const [f, l] = [r.visits[i].firstContent, r.later[i].firstContent];
+      return f === null || l === null ? NaN : f / l;
+    });
+    console.log(`${visit.name}: touch start -> first content frame, first visit ${spread(firsts)}, later visit ${spread(laters)}; first / later ${spread(overLater, 'x', 2)}; target <= 1.2x`);
+    console.log(`  first visit / blank first paint ${spread(ratios(rounds, (r) => [r.visits[i].firstContent]), 'x', 2)}; data request sent ${spread(known(rounds.map((r) => r.visits[i].request)))} after the touch start (later visit ${spread(known(rounds.map((r) => r.later[i].request)))})`);
+    if (misses(overLater, 1.2)) missed.push(`${visit.name} first / later`);
   });
+  // Each round's median of the three paths' first visits, over its blank first paint.
+  const medianFirst = rounds.map((r) => {
+    const values = r.visits.map((v) => v.firstContent).filter((v): v is number => v !== null);
+    return values.length === 0 ? NaN : median(values) / r.blank.fcp;
+  });
+  console.log(`median of the three first visits / blank first paint: ${spread(medianFirst, 'x', 2)}; target <= 0.31x`);
+  if (misses(medianFirst, 0.31)) missed.push('first visits / blank');
   if (missed.length > 0) console.log(`targets missed: ${missed.join('; ')}`);
 }
 

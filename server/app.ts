@@ -109,7 +109,20 @@ function bearer(request: FastifyRequest): string | undefined {
 
 export async function createServer(options: StandInOptions = {}): Promise<StandIn> {
   const state = new StandInState();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 50 * 1024 * 1024,
+    routerOptions: {
+      // A stored file's path holds its name, percent-encoded: up to 255 characters of 4 bytes each.
+      maxParamLength: 4096,
+      // A query value is a text: a repeated key reads as its first value, so that lists come from JSON bodies only.
+      querystringParser: (text) => {
+        const query: Record<string, string> = Object.create(null) as Record<string, string>;
+        for (const [key, value] of new URLSearchParams(text)) if (!Object.hasOwn(query, key)) query[key] = value;
+        return query;
+      },
+    },
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => {

@@ -57,18 +57,47 @@ describe('an exam attempt left open', () => {
     expect(handIn.code).toBe(2000);
   });
 
-  it('is closed with what was handed in once no whole minute is left; identifying again is refused', async () => {
+  it('stays open to its deadline, takes its hand-in in the grace after it and is closed by itself past the grace', async () => {
+    // Plan 8003 runs 15 minutes; the grace is 2 more.
     const opened = await identify(lina, '13600136000', 8003);
     expect(opened.code).toBe(2000);
     clock(14.5);
-    const refused = await identify(lina, '13600136000', 8003);
-    expect(refused.code).not.toBe(2000);
-    expect(refused.msg).toContain('考试时间已结束');
-    expect(await scan(lina, 8003)).toMatchObject({ duration: 15, remainingSeconds: null, status: 1, examRecordId: opened.data });
-    const result = await lina.get<{ score: number; examTime: string }>(`/train/exam-record/exam_result?examRecordId=${opened.data}`);
-    expect(result.data.score).toBe(0);
-    // A hand-in after the close is told the paper is handed in.
-    expect((await lina.post('/train/exam-paper/hand_in', { examRecordId: opened.data, examStart: '', list: [] })).msg).toContain('已提交');
+    const last = await scan(lina, 8003);
+    expect(last).toMatchObject({ status: 0, examRecordId: opened.data });
+    expect(last.remainingSeconds).toBeGreaterThan(20);
+    expect(last.remainingSeconds).toBeLessThanOrEqual(30);
+    expect(await identify(lina, '13600136000', 8003)).toMatchObject({ code: 2000, data: opened.data });
+
+    // In the grace: open with no time left; only the hand-in is taken.
+    clock(15.5);
+    expect(await scan(lina, 8003)).toMatchObject({ status: 0, remainingSeconds: 0, examRecordId: opened.data });
+    const late = await identify(lina, '13600136000', 8003);
+    expect(late.code).not.toBe(2000);
+    expect(late.msg).toContain('考试时间已结束');
+    const [question] = (await lina.get<{ id: number; optionList: { id: number }[] }[]>(`/train/exam-paper/get_exam_questions?examRecordId=${opened.data}`)).data;
+    const list = [{ questionId: question.id, answerOption: String(question.optionList[0].id), startAnswerTime: '', endAnswerTime: '' }];
+    expect((await lina.post('/train/exam-paper/hand_in', { examRecordId: opened.data, examStart: '', list })).code).toBe(2000);
+    const result = await lina.get<{ examTime: string }>(`/train/exam-record/exam_result?examRecordId=${opened.data}`);
+    // Handed in late, it ends at its deadline.
+    expect(result.data.examTime).toBe(server.state.examRecords.find((r) => r.id === opened.data)?.endTime);
+    expect(server.state.examRecords.find((r) => r.id === opened.data)?.answers.size).toBe(1);
+  });
+
+  it('past its grace is closed by itself with what was handed in (nothing: 0), whether its result or the scan asks first', async () => {
+    const liu = await signedIn(server, 'liuyang');
+    // Plan 8003 runs 15 minutes, plan 8001 30.
+    const short = await identify(liu, '13900139000', 8003);
+    const long = await identify(wang, '13700137000', 8001);
+    expect([short.code, long.code]).toEqual([2000, 2000]);
+    clock(17.1);
+    expect((await liu.get<{ score: number }>(`/train/exam-record/exam_result?examRecordId=${short.data}`)).data.score).toBe(0);
+    expect(await scan(wang, 8001)).toMatchObject({ status: 0, examRecordId: long.data });
+    clock(32.1);
+    expect(await scan(wang, 8001)).toMatchObject({ status: 1, remainingSeconds: null, examRecordId: long.data });
+    expect((await identify(wang, '13700137000', 8001)).code).not.toBe(2000);
+    for (const [user, id] of [[liu, short.data], [wang, long.data]] as const) {
+      expect((await user.post('/train/exam-paper/hand_in', { examRecordId: id, examStart: '', list: [] })).msg).toContain('已提交');
+    }
   });
 });
 

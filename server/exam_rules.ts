@@ -3,7 +3,7 @@ import { findById, refused } from './input.js';
 import type { SeedExamPlan, SeedExamRecord } from './seed/exams.js';
 import type { StandInState } from './state.js';
 import { isRight } from './study.js';
-import { localDateTime, minutesBetween, parseLocal } from './time.js';
+import { localDateTime, parseLocal } from './time.js';
 
 /** Minutes after the end of the exam time in which a hand-in is still taken. */
 export const graceMinutes = 2;
@@ -19,6 +19,7 @@ export function ownRecord(state: StandInState, userId: number, id: number): Seed
 }
 
 export function finishedRecord(state: StandInState, userId: number, id: number): SeedExamRecord {
+  closeExpired(state, userId);
   const record = ownRecord(state, userId, id);
   if (record.endTime === null) throw refused('该考试尚未交卷');
   return record;
@@ -40,6 +41,7 @@ export function canResit(state: StandInState, record: SeedExamRecord): boolean {
 
 /** The latest handed-in attempt of each plan the user took. */
 export function latestFinished(state: StandInState, userId: number): SeedExamRecord[] {
+  closeExpired(state, userId);
   const latest = new Map<number, SeedExamRecord>();
   for (const r of state.examRecords) {
     if (r.userId !== userId || r.endTime === null) continue;
@@ -54,9 +56,9 @@ export function deadlineOf(state: StandInState, record: SeedExamRecord): Date {
   return new Date(start.getTime() + planOfRecord(state, record).duration * 60_000);
 }
 
-/** Whole minutes left of an open attempt by the stand-in's clock (0 when none). */
-export function remainingMinutes(state: StandInState, record: SeedExamRecord): number {
-  return minutesBetween(state.now(), deadlineOf(state, record));
+/** Whole seconds left of an attempt by the stand-in's clock, rounded down; 0 from its deadline on. */
+export function remainingSeconds(state: StandInState, record: SeedExamRecord): number {
+  return Math.max(0, Math.floor((deadlineOf(state, record).getTime() - state.now().getTime()) / 1000));
 }
 
 /** Whether a hand-in of the attempt would still be taken. */
@@ -70,15 +72,20 @@ export function closeAtDeadline(state: StandInState, record: SeedExamRecord): vo
   record.score = score(state, record);
 }
 
+/** Closes the user's attempts whose deadline and grace have passed, with what was handed in. */
+export function closeExpired(state: StandInState, userId: number): void {
+  for (const r of state.examRecords) {
+    if (r.userId === userId && r.endTime === null && !isOpen(state, r)) closeAtDeadline(state, r);
+  }
+}
+
 /**
- * The user's attempt of the plan that is not handed in yet. One without a whole minute left is
- * closed first, and then there is none.
+ * The user's attempt of the plan that is not handed in yet: open until its deadline and through
+ * the grace after it. One past its grace is closed first, and then there is none.
  */
 export function attemptInProgress(state: StandInState, userId: number, planId: number): SeedExamRecord | undefined {
-  const open = state.examRecords.filter((r) => r.userId === userId && r.planId === planId && r.endTime === null).at(-1);
-  if (open === undefined || remainingMinutes(state, open) > 0) return open;
-  closeAtDeadline(state, open);
-  return undefined;
+  closeExpired(state, userId);
+  return state.examRecords.filter((r) => r.userId === userId && r.planId === planId && r.endTime === null).at(-1);
 }
 
 export function score(state: StandInState, record: SeedExamRecord): number {

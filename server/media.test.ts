@@ -84,3 +84,42 @@ describe('a stored file', () => {
     }
   });
 });
+
+describe('a stored file\'s path', () => {
+  const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF');
+  /** A multipart body by hand: a file part with this Content-Disposition (no name at all, a name with control characters). */
+  const rawUpload = (disposition: string) => {
+    const boundary = 'tenvara-boundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"${disposition}\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      jpeg,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return fetch(`${server.origin}/api/basic/media/upload`, { method: 'POST', headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` }, body }).then(
+      (r) => r.json() as Promise<Answer<{ mediaPath: string; originalMediaName: string } | null>>,
+    );
+  };
+  const named = (name: string) => async () => (await upload(name, 'image/jpeg', jpeg)) as Answer<{ mediaPath: string; originalMediaName: string } | null>;
+  const long = 'a'.repeat(300);
+
+  // what, the upload, the name stored
+  it.each<[string, () => Promise<Answer<{ mediaPath: string; originalMediaName: string } | null>>, string]>([
+    ['101 characters', named(`${'b'.repeat(97)}.jpg`), `${'b'.repeat(97)}.jpg`],
+    ['100 Chinese characters', named(`${'报'.repeat(96)}.jpg`), `${'报'.repeat(96)}.jpg`],
+    ['300 characters, cut with its extension kept', named(`${long}.jpeg`), `${'a'.repeat(250)}.jpeg`],
+    ['255 emoji', named('👍'.repeat(255)), '👍'.repeat(255)],
+    ['characters a URL reserves', named('报告 1+1=2 #3 %20 ?&.jpg'), '报告 1+1=2 #3 %20 ?&.jpg'],
+    ['a directory part', named('C:\\fakepath\\photo.jpg'), 'photo.jpg'],
+    ['dots only', named('..'), 'media.jpg'],
+    ['no name', () => rawUpload(''), 'media.jpg'],
+    ['an empty name', () => rawUpload('; filename=""'), 'media.jpg'],
+    ['control characters', () => rawUpload("; filename*=UTF-8''a%00b%07c.jpg"), 'abc.jpg'],
+  ])('of a file named with %s', async (_what, send, stored) => {
+    const answer = await send();
+    expect(answer.code, answer.msg).toBe(2000);
+    expect(answer.data?.originalMediaName).toBe(stored);
+    const served = await fetch(`${server.origin}/api/file${answer.data!.mediaPath}`);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+  });
+});

@@ -152,7 +152,7 @@ export function chosenOptions(q: SeedQuestion, answerOption: string | undefined)
 
 /** The chosen options of one handed-in answer; its times are real date-times, or "" for a question not reached. */
 export function answerOf(q: SeedQuestion, item: Input): number[] {
-  item.optDateTime('startAnswerTime', '答题开始时间');
-  item.optDateTime('endAnswerTime', '答题结束时间');
+  item.optDateTime('startAnswerTime');
+  item.optDateTime('endAnswerTime');
   return chosenOptions(q, item.optText('answerOption'));
 }

@@ -1,21 +1,22 @@
-// The stored texts whose form fields limit their length, and the names their refusals give them.
+// The stored texts whose form fields limit their length, named as the forms name them.
+import { fieldLabels, otherLabels, type FieldLabel } from './field_labels.js';
 import { defaultMaxChars, type TextCap } from './input.js';
 
 /** A text area of the forms: at most 200 characters. */
-const area = (label: string): TextCap => ({ label, max: 200 });
+const area = (field: FieldLabel): TextCap => ({ ...field, max: 200 });
 
 export const textCaps = {
-  faultExplain: area('故障说明'),
-  faultCode: { label: '故障编码', max: defaultMaxChars },
-  contacts: { label: '联系人', max: 6 },
-  contactNo: { label: '联系电话', max: 13 },
-  faultCause: area('故障原因'),
-  solution: area('解决方案'),
-  experience: area('维修体验'),
-  comment: area('备注'),
-  problemDesc: { label: '问题描述', max: 13 },
-  itemRemark: area('保养项目备注'),
-  rejectReason: area('驳回原因'),
-  shutdownDesc: area('停机描述'),
-  consult: { label: '内容', max: defaultMaxChars },
+  faultExplain: area(fieldLabels.reportFaultExplain),
+  faultCode: { ...fieldLabels.faultCode, max: defaultMaxChars },
+  contacts: { ...fieldLabels.contacts, max: 6 },
+  contactNo: { ...fieldLabels.contactNo, max: 13 },
+  faultCause: area(fieldLabels.summaryFaultExplain),
+  solution: area(fieldLabels.summarySolution),
+  experience: area(fieldLabels.appraiseExperience),
+  comment: area(fieldLabels.comment),
+  problemDesc: { ...fieldLabels.problemDesc, max: 13 },
+  itemRemark: area(otherLabels.itemRemark),
+  rejectReason: area(otherLabels.rejectReason),
+  shutdownDesc: area(fieldLabels.shutdownDesc),
+  consult: { ...fieldLabels.content, max: defaultMaxChars },
 } satisfies Record<string, TextCap>;

@@ -36,7 +36,7 @@ describe('app wiring', () => {
     const clearCounts = vi.spyOn(readProvider(BadgeProvider), 'clearCounts');
     render(<Navigator navigatorKey={AppManager.navigatorKey} home={<p>首页</p>} handleSystemBack={false} />);
     await screen.findByText('首页');
-    act(() => networkHooks.session.forceSignOut());
+    act(() => networkHooks.session.sessionEnded());
     expect([SpUtil.getObject('token'), SpUtil.getObject('user-info')]).toEqual([null, null]);
     expect(clearCounts).toHaveBeenCalledTimes(1);
     expect(AppManager.navigatorState.routes.map((route: Route) => route.name)).toEqual(['/login']);

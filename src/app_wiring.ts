@@ -1,5 +1,6 @@
 import { AppManager } from './manager/app_manager';
 import { MobPushManager } from './manager/mob_push_manager';
+import { KeptExamAnswers } from './model/exam/kept_exam_answers';
 import { SessionManager } from './manager/session_manager';
 import { installNetworkSession } from './network/network_hooks';
 import { HomeRouter } from './page/home/home_router';
@@ -12,6 +13,7 @@ import { BadgeProvider } from './provider/badge_provider';
 import { installAppProviders, readProvider } from './provider/provider_manager';
 import { provide } from './provider/provider_scope';
 import { reportUncaught } from './provider/report_uncaught';
+import { SessionStore } from './provider/session_store';
 import { UserProvider } from './provider/user_provider';
 import { AppPaths } from './routes/app_paths';
 import { AppRoutes } from './routes/app_routes';
@@ -38,8 +40,13 @@ export function wireApp(): void {
     updateDialog: lazyUpdateDialogFor,
     configureRoutes: () => Routes.configureRoutes(),
   });
-  installNetworkSession({ endSession: () => SessionManager.endSession(), forceSignOut: () => SessionManager.forceSignOut() });
-  UserProvider.onUserStored = () => MobPushManager.setAlias();
+  installNetworkSession({ sessionEnded: () => SessionManager.sessionEnded() });
+  UserProvider.onUserStored = () => {
+    MobPushManager.setAlias();
+    // Another user signed in on the device: the answers kept for others go.
+    const id = SessionStore.storedUser()?.id;
+    if (id !== undefined) KeptExamAnswers.removeOtherUsers(id);
+  };
   installKitNavigation();
   wireModulePages();
 }

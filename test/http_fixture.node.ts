@@ -77,14 +77,15 @@ export interface Recorder {
   toasts: string[];
   loading: { msg: string | undefined; dismissed: boolean }[];
   store: Map<string, Record<string, unknown>>;
+  /** The device's store beneath the app's copy, when another tab writes it; none: the same as `store`. */
+  device: Map<string, Record<string, unknown>> | null;
   sessionEnds: number;
-  signOuts: number;
   reported: unknown[];
 }
 
 /** Hooks that record toasts and session calls over an in-memory store and the disk. */
 export function recordingHooks(): Recorder {
-  const r: Recorder = { toasts: [], loading: [], store: new Map(), sessionEnds: 0, signOuts: 0, reported: [] };
+  const r: Recorder = { toasts: [], loading: [], store: new Map(), device: null, sessionEnds: 0, reported: [] };
   setNetworkHooks({
     toast: {
       showMsg: (text) => {
@@ -98,19 +99,22 @@ export function recordingHooks(): Recorder {
     },
     store: {
       getObject: (key) => r.store.get(key),
-      putObject: (key, value) => void r.store.set(key, value),
+      putObject: (key, value) => {
+        r.store.set(key, value);
+        return Promise.resolve();
+      },
       remove: (key) => void r.store.delete(key),
+      reread: (key) => {
+        const value = r.device === null ? r.store.get(key) : r.device.get(key);
+        if (value === undefined) r.store.delete(key);
+        else r.store.set(key, value);
+        return Promise.resolve(value);
+      },
     },
     files: diskFiles,
     session: {
-      endSession: () => {
+      sessionEnded: () => {
         r.sessionEnds++;
-        r.store.delete('token');
-        r.store.delete('user-info');
-      },
-      forceSignOut: () => {
-        r.signOuts++;
-        r.store.delete('token');
         r.store.delete('user-info');
       },
     },

@@ -9,6 +9,8 @@ export const pageMarks = {
   touchStart: 'tenvara:touch-start',
   firstContent: 'tenvara:first-content',
   splashWaitEnd: 'tenvara:splash-wait-end',
+  /** Set by the app once the idle loads of every page's code are done. */
+  pagesLoaded: 'tenvara:pages-loaded',
 } as const;
 
 /** A later start (the agreement accepted) with the watchers; `window.tenvaraWatchPage(route, content)` arms the first-content watch. */

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, matchesKey, pageOf } from '../input.js';
+import { recordLabels } from '../field_labels.js';
 import { equipCondition, equipOf, modelOf } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import { equipGrades, type SeedEquip } from '../seed/equipment.js';
@@ -87,6 +88,6 @@ export function registerEquipRecord(api: FastifyInstance, state: StandInState): 
 
   api.get('/equip/equip-record/get_detail', async (request) => {
     const q = new Input(request.query);
-    return ok(equipRecordJson(state, equipOf(state, q.int('id'))), '请求成功');
+    return ok(equipRecordJson(state, equipOf(state, q.int('id', recordLabels.equipment))), '请求成功');
   });
 }

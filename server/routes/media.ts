@@ -10,6 +10,26 @@ import type { StandInState, StoredMedia } from '../state.js';
 
 export const notMedia = '只能上传图片(JPEG、PNG、GIF、WebP)或视频(MP4、MOV、WebM)';
 
+/** The most characters of a stored file's name. */
+export const maxNameChars = 255;
+const extensions: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm' };
+
+/**
+ * The name a file is stored and served under: the name it came with, without a directory part or
+ * control characters, cut to 255 characters with its extension kept; "media" and the extension of
+ * its kind when nothing is left (a part without a name, ".", "..").
+ */
+export function storedName(given: string | undefined, mimeType: string): string {
+  const base = (given ?? '').split(/[/\\]/).at(-1) ?? '';
+  const clean = base.replace(/\p{Cc}|\p{Cs}/gu, '').trim();
+  if (clean === '' || /^\.+$/.test(clean)) return `media.${extensions[mimeType] ?? 'bin'}`;
+  const chars = Array.from(clean);
+  if (chars.length <= maxNameChars) return clean;
+  const dot = chars.lastIndexOf('.');
+  const extension = dot > 0 && chars.length - dot <= 16 ? chars.slice(dot) : [];
+  return [...chars.slice(0, maxNameChars - extension.length), ...extension].join('');
+}
+
 /** The stored file's path; the app plays it from "/api/file" followed by this path. */
 export function mediaPath(media: StoredMedia): string {
   return `/media/${media.id}/${encodeURIComponent(media.name)}`;
@@ -38,7 +58,7 @@ export function mediaJson(media: StoredMedia): Record<string, unknown> {
 export function registerMedia(api: FastifyInstance, state: StandInState): void {
   api.post('/basic/media/upload', async (request) => {
     if (!request.isMultipart()) return fail(4001, '请使用 multipart 上传文件');
-    let file: { name: string; bytes: Buffer } | undefined;
+    let file: { name: string | undefined; bytes: Buffer } | undefined;
     let storeType = 3;
     for await (const part of request.parts()) {
       if (part.type === 'file' && part.fieldname === 'file') {
@@ -52,7 +72,7 @@ export function registerMedia(api: FastifyInstance, state: StandInState): void {
     // Stored as what the bytes are, whatever type the client declared.
     const mimeType = sniffMediaType(file.bytes);
     if (mimeType === undefined) throw badInput(notMedia);
-    return ok(mediaJson(state.storeMedia(file.name, mimeType, storeType, file.bytes)), '上传成功');
+    return ok(mediaJson(state.storeMedia(storedName(file.name, mimeType), mimeType, storeType, file.bytes)), '上传成功');
   });
 
   // A single byte range is answered with 206 (players on iOS ask for ranges).

@@ -1,6 +1,7 @@
 // The token endpoint: password and refresh-token grants, form-encoded body.
 import type { FastifyInstance } from 'fastify';
 import { fail } from '../envelope.js';
+import { Input } from '../input.js';
 import { guessPassword, signInLocked } from '../sign_in_limit.js';
 import type { StandInState, TokenGrant } from '../state.js';
 
@@ -28,9 +29,11 @@ export function registerOauth(api: FastifyInstance, state: StandInState): void {
     const grantType = text('grant_type');
     if (grantType === 'password') {
       state.hooks.grants.password++;
-      const name = text('username');
+      const input = new Input(body);
+      const name = input.text('username');
+      const password = input.text('password');
       const user = state.users.find((u) => u.username === name || u.mobile === name);
-      const guess = guessPassword(state, user, name, text('password'));
+      const guess = guessPassword(state, user, name, password);
       if (typeof guess === 'object') return fail(signInLocked, guess.locked);
       if (guess === 'wrong' || !user) return fail(1003, '用户名或密码错误');
       return tokenJson(state.grant(user.id), state.hooks.tokenLifetime);

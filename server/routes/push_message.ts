@@ -1,7 +1,7 @@
 // The user's notices: unread counts, the paged list by kind, and marking one read.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, notFound, pageOf } from '../input.js';
+import { Input, notFound, pageOf } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { StandInState } from '../state.js';
@@ -18,9 +18,8 @@ export function registerPushMessage(api: FastifyInstance, state: StandInState): 
   api.get('/push-message/get_my_page', async (request) => {
     const user = me(state, request);
     const q = new Input(request.query);
-    const type = q.int('type');
     // 2: equipment notices, 1: system messages.
-    if (type !== 2 && type !== 1) throw badInput('参数 type 取值无效');
+    const type = q.choice('type', [1, 2]);
     const list = state.notices.filter((n) => n.userId === user.id && n.type === type).sort((a, b) => b.pushTime.localeCompare(a.pushTime) || b.id - a.id);
     return ok(pageOf(list.map((n) => shape(keys.notice, { ...n, mediaId: null, resultCode: 2000, resultMsg: '推送成功' })), q), '请求成功');
   });

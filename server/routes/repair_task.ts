@@ -1,7 +1,8 @@
 // Repair work orders: lists, detail, progress, and every stage action with its permission check.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, findById, matchesKey, pageOf, refused } from '../input.js';
+import { Input, badInput, findById, labelOf, matchesKey, pageOf, refused } from '../input.js';
+import { recordLabels, type FieldKey } from '../field_labels.js';
 import { equipOf, faultTypeName, me, typeCounts } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import type { RepairStep, SeedRepairTask } from '../seed/repair_tasks.js';
@@ -19,6 +20,7 @@ const urgencyLabels: Record<number, string> = { 10: '一般', 20: '紧急', 30: 
 const alarmLabels: Record<number, string> = { 1: '一级告警', 2: '二级告警', 3: '三级告警' };
 const repairTypeLabels: Record<number, string> = { 20: '非现场维修', 30: '现场维修' };
 const transportLabels: Record<number, string> = { 1: '汽车', 2: '火车', 3: '飞机', 4: '轮船', 100: '其他' };
+const appraiseResults: Record<number, string> = { 1: '解决', 2: '未解决', 3: '部分解决' };
 
 type Permit = Record<(typeof keys.workOrderPermit)[number], boolean>;
 
@@ -129,27 +131,22 @@ function progressJson(task: SeedRepairTask): JsonObject[] {
   return [...done, ...pending];
 }
 
-function mediaIds(state: StandInState, body: Input, key: string): number[] {
+function mediaIds(state: StandInState, body: Input, key: FieldKey): number[] {
   const ids = body.intList(key);
   const unknown = ids.find((id) => !state.media.has(id));
   if (unknown !== undefined) throw badInput(`媒体文件 ${unknown} 不存在`);
   return ids;
 }
 
-function oneOf(value: number, allowed: Record<number, string>, key: string): number {
-  if (!(value in allowed)) throw badInput(`参数 ${key} 取值无效`);
-  return value;
-}
-
-function stars(body: Input, key: string): number {
+function stars(body: Input, key: FieldKey): number {
   const n = body.optInt(key) ?? 0;
-  if (n < 0 || n > 5) throw badInput(`参数 ${key} 应为 0 到 5`);
+  if (n < 0 || n > 5) throw badInput(`${labelOf(key).label}应为 0 到 5 星`);
   return n;
 }
 
-function hours(body: Input, key: string): number {
+function hours(body: Input, key: FieldKey): number {
   const n = body.number(key);
-  if (n < 0) throw badInput(`参数 ${key} 不能为负数`);
+  if (n < 0) throw badInput(`${labelOf(key).label}不能为负数`);
   return n;
 }
 
@@ -207,12 +204,12 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
 
   api.get('/repair-task/get_detail', async (request) => {
     const user = me(state, request);
-    const task = findById(state.repairTasks, new Input(request.query).int('id'), '工单');
+    const task = findById(state.repairTasks, new Input(request.query).int('id', recordLabels.workOrder), '工单');
     return ok(workOrderJson(state, task, user.id), '请求成功');
   });
 
   api.get('/repair-task/get_operate_record', async (request) => {
-    const task = findById(state.repairTasks, new Input(request.query).int('id'), '工单');
+    const task = findById(state.repairTasks, new Input(request.query).int('id', recordLabels.workOrder), '工单');
     return ok(progressJson(task), '请求成功');
   });
 
@@ -223,9 +220,9 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
     const typeId = body.int('reportFaultTypeId');
     findById(state.faultTypes, typeId, '故障类型');
     const explain = body.text('reportFaultExplain', textCaps.faultExplain);
-    const faultTime = localDateTime(body.dateTime('faultTime', '故障日期'));
+    const faultTime = localDateTime(body.dateTime('faultTime'));
     const faultCode = body.optText('faultCode', textCaps.faultCode) ?? null;
-    const urgencyDegree = oneOf(body.int('urgencyDegree'), urgencyLabels, 'urgencyDegree');
+    const urgencyDegree = body.choice('urgencyDegree', urgencyLabels);
     const picIds = mediaIds(state, body, 'picIds');
     const videoIds = mediaIds(state, body, 'videoIds');
     const now = localDateTime(state.now());
@@ -267,7 +264,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
   });
 
   api.post('/repair-task/accept', async (request) => {
-    const { task } = openFor(request, new Input(request.query).int('taskId'), 'accept');
+    const { task } = openFor(request, new Input(request.query).int('taskId', recordLabels.workOrder), 'accept');
     task.status = 110;
     step(task, '受理工单');
     notify(state, [task.reporter], 220, task.id, '工单已受理', `您报修的工单 ${task.taskNo} 已被受理。`);
@@ -275,7 +272,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
   });
 
   api.post('/repair-task/upgrade', async (request) => {
-    const { task } = openFor(request, new Input(request.query).int('taskId'), 'upgrade');
+    const { task } = openFor(request, new Input(request.query).int('taskId', recordLabels.workOrder), 'upgrade');
     task.urgencyDegree += 10;
     task.currentAlarmLevel = Math.min(3, task.currentAlarmLevel + 1);
     step(task, '工单升级', null, `紧急程度升为${urgencyLabels[task.urgencyDegree]}`);
@@ -284,13 +281,12 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
 
   api.post('/repair-task/predict', async (request) => {
     const body = new Input(request.body);
-    const { task } = openFor(request, body.int('id'), 'predict');
-    const repairType = oneOf(body.int('repairType'), repairTypeLabels, 'repairType');
-    const needSparePart = body.int('needSparePart');
-    if (needSparePart !== 0 && needSparePart !== 1) throw badInput('参数 needSparePart 取值无效');
+    const { task } = openFor(request, body.int('id', recordLabels.workOrder), 'predict');
+    const repairType = body.choice('repairType', repairTypeLabels);
+    const needSparePart = body.choice('needSparePart', [0, 1]);
     const typeId = body.optInt('diacrisisFaultTypeId');
     if (typeId !== undefined) findById(state.faultTypes, typeId, '故障类型');
-    const transport = body.optInt('transport');
+    const transport = body.optChoice('transport', transportLabels);
     Object.assign(task, {
       needSparePart,
       predictCost: Math.round(body.number('predictCost')),
@@ -300,7 +296,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       predictSparePartTime: body.optNumber('predictSparePartTime') ?? 0,
       predictTrafficTime: body.optNumber('predictTrafficTime') ?? 0,
       repairType,
-      transport: transport === undefined ? null : oneOf(transport, transportLabels, 'transport'),
+      transport: transport ?? null,
       diacrisistFaultExplain: body.optText('diacrisistFaultExplain', textCaps.faultCause) ?? null,
       diacrisisFaultTypeId: typeId ?? null,
       diacrisisSolution: body.optText('diacrisisSolution', textCaps.solution) ?? null,
@@ -312,17 +308,17 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
 
   api.post('/repair-task/arrive', async (request) => {
     const body = new Input(request.body);
-    const { task } = openFor(request, body.int('id'), 'arrive');
-    task.actualSparePartTime = task.needSparePart === 1 ? hours(body, 'actualSparePartTime') : (body.optNumber('actualSparePartTime') ?? 0);
-    task.actualTrafficTime = hours(body, 'actualTrafficTime');
-    task.status = 150;
-    step(task, '到达现场', task.actualTrafficTime + task.actualSparePartTime);
+    const { task } = openFor(request, body.int('id', recordLabels.workOrder), 'arrive');
+    const spareParts = task.needSparePart === 1 ? hours(body, 'actualSparePartTime') : (body.optNumber('actualSparePartTime') ?? 0);
+    const traffic = hours(body, 'actualTrafficTime');
+    Object.assign(task, { actualSparePartTime: spareParts, actualTrafficTime: traffic, status: 150 });
+    step(task, '到达现场', traffic + spareParts);
     return ok(null, '已确认到达');
   });
 
   api.post('/repair-task/result', async (request) => {
     const body = new Input(request.body);
-    const { task } = openFor(request, body.int('id'), 'result');
+    const { task } = openFor(request, body.int('id', recordLabels.workOrder), 'result');
     const typeId = body.int('summarytFaultTypeId');
     findById(state.faultTypes, typeId, '故障类型');
     Object.assign(task, {
@@ -341,12 +337,12 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
 
   api.post('/repair-task/to_external', async (request) => {
     const body = new Input(request.body);
-    const { task } = openFor(request, body.int('id'), 'toExternal');
+    const { task } = openFor(request, body.int('id', recordLabels.workOrder), 'toExternal');
     const typeId = body.int('reportFaultTypeId');
     findById(state.faultTypes, typeId, '故障类型');
     const contacts = body.text('contacts', textCaps.contacts);
     const contactNo = body.text('contactNo', textCaps.contactNo);
-    const faultTime = localDateTime(body.dateTime('faultTime', '故障日期'));
+    const faultTime = localDateTime(body.dateTime('faultTime'));
     Object.assign(task, {
       status: 40,
       outerRepairRealNames: `${contacts} ${contactNo}`,
@@ -354,7 +350,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
       faultTime,
       reportFaultExplain: body.text('reportFaultExplain', textCaps.faultExplain),
       reportFaultTypeId: typeId,
-      urgencyDegree: oneOf(body.int('urgencyDegree'), urgencyLabels, 'urgencyDegree'),
+      urgencyDegree: body.choice('urgencyDegree', urgencyLabels),
       picIds: mediaIds(state, body, 'picIds'),
       videoIds: mediaIds(state, body, 'videoIds'),
     });
@@ -364,15 +360,15 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
 
   api.post('/repair-task/close', async (request) => {
     const body = new Input(request.body);
-    const { task } = openFor(request, body.int('id'), 'evaluate');
-    const result = body.optInt('appraiseResult');
+    const { task } = openFor(request, body.int('id', recordLabels.workOrder), 'evaluate');
+    const result = body.optChoice('appraiseResult', appraiseResults);
     const pics = mediaIds(state, body, 'picIds');
     const videos = mediaIds(state, body, 'videoIds');
     Object.assign(task, {
       appraiseAttitude: stars(body, 'appraiseAttitude'),
       appraiseQuality: stars(body, 'appraiseQuality'),
       appraiseTime: stars(body, 'appraiseTime'),
-      appraiseResult: result === undefined ? null : oneOf(result, { 1: '解决', 2: '未解决', 3: '部分解决' }, 'appraiseResult'),
+      appraiseResult: result ?? null,
       appraiseExperience: body.optText('appraiseExperience', textCaps.experience) ?? null,
       picIds: [...task.picIds, ...pics],
       videoIds: [...task.videoIds, ...videos],
@@ -385,7 +381,7 @@ export function registerRepairTask(api: FastifyInstance, state: StandInState): v
 
   api.post('/repair-task/comment', async (request) => {
     const body = new Input(request.body);
-    const { task, user } = openFor(request, body.int('taskId'), 'comment');
+    const { task, user } = openFor(request, body.int('taskId', recordLabels.workOrder), 'comment');
     // A remark of blanks is still a remark.
     const comment = body.text('comment', textCaps.comment);
     task.remark = task.remark ? `${task.remark}；${comment}` : comment;

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, badInput, findById, matchesKey, pageOf, refused } from '../input.js';
+import { recordLabels } from '../field_labels.js';
 import { equipCondition, equipOf, me, typeCounts } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import { noticeTypes, shutdownCauses, type SeedShutdownReport } from '../seed/shutdown_reports.js';
@@ -101,7 +102,7 @@ export function registerShutdownReport(api: FastifyInstance, state: StandInState
 
   api.get('/shutdown-report/get_detail', async (request) => {
     const user = me(state, request);
-    const report = findById(state.shutdownReports, new Input(request.query).int('id'), '停机报备');
+    const report = findById(state.shutdownReports, new Input(request.query).int('id', recordLabels.shutdownReport), '停机报备');
     // Opening the report reads the user's notice of it.
     const notice = report.notices.find((n) => n.noticeUserId === user.id && n.readFlag !== 1);
     if (notice) Object.assign(notice, { readFlag: 1, readTime: localDateTime(state.now()) });
@@ -112,13 +113,12 @@ export function registerShutdownReport(api: FastifyInstance, state: StandInState
     const user = me(state, request);
     const body = new Input(request.body);
     const equip = equipOf(state, body.int('equipRecordId'));
-    const down = body.dateTime('downtime', '停机时间');
-    const predicted = body.optDateTime('predictRecoveryTime', '预计恢复时间');
+    const down = body.dateTime('downtime');
+    const predicted = body.optDateTime('predictRecoveryTime');
     if (predicted !== undefined && predicted < down) throw badInput('预计恢复时间不能早于停机时间');
-    const cause = body.int('shutdownCause');
-    if (!(cause in shutdownCauses)) throw badInput('参数 shutdownCause 取值无效');
+    const cause = body.choice('shutdownCause', shutdownCauses);
     const desc = body.text('shutdownDesc', textCaps.shutdownDesc).trim();
-    if (desc === '') throw badInput('请填写停机描述');
+    if (desc === '') throw badInput(textCaps.shutdownDesc.missing);
     if (equipCondition(state, equip.id).equipState === 1) throw refused('该设备已处于停机状态');
     const now = localDateTime(state.now());
     const id = state.nextId('shutdown', 4101);

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, findById, matchesKey, pageOf } from '../input.js';
+import { recordLabels } from '../field_labels.js';
 import { modelOf } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import type { SeedSparePart } from '../seed/spare_parts.js';
@@ -54,7 +55,7 @@ export function registerSparePartSpec(api: FastifyInstance, state: StandInState)
 
   api.get('/spare-part-spec/get_info', async (request) => {
     const q = new Input(request.query);
-    return ok(specJson(findById(state.spareParts, q.int('id'), '备件规格')), '请求成功');
+    return ok(specJson(findById(state.spareParts, q.int('id', recordLabels.sparePart), '备件规格')), '请求成功');
   });
 
   api.get('/spare-part-spec/get_stock_list', async (request) => {

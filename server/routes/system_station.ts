@@ -1,7 +1,7 @@
 // The training stations of the signed-in user with their study counters.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput } from '../input.js';
+import { Input } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import type { StandInState } from '../state.js';
@@ -11,8 +11,7 @@ import { stationsOf } from './train_study_analysis.js';
 export function registerSystemStation(api: FastifyInstance, state: StandInState): void {
   api.get('/system/station/get_current_station', async (request) => {
     const user = me(state, request);
-    const type = new Input(request.query).int('stationType');
-    if (type !== 1 && type !== 2) throw badInput('参数 stationType 取值无效');
+    const type = new Input(request.query).choice('stationType', [1, 2]);
     const stations = stationsOf(state, user).filter((s) => s.stationType === type);
     return ok(
       stations.map((s) =>

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { EnvelopeError, Input, badInput, refused } from '../input.js';
+import { otherLabels } from '../field_labels.js';
 import { me } from '../lookups.js';
 import { guessPassword, signInLocked } from '../sign_in_limit.js';
 import { checkPassword, isMobile, takeCode } from '../sms_codes.js';
@@ -45,7 +46,7 @@ export function registerSystemUser(api: FastifyInstance, state: StandInState): v
     const user = me(state, request);
     const body = new Input(request.body);
     const newPassword = body.text('newPassword');
-    const oldPassword = body.text('password');
+    const oldPassword = body.text('password', otherLabels.oldPassword);
     // Wrong old passwords count with the sign-in's: a held token guesses no more than a sign-in may.
     const guess = guessPassword(state, user, user.username, oldPassword);
     if (typeof guess === 'object') throw new EnvelopeError(signInLocked, guess.locked);

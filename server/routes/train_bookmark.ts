@@ -1,7 +1,7 @@
 // Bookmarks of chapters (type 1, by chapter number) and questions (type 2, by question id), and their lists.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, pageOf, refused } from '../input.js';
+import { Input, invalidValue, pageOf, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import { wasGiven } from '../shown_answers.js';
@@ -17,9 +17,9 @@ export function registerTrainBookmark(api: FastifyInstance, state: StandInState)
     const businessId = body.text('businessId');
     if (type === 1) chapterOf(state, businessId);
     else if (type === 2) {
-      if (!/^\d+$/.test(businessId)) throw badInput('参数 businessId 应为试题编号');
+      if (!/^\d+$/.test(businessId)) throw invalidValue('businessId');
       questionOf(state, Number(businessId));
-    } else throw badInput('参数 type 取值无效');
+    } else throw invalidValue('type');
     return { userId: user.id, type, businessId };
   };
   const same = (a: { userId: number; type: number; businessId: string }) => (b: { userId: number; type: number; businessId: string }) =>

@@ -12,7 +12,7 @@ import { textCaps } from '../text_caps.js';
 
 function content(body: Input): string {
   const text = body.text('content', textCaps.consult).trim();
-  if (text === '') throw badInput('内容不能为空');
+  if (text === '') throw badInput(textCaps.consult.missing);
   return text;
 }
 

@@ -5,7 +5,7 @@ import { Input, badInput, refused } from '../input.js';
 import { me } from '../lookups.js';
 import type { StandInState } from '../state.js';
 import { answerOf, exerciseJson, questionOf } from '../study.js';
-import { canResit, closeAtDeadline, deadlineOf, graceMinutes, ownRecord, score } from '../exam_rules.js';
+import { canResit, closeAtDeadline, deadlineOf, isOpen, ownRecord, score } from '../exam_rules.js';
 import { localDateTime } from '../time.js';
 
 export function registerTrainExamPaper(api: FastifyInstance, state: StandInState): void {
@@ -31,7 +31,7 @@ export function registerTrainExamPaper(api: FastifyInstance, state: StandInState
       if (!record.questionIds.includes(id)) throw badInput(`第 ${id} 题不在本试卷中`);
       answers.set(id, answerOf(questionOf(state, id), item));
     }
-    if (now.getTime() > deadline.getTime() + graceMinutes * 60_000) {
+    if (!isOpen(state, record)) {
       // Past the time: the attempt closes at its deadline without the late answers.
       closeAtDeadline(state, record);
       throw refused('考试时间已结束，答卷未被接受');

@@ -1,7 +1,7 @@
 // Exam plans: the home summary, the lists to take and taken, the scanned plan, and the identity check.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, findById, refused } from '../input.js';
+import { Input, findById, invalidValue, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { keys, shape } from '../records.js';
 import { paperOf, type SeedExamPlan } from '../seed/exams.js';
@@ -9,7 +9,7 @@ import type { SeedUser } from '../seed/users.js';
 import type { StandInState } from '../state.js';
 import { takeCode } from '../sms_codes.js';
 import { courseStatus, progressOf } from '../study.js';
-import { attemptInProgress, deadlineOf, latestFinished, planOfRecord, recordStatus } from '../exam_rules.js';
+import { attemptInProgress, latestFinished, planOfRecord, recordStatus, remainingSeconds } from '../exam_rules.js';
 import { refuseWhileHeld } from '../held_questions.js';
 import { localDateTime, parseLocal } from '../time.js';
 
@@ -62,7 +62,7 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
         '请求成功',
       );
     }
-    throw refused('参数 type 取值无效');
+    throw invalidValue('type');
   });
 
   // Courses studied to the end that no exam plan covers yet.
@@ -89,14 +89,14 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
   api.get('/train/exam-plan/scan_exam_info', async (request) => {
     const user = me(state, request);
     const plan = findById(state.examPlans, new Input(request.query).int('planId'), '考试计划');
-    // An attempt left open keeps its first deadline: "remainingSeconds" is what is left of it (none
-    // without an open attempt), while "duration" stays the plan's length.
+    // An attempt left open keeps its first deadline: "remainingSeconds" is what is left of it (0 in
+    // the grace after it, none without an open attempt), while "duration" stays the plan's length.
     const open = attemptInProgress(state, user.id, plan.id);
     const latest = open ?? latestFinished(state, user.id).find((r) => r.planId === plan.id);
     return ok(
       shape(keys.scanExamInfo, {
         ...plan,
-        remainingSeconds: open ? Math.max(0, Math.floor((deadlineOf(state, open).getTime() - state.now().getTime()) / 1000)) : null,
+        remainingSeconds: open ? remainingSeconds(state, open) : null,
         examPlanId: plan.id,
         examRecordId: latest?.id ?? null,
         mobile: user.mobile,
@@ -117,6 +117,8 @@ export function registerTrainExamPlan(api: FastifyInstance, state: StandInState)
     const wasOpen = inProgress(user, plan) !== undefined;
     const open = attemptInProgress(state, user.id, plan.id);
     if (wasOpen && !open) throw refused('考试时间已结束，本场考试已结束，请查看考试结果');
+    // In the grace after the deadline only a hand-in is taken.
+    if (open && remainingSeconds(state, open) === 0) throw refused('考试时间已结束，不能再进入本场考试');
     if (!open && latestFinished(state, user.id).some((r) => r.planId === plan.id)) throw refused('您已参加过该考试');
     takeCode(state, user.mobile, captcha, 'exam');
     // Identifying again goes back to the open attempt, with its first deadline.

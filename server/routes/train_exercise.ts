@@ -1,7 +1,7 @@
 // The timed exercise of a chapter: its questions (without answers) and the hand-in.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, refused } from '../input.js';
+import { Input, badInput, labelOf, refused } from '../input.js';
 import { me } from '../lookups.js';
 import { refuseWhileHeld } from '../held_questions.js';
 import type { StandInState } from '../state.js';
@@ -15,7 +15,7 @@ export function registerTrainExercise(api: FastifyInstance, state: StandInState)
     const { course, chapter, index } = requireUnlocked(state, user.id, q.text('chapterNo'));
     if (!chapter.hasExercise) throw refused('该章节没有练习');
     const count = q.optInt('count') ?? 10;
-    if (count < 1 || count > 50) throw badInput('参数 count 应在 1 到 50 之间');
+    if (count < 1 || count > 50) throw badInput(`${labelOf('count').label}应在 1 到 50 之间`);
     // Each chapter starts at its own place in the course's bank.
     const bank = state.questions.filter((x) => x.courseNo === course.courseNo);
     const picked = bank.map((_, i) => bank[(i + index * 3) % bank.length]).slice(0, count);

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, badInput, findById, pageOf, refused } from '../input.js';
+import { recordLabels } from '../field_labels.js';
 import { me } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import { planStatusLabels, upkeepTypes, type SeedPlan } from '../seed/upkeep.js';
@@ -101,7 +102,7 @@ export function registerUpkeepPlan(api: FastifyInstance, state: StandInState): v
 
   api.get('/upkeep-plan/get_detail', async (request) => {
     const user = me(state, request);
-    const plan = findById(state.plans, new Input(request.query).int('id'), '保养计划');
+    const plan = findById(state.plans, new Input(request.query).int('id', recordLabels.upkeepPlan), '保养计划');
     return ok(detailJson(plan, user.id), '请求成功');
   });
 
@@ -110,10 +111,9 @@ export function registerUpkeepPlan(api: FastifyInstance, state: StandInState): v
     const body = new Input(request.body);
     const plan = findById(state.plans, body.int('bizId'), '保养计划');
     if (!planPermit(plan, user.id)[levels[level]]) throw refused('您当前不能审批该保养计划');
-    const result = body.int('auditResult');
-    if (result !== 0 && result !== 1) throw badInput('参数 auditResult 取值无效');
+    const result = body.choice('auditResult', [0, 1]);
     const remark = body.optText('remark', textCaps.rejectReason)?.trim() || null;
-    if (result === 0 && remark === null) throw badInput('请填写驳回原因');
+    if (result === 0 && remark === null) throw badInput(textCaps.rejectReason.missing);
     const now = state.now();
     state.operateRecords.push({
       bizType: '100',

@@ -1,7 +1,8 @@
 // Upkeep tasks: lists, detail, and start, finish, confirm, check and final audit with their permission checks.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope.js';
-import { Input, badInput, findById, matchesKey, pageOf, refused } from '../input.js';
+import { Input, badInput, findById, invalidValue, matchesKey, pageOf, refused } from '../input.js';
+import { recordLabels } from '../field_labels.js';
 import { me, modelOf, typeCounts } from '../lookups.js';
 import { keys, shape, type JsonObject } from '../records.js';
 import { taskStatusLabels, upkeepTypes, type SeedPlan, type SeedUpkeepTask } from '../seed/upkeep.js';
@@ -111,7 +112,7 @@ function inRange(planned: Date | undefined, range: number | undefined, now: Date
     from = new Date(now.getFullYear(), now.getMonth(), 1);
     to = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   } else {
-    throw badInput('参数 dateRange 取值无效');
+    throw invalidValue('dateRange');
   }
   return planned >= from && planned < to;
 }
@@ -178,12 +179,12 @@ export function registerUpkeepTask(api: FastifyInstance, state: StandInState): v
 
   api.get('/upkeep-task/get_detail', async (request) => {
     const user = me(state, request);
-    const task = findById(state.upkeepTasks, new Input(request.query).int('id'), '保养任务');
+    const task = findById(state.upkeepTasks, new Input(request.query).int('id', recordLabels.upkeepTask), '保养任务');
     return ok(upkeepDetailJson(state, task, user.id), '请求成功');
   });
 
   api.post('/upkeep-task/start_upkeep', async (request) => {
-    const { task, user } = openFor(request, new Input(request.query).int('taskId'), 'isUpkeepStartShow');
+    const { task, user } = openFor(request, new Input(request.query).int('taskId', recordLabels.upkeepTask), 'isUpkeepStartShow');
     task.started = true;
     task.actualExecutor = user.id;
     task.upkeepStartTime = localDateTime(state.now());
@@ -193,8 +194,8 @@ export function registerUpkeepTask(api: FastifyInstance, state: StandInState): v
 
   api.post('/upkeep-task/finish_upkeep', async (request) => {
     const body = new Input(request.body);
-    const { task, user } = openFor(request, body.int('taskId'), 'isUpkeepFinishShow');
-    const finished = body.dateTime('finishTime', '结束时间');
+    const { task, user } = openFor(request, body.int('taskId', recordLabels.upkeepTask), 'isUpkeepFinishShow');
+    const finished = body.dateTime('finishTime');
     // The phone's clock may run a little ahead of the stand-in's.
     if (finished.getTime() > state.now().getTime() + 60_000) throw badInput('结束时间不能晚于当前时间');
     const started = parseLocal(task.upkeepStartTime);
@@ -202,8 +203,7 @@ export function registerUpkeepTask(api: FastifyInstance, state: StandInState): v
     const problemDesc = body.optText('problemDesc', textCaps.problemDesc) ?? null;
     const results = new Map<number, { remark: string | null; upkeepResult: number }>();
     for (const dto of body.list('detailDTOS')) {
-      const upkeepResult = dto.int('upkeepResult');
-      if (![1, 2, 3].includes(upkeepResult)) throw badInput('参数 upkeepResult 取值无效');
+      const upkeepResult = dto.choice('upkeepResult', [1, 2, 3]);
       results.set(dto.int('detailId'), { remark: dto.optText('remark', textCaps.itemRemark) ?? null, upkeepResult });
     }
     const missing = task.items.find((item) => !results.has(item.id));
@@ -221,21 +221,21 @@ export function registerUpkeepTask(api: FastifyInstance, state: StandInState): v
   });
 
   api.post('/upkeep-task/confirm', async (request) => {
-    const { task, user } = openFor(request, new Input(request.query).int('taskId'), 'isConfirmShow');
+    const { task, user } = openFor(request, new Input(request.query).int('taskId', recordLabels.upkeepTask), 'isConfirmShow');
     task.status = 30;
     record(task, 12, user.id);
     return ok(null, '确认成功');
   });
 
   api.post('/upkeep-task/check', async (request) => {
-    const { task, user } = openFor(request, new Input(request.query).int('taskId'), 'isCheckShow');
+    const { task, user } = openFor(request, new Input(request.query).int('taskId', recordLabels.upkeepTask), 'isCheckShow');
     task.checked = true;
     record(task, 13, user.id);
     return ok(null, '稽核成功');
   });
 
   api.post('/upkeep-task/audit', async (request) => {
-    const { task, user } = openFor(request, new Input(request.query).int('taskId'), 'isAuditShow');
+    const { task, user } = openFor(request, new Input(request.query).int('taskId', recordLabels.upkeepTask), 'isAuditShow');
     task.status = 40;
     task.closeReason = 1;
     record(task, 14, user.id);

@@ -2,13 +2,14 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
 import { Input, refused } from '../input.js';
+import { otherLabels } from '../field_labels.js';
 import { checkPassword, codeRefused, takeCode } from '../sms_codes.js';
 import type { StandInState } from '../state.js';
 
 export function registerUser(api: FastifyInstance, state: StandInState): void {
   api.post('/user/edit_password_by_sms', { config: { public: true } }, async (request) => {
     const body = new Input(request.body);
-    const mobile = body.text('mobile').trim();
+    const mobile = body.text('mobile', otherLabels.resetMobile).trim();
     const password = body.text('newPsw');
     const code = body.text('code');
     checkPassword(password);

@@ -16,7 +16,8 @@ export class SystemUserApi {
     return asCopy(HttpClient.client.post('/system/user/edit_password', keys({ newPassword, password }), undefined, options));
   }
 
-  static getUserCurrent() {
-    return asRecord(HttpClient.client.get('/system/user/current_info', undefined, { needLoading: false }), UserInfoModel);
+  /** `passSessionGate`: the sign-in's own load, sent while the pages beneath wait for their user. */
+  static getUserCurrent({ passSessionGate = false }: { passSessionGate?: boolean } = {}) {
+    return asRecord(HttpClient.client.get('/system/user/current_info', undefined, { needLoading: false, ...(passSessionGate && { passSessionGate }) }), UserInfoModel);
   }
 }

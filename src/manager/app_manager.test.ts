@@ -102,12 +102,12 @@ describe('AppManager', () => {
     const goLogin = vi.spyOn(AppNavigation, 'goLogin').mockImplementation(() => {});
     await SpUtil.putObject('token', { access_token: 'a' });
     const release = AppManager.holdSignIn();
-    SessionManager.forceSignOut();
+    SessionManager.sessionEnded();
     expect(SpUtil.getObject('token')).toBeNull();
     expect(goLogin).not.toHaveBeenCalled();
     expect(release()).toBe(true);
     expect(AppManager.holdSignIn()()).toBe(false);
-    SessionManager.forceSignOut();
+    SessionManager.sessionEnded();
     expect(goLogin).toHaveBeenCalledTimes(1);
   });
 

@@ -1,3 +1,4 @@
+import type { OAuthModel } from '../model/public/oauth_model';
 import type { UserInfoModel } from '../model/system/user_info_model';
 import type { BuildContext, NavigatorKey, NavigatorState, Router } from '../platform/navigator';
 import { NavigatorUtils } from '../platform/navigator/navigator_utils';
@@ -77,6 +78,10 @@ export class AppManager {
 
   static endSession(): void {
     SessionManager.endSession();
+  }
+
+  static signIn(token: OAuthModel | null | undefined): Promise<void> {
+    return SessionManager.signIn(token);
   }
 
   static holdSignIn(): () => boolean {

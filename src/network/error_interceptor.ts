@@ -1,5 +1,6 @@
 // Error stage: classifies every failure, builds the ResponseData that the caller receives and keeps it
-// as the body of the failure's answer; envelope codes 1010 and 1012 sign the user out after the frame.
+// as the body of the failure's answer; envelope codes 1010 and 1012, and an answer 401 to a token,
+// end the session after the frame.
 // A failed token request keeps no payload: what came back may hold tokens.
 import { isJsonObject } from '../utils/json';
 import { has, integerCode } from './envelope';
@@ -8,6 +9,8 @@ import { HttpResponse, SocketFailure, type HttpFailure } from './http_request';
 import type { ErrorHandler, Interceptor } from './interceptor';
 import { networkHooks } from './network_hooks';
 import { redactSecrets } from './redact';
+import type { RequestLock } from './request_lock';
+import { carriedToken, endUnlessReplaced } from './session_end';
 import { ResponseData } from './response_data';
 
 const signOutCodes = new Set([1010, 1012]);
@@ -59,21 +62,29 @@ function envelopeOf(failure: HttpFailure): ResponseData {
 }
 
 export class ErrorInterceptor implements Interceptor {
+  private readonly gate: RequestLock;
+
+  /** `gate`: where requests wait once a failure has ended the session. */
+  constructor(gate: RequestLock) {
+    this.gate = gate;
+  }
+
   onError(failure: HttpFailure, handler: ErrorHandler): void {
     const classified = envelopeOf(failure);
     const envelope = failure.request.confidential === true ? new ResponseData(classified.code, classified.msg) : classified;
     const error = failure.error;
+    const carried = carriedToken(failure.request.headers);
+    let ends = false;
     if (failure.kind === 'other' && error instanceof HttpException) {
       failure.response = error.response;
-      if (signOutCodes.has(error.code)) {
-        setTimeout(() => {
-          try {
-            networkHooks.session.forceSignOut();
-          } catch (e) {
-            networkHooks.report(e);
-          }
-        }, 0);
-      }
+      ends = signOutCodes.has(error.code);
+    }
+    // An answer 401 to a token: the server no longer knows it.
+    if (carried !== undefined && classified.code === 401 && failure.response !== undefined) ends = true;
+    if (ends) {
+      setTimeout(() => {
+        endUnlessReplaced(this.gate, 'access_token', carried).catch(networkHooks.report);
+      }, 0);
     }
     if (failure.response === undefined) {
       failure.response = new HttpResponse({ request: failure.request, data: envelope, headers: {}, redirects: [] });

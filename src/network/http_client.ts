@@ -10,6 +10,7 @@ import { networkHooks } from './network_hooks';
 import { OauthInterceptor } from './oauth_interceptor';
 import type { QueryParameters } from './query_serializer';
 import { RequestClient } from './request_client';
+import { RequestLock } from './request_lock';
 import { mergeFlags, type RequestOptions } from './request_options';
 import { noteFailedRequest, ResponseData } from './response_data';
 import { ResponseInterceptor } from './response_interceptor';
@@ -94,6 +95,8 @@ export class HttpClient {
   readonly options: BaseOptions;
   readonly main: RequestClient;
   readonly token: RequestClient;
+  /** Locked from a session's end until the sign-in that follows: requests that need a token wait there. */
+  readonly sessionGate = new RequestLock();
 
   constructor(base: Partial<BaseOptions> = {}) {
     this.options = {
@@ -108,7 +111,7 @@ export class HttpClient {
     };
     const transport = createFetchTransport(() => networkHooks.files);
     const response = new ResponseInterceptor();
-    const error = new ErrorInterceptor();
+    const error = new ErrorInterceptor(this.sessionGate);
     const toast = new ToastInterceptor();
     this.main = new RequestClient(transport, [new OauthInterceptor(this), response, error, toast]);
     // The very same three instances: one loading-toast slot for both clients.

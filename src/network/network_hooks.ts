@@ -19,8 +19,11 @@ export interface NetworkToast {
 /** The preference store, read synchronously (it is loaded before the first request). */
 export interface NetworkStore {
   getObject(key: string): Record<string, unknown> | undefined;
-  putObject(key: string, value: Record<string, unknown>): unknown;
+  /** Settles once the device has the write. */
+  putObject(key: string, value: Record<string, unknown>): Promise<unknown> | undefined;
   remove(key: string): unknown;
+  /** The object under the key as the device's store holds it now (another tab may have written it); the app's copy follows. */
+  reread(key: string): Promise<Record<string, unknown> | undefined>;
 }
 
 export interface FileWriter {
@@ -38,10 +41,12 @@ export interface NetworkFiles {
 }
 
 export interface NetworkSession {
-  /** The session is gone (no stored token, or its renewal refused): forget the token, the user and what hangs on them. */
-  endSession(): void;
-  /** Codes 1010 and 1012: the same clean-up, then the sign-in page as the only page. */
-  forceSignOut(): void;
+  /**
+   * The session ended under the open pages (no stored token, a refused renewal, a 401 answer to
+   * its token, codes 1010 and 1012). The stored token is gone and requests that need one wait at
+   * the session gate; the app forgets the user and what hangs on them and offers the sign-in.
+   */
+  sessionEnded(): void;
 }
 
 export interface NetworkHooks {
@@ -54,7 +59,7 @@ export interface NetworkHooks {
 }
 
 /** The session hooks the app wiring installs at start. */
-let appSession: NetworkSession = { endSession: () => {}, forceSignOut: () => {} };
+let appSession: NetworkSession = { sessionEnded: () => {} };
 
 /** The app's session hooks; they are also what `setNetworkHooks()` restores. */
 export function installNetworkSession(session: NetworkSession): void {
@@ -72,6 +77,7 @@ function defaults(): NetworkHooks {
       getObject: (key) => SpUtil.getObject(key) ?? undefined,
       putObject: (key, value) => SpUtil.putObject(key, value)?.catch(reportUncaught),
       remove: (key) => SpUtil.remove(key)?.catch(reportUncaught),
+      reread: async (key) => (await SpUtil.reloadObject(key)) ?? undefined,
     },
     files: deviceFiles,
     session: appSession,

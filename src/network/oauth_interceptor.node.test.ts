@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type StandIn } from '../../server/app';
 import { closedPort, recordingHooks, tinyServer, type Recorder } from '../../test/http_fixture.node';
-import { login } from '../api/login';
+import { login, refreshToken } from '../api/login';
 import { ArgumentError, retryOnException } from '../utils/retry';
 import { HttpClient } from './http_client';
 import { ResponseData } from './response_data';
@@ -57,26 +57,49 @@ describe('token and renewal under the lock', () => {
   });
 
   it('a token that expires after it was read is renewed at the next request', async () => {
-    const stored = { ...(await expiredSession()), expiresTime: '2999-01-01T00:00:00.000' };
+    const answer = await login('zhangwei', 'Tenvara123');
+    const stored = { ...(answer.data?.toJson() ?? {}), expiresTime: '2999-01-01T00:00:00.000' };
     rec.store.set('token', stored);
-    // Valid: no renewal; the stand-in refuses the expired token, so the request fails.
-    expect((await settle(http.get(me))).value.code).not.toBe(2000);
+    expect((await settle(http.get(me))).value.code).toBe(2000);
+    expect(server.state.hooks.grants.refresh).toBe(0);
     stored.expiresTime = '2020-01-01T00:00:00.000';
     expect((await settle(http.get(me))).value.code).toBe(2000);
     expect(server.state.hooks.grants.refresh).toBe(1);
   });
 
-  it('a renewal refused with 1011 fails every request with 401 and ends the session', async () => {
+  it('a renewal refused with 1011 fails the request with 401, ends the session once and holds the rest for the next sign-in', async () => {
     await expiredSession();
     server.state.hooks.refuseRenewals = 3;
-    const results = await Promise.all(Array.from({ length: 10 }, () => settle(http.get(me))));
-    expect(results.map((r) => [r.ok, r.value.code, r.value.msg])).toEqual(Array(10).fill([false, 401, '未登录']));
+    const first = settle(http.get(me));
+    const held = Array.from({ length: 9 }, () => settle(http.get(me)));
+    expect(await first).toEqual({ ok: false, value: new ResponseData(401, '未登录') });
     expect(server.state.hooks.grants.refresh).toBe(3);
-    expect(rec.store.has('token')).toBe(false);
-    expect(rec.store.has('user-info')).toBe(false);
-    expect(rec.sessionEnds).toBe(1);
-    expect(rec.toasts).toEqual([...Array(3).fill('登录已过期，请重新登录'), ...Array(10).fill('未登录')]);
+    expect([rec.store.has('token'), rec.store.has('user-info'), rec.sessionEnds]).toEqual([false, false, 1]);
+    expect(rec.toasts).toEqual([...Array(3).fill('登录已过期，请重新登录'), '未登录']);
     expect(http.main.lock.locked).toBe(false);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(http.sessionGate.waiting).toBe(9);
+
+    // Signed in again as the same user: the held requests go with the new token.
+    const again = await login('zhangwei', 'Tenvara123');
+    rec.store.set('token', again.data?.toJson() ?? {});
+    http.sessionGate.unlock();
+    expect((await Promise.all(held)).map((r) => r.value.code)).toEqual(Array(9).fill(2000));
+    expect(rec.sessionEnds).toBe(1);
+  });
+
+  it('requests held at the gate fail quietly when another user signs in; the sign-in\'s own load passes', async () => {
+    await expiredSession();
+    server.state.hooks.refuseRenewals = 3;
+    await settle(http.get(me));
+    const held = settle(http.get(me));
+    const again = await login('liuyang', 'Tenvara123');
+    rec.store.set('token', again.data?.toJson() ?? {});
+    rec.toasts.length = 0;
+    expect((await http.get<{ id: number }>(me, undefined, { passSessionGate: true })).data).toMatchObject({ id: 1025 });
+    http.sessionGate.clear();
+    expect(await held).toEqual({ ok: false, value: new ResponseData(401, '未登录') });
+    expect(rec.toasts).toEqual([]);
   });
 
   it('a first renewal that fails and a second that succeeds: one toast, then the request runs', async () => {
@@ -107,6 +130,8 @@ describe('token and renewal under the lock', () => {
     expect(rec.toasts).toEqual(['未登录']);
     expect(rec.sessionEnds).toBe(1);
     await new Promise((r) => setTimeout(r, 1));
+    // Nothing to go back to: the app lets the gate go.
+    http.sessionGate.clear();
     rec.store.set('token', { access_token: 'a', expiresTime: 'soon' });
     expect((await settle(http.get(me))).value).toEqual(new ResponseData(401, '未登录'));
     expect(rec.sessionEnds).toBe(2);
@@ -145,6 +170,70 @@ describe('token and renewal under the lock', () => {
     http.lock();
     http.clear();
     expect([lock.locked, lock.waiting]).toEqual([false, 0]);
+  });
+});
+
+describe('a failure ends the session only while its token is still the stored one', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 10));
+  const tokens = async (username = 'zhangwei') => (await login(username, 'Tenvara123')).data?.toJson() ?? {};
+  const expired = (token: Record<string, unknown>) => ({ ...token, expiresTime: '2020-01-01T00:00:00.000' });
+  const delayNext = (path: string) => server.state.hooks.delays.push({ path, ms: 300 });
+
+  it.each([
+    ['an answer 401 to the stored token', 'expire', false, 1],
+    ['an answer 401 to a token replaced meanwhile', 'expire', true, 0],
+    ['code 1010 to the stored token', 'end', false, 1],
+    ['code 1010 to a token replaced meanwhile', 'end', true, 0],
+  ] as const)('%s', async (_name, kill, replaced, ends) => {
+    const first = await tokens();
+    rec.store.set('token', first);
+    if (kill === 'expire') server.state.expireTokens();
+    else server.state.endSessions(1024);
+    delayNext('/api/system/user/current_info');
+    const failed = settle(http.get(me));
+    await new Promise((r) => setTimeout(r, 100));
+    if (replaced) rec.store.set('token', await tokens('liuyang'));
+    expect((await failed).ok).toBe(false);
+    await tick();
+    expect([rec.sessionEnds, http.sessionGate.locked, rec.store.has('token')]).toEqual([ends, ends === 1, ends === 0]);
+  });
+
+  it('a late renewal answer is not stored over a newer sign-in; the request goes with the newer token', async () => {
+    rec.store.set('token', expired(await tokens()));
+    const newer = await tokens('liuyang');
+    delayNext('/api/oauth/token');
+    const request = settle(http.get<{ id: number }>(me));
+    await new Promise((r) => setTimeout(r, 100));
+    rec.store.set('token', newer);
+    expect((await request).value).toMatchObject({ code: 2000, data: { id: 1025 } });
+    expect(rec.store.get('token')).toEqual(newer);
+    expect(rec.sessionEnds).toBe(0);
+  });
+
+  it('another tab renewed first: its stored pair is taken without a renewal of our own', async () => {
+    const first = await tokens();
+    const theirs = (await refreshToken(String(first.refresh_token))).data as Record<string, unknown>;
+    const renewals = server.state.hooks.grants.refresh;
+    rec.store.set('token', expired(first));
+    rec.device = new Map([['token', { ...theirs, expiresTime: '2999-01-01T00:00:00.000' }]]);
+    expect((await settle(http.get(me))).value.code).toBe(2000);
+    expect(server.state.hooks.grants.refresh).toBe(renewals);
+    expect(rec.store.get('token')?.access_token).toBe(theirs.access_token);
+  });
+
+  it('a renewal refused because another tab rotated the refresh token meanwhile goes on with the stored pair', async () => {
+    const first = await tokens();
+    rec.store.set('token', expired(first));
+    rec.device = new Map([['token', expired(first)]]);
+    delayNext('/api/oauth/token');
+    const request = settle(http.get<{ id: number }>(me));
+    await new Promise((r) => setTimeout(r, 100));
+    // The other tab renews while ours waits, and stores its pair.
+    const theirs = (await refreshToken(String(first.refresh_token))).data as Record<string, unknown>;
+    rec.device.set('token', { ...theirs, expiresTime: '2999-01-01T00:00:00.000' });
+    expect((await request).value).toMatchObject({ code: 2000, data: { id: 1024 } });
+    expect([rec.sessionEnds, http.sessionGate.locked]).toEqual([0, false]);
+    expect(rec.store.get('token')?.access_token).toBe(theirs.access_token);
   });
 });
 

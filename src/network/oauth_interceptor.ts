@@ -6,20 +6,25 @@ import type { Interceptor, RequestHandler } from './interceptor';
 import { networkHooks } from './network_hooks';
 import { OAuthModel } from '../model/public/oauth_model';
 import { isJsonObject, type JsonObject } from '../utils/json';
+import type { RequestLock } from './request_lock';
 import { ResponseData } from './response_data';
+import { endSession, endUnlessReplaced, tokenKey } from './session_end';
+import { withTabLock } from '../platform/tab_lock/tab_lock';
 
-export const tokenKey = 'token';
-export const userInfoKey = 'user-info';
+export { tokenKey, userInfoKey } from './session_end';
+
 /** The token endpoint's code for a refused renewal. */
 const refused = 1011;
+/** Tabs of one browser renew one at a time. */
+const renewalLock = 'tenvara-token-renewal';
 
 export interface LockOwner {
+  /** While locked, requests that need a token wait for the session to be back. */
+  readonly sessionGate: RequestLock;
   lock(): void;
   unlock(): void;
   clear(): void;
 }
-
-let sessionEnding = false;
 
 /** Both objects hold the same keys with the same plain values (a nested value never counts as the same). */
 function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
@@ -30,20 +35,6 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
     count++;
   }
   return count === Object.keys(a).length;
-}
-
-/** Ends the session once for a burst of requests that all find it gone. */
-function endSession(): void {
-  if (sessionEnding) return;
-  sessionEnding = true;
-  setTimeout(() => {
-    sessionEnding = false;
-  }, 0);
-  try {
-    networkHooks.session.endSession();
-  } catch (error) {
-    networkHooks.report(error);
-  }
 }
 
 export class OauthInterceptor implements Interceptor {
@@ -100,10 +91,21 @@ export class OauthInterceptor implements Interceptor {
   // between reading an expired token and taking the lock.
   onRequest(request: HttpRequest, handler: RequestHandler): void {
     if (request.flags.needToken === false) return handler.next(request);
+    const gate = this.owner.sessionGate;
+    if (gate.locked && request.flags.passSessionGate !== true) {
+      // Held for the session's user; dropped quietly when another user signs in.
+      return gate.enter(
+        () => this.onRequest(request, handler),
+        () => {
+          request.flags.needErrorToast = false;
+          OauthInterceptor.fail(request, handler, OauthInterceptor.notLogin());
+        },
+      );
+    }
     const stored = OauthInterceptor.stored();
     if (stored === undefined) {
       this.owner.clear();
-      endSession();
+      endSession(gate);
       return OauthInterceptor.fail(request, handler, OauthInterceptor.notLogin());
     }
     if (!stored.expired) return OauthInterceptor.pass(request, stored.record, handler);
@@ -113,34 +115,61 @@ export class OauthInterceptor implements Interceptor {
 
   private async renew(request: HttpRequest, handler: RequestHandler): Promise<void> {
     let record: OAuthModel;
+    let refresh: string | undefined;
     try {
       const again = OauthInterceptor.stored();
       if (again === undefined) throw OauthInterceptor.notLogin();
       record = again.record;
       if (again.expired) {
-        const refresh = record.refresh_token ?? '';
-        // The grant is an API call over this very client: loaded on demand, not at load time.
-        const { refreshToken } = await import('../api/login');
-        const envelope = await retry3(() => refreshToken(refresh));
-        if (!isJsonObject(envelope.data)) throw new ResponseData(-1, '未知错误');
-        record = OAuthModel.fromJson(envelope.data);
-        networkHooks.store.putObject(tokenKey, record.toJson());
+        refresh = record.refresh_token;
+        record = await withTabLock(renewalLock, () => OauthInterceptor.renewed(again.record));
       }
     } catch (failure) {
+      let replacement: OAuthModel | undefined;
       if (failure instanceof ResponseData && failure.code === refused) {
-        // The waiting requests stay queued: once released, each finds no token.
-        networkHooks.store.remove(tokenKey);
-        networkHooks.store.remove(userInfoKey);
-        endSession();
-        OauthInterceptor.fail(request, handler, OauthInterceptor.notLogin());
+        // A refresh token that is no longer the stored one: another tab renewed it; go on with the stored one.
+        replacement = OauthInterceptor.recordOf(await endUnlessReplaced(this.owner.sessionGate, 'refresh_token', refresh));
+        // Once ended, the waiting requests stay queued: released, each waits at the gate.
+        if (replacement === undefined) OauthInterceptor.fail(request, handler, OauthInterceptor.notLogin());
       } else {
         this.owner.clear();
         OauthInterceptor.fail(request, handler, failure);
       }
       this.owner.unlock();
+      if (replacement !== undefined) OauthInterceptor.pass(request, replacement, handler);
       return;
     }
     this.owner.unlock();
     OauthInterceptor.pass(request, record, handler);
+  }
+
+  private static recordOf(json: Record<string, unknown> | undefined): OAuthModel | undefined {
+    if (json === undefined) return undefined;
+    try {
+      return OAuthModel.fromJson(json as JsonObject);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The renewal of `record`, unless another tab renewed it meanwhile (the device's store holds
+   * another token). Its answer is stored only while `record` is still the stored token; a late
+   * answer goes on with whatever replaced it.
+   */
+  private static async renewed(record: OAuthModel): Promise<OAuthModel> {
+    const refresh = record.refresh_token ?? '';
+    const fresh = OauthInterceptor.recordOf(await networkHooks.store.reread(tokenKey));
+    if (fresh !== undefined && fresh.refresh_token !== record.refresh_token) return fresh;
+    // The grant is an API call over this very client: loaded on demand, not at load time.
+    const { refreshToken } = await import('../api/login');
+    const envelope = await retry3(() => refreshToken(refresh));
+    if (!isJsonObject(envelope.data)) throw new ResponseData(-1, '未知错误');
+    const now = OauthInterceptor.stored();
+    if (now === undefined) throw OauthInterceptor.notLogin();
+    if (now.record.refresh_token !== record.refresh_token) return now.record;
+    const renewed = OAuthModel.fromJson(envelope.data);
+    await networkHooks.store.putObject(tokenKey, renewed.toJson());
+    return renewed;
   }
 }

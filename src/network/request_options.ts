@@ -12,6 +12,8 @@ export interface RequestFlags {
   needToast: boolean;
   /** true: toast the failure's message. */
   needErrorToast: boolean;
+  /** true: goes on while the session gate holds the pages' requests (the sign-in's own load of its user). */
+  passSessionGate?: boolean;
 }
 
 export const defaultFlags: Readonly<RequestFlags> = Object.freeze({
@@ -40,5 +42,6 @@ export function mergeFlags(options: RequestOptions | undefined): RequestFlags {
   if (options.needLoadingMsg !== undefined) flags.needLoadingMsg = options.needLoadingMsg;
   if (options.needToast !== undefined) flags.needToast = options.needToast;
   if (options.needErrorToast !== undefined) flags.needErrorToast = options.needErrorToast;
+  if (options.passSessionGate === true) flags.passSessionGate = true;
   return flags;
 }

@@ -11,12 +11,19 @@ export class UserProvider extends ViewModel<ResponseLike<UserInfoModel>> {
   static onUserStored: () => void = () => {};
 
   override get future(): () => Promise<ResponseLike<UserInfoModel>> {
-    return async () => {
-      const response = await SystemUserApi.getUserCurrent();
-      SpUtil.putObject('user-info', response.data)?.catch(reportUncaught);
-      UserProvider.onUserStored();
-      return response;
-    };
+    return async () => UserProvider.keep(await SystemUserApi.getUserCurrent());
+  }
+
+  /** A loaded user is stored under "user-info", then `onUserStored` runs. */
+  private static keep(response: ResponseLike<UserInfoModel>): ResponseLike<UserInfoModel> {
+    SpUtil.putObject('user-info', response.data)?.catch(reportUncaught);
+    UserProvider.onUserStored();
+    return response;
+  }
+
+  /** Takes a user loaded elsewhere (the sign-in over open pages) as if loaded here. */
+  adopt(response: ResponseLike<UserInfoModel>): void {
+    this.setData(UserProvider.keep(response));
   }
 
   get user(): UserInfoModel | null {

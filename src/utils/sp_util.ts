@@ -68,6 +68,19 @@ export class SpUtil {
     return null;
   }
 
+  /** The JSON object under the key as the device's store holds it now, read again into the app's copy. */
+  static async reloadObject(key: string): Promise<JsonObject | null> {
+    const prefs = SpUtil._prefs;
+    if (prefs === null) return null;
+    try {
+      await prefs.reload(key);
+    } catch (error) {
+      // The app's copy stays as it was.
+      debugPrint.warn(error);
+    }
+    return SpUtil.getObject(key);
+  }
+
   /** Stores the last user name ("user-name"). */
   static putString(value: string): Promise<boolean> | null {
     return SpUtil._prefs?.set('user-name', value) ?? null;

@@ -6,6 +6,8 @@ import { ResponseData } from '../../network/response_data';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { FakePushClient, setPushClient } from '../../platform/push/push_client';
+import type { BuildContext } from '../../platform/navigator';
+import { DialogUtil } from '../../utils/dialog_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ExamPageProvider } from '../../page/exam/exam_page_provider';
 import { ExamResultPageProvider } from '../../page/exam/exam_result_page_provider';
@@ -127,6 +129,86 @@ describe('kept exam answers', () => {
     SessionManager.endSession();
     await settle();
     expect([...backend.data.keys()]).toEqual(['other']);
+  });
+
+  it('stay through a session that ends under the pages; another user\'s sign-in removes all but that user\'s', async () => {
+    await answerTwo(await enter(57));
+    await signIn(8);
+    await answerTwo(await enter(58));
+    SessionManager.sessionEnded();
+    await settle();
+    expect([...backend.data.keys()].sort()).toEqual([key(7, 57), key(8, 58), 'other']);
+    KeptExamAnswers.removeOtherUsers(8);
+    await settle();
+    expect([...backend.data.keys()].sort()).toEqual([key(8, 58), 'other']);
+  });
+
+  it('of an attempt entered with no time left are handed in at once, the dialog coming only when that gets no answer', async () => {
+    await answerTwo(await enter());
+    const dialog = vi.spyOn(DialogUtil, 'showConfirmDialogMsg').mockImplementation(() => {});
+    const handIn = vi.spyOn(TrainExamPaperApi, 'handIn').mockRejectedValueOnce(new ResponseData(-1, '网络异常')).mockResolvedValue(new ResponseData(2000, 'ok'));
+    vi.spyOn(TrainExamRecordApi, 'examResult').mockRejectedValue(new ResponseData(4003, '该考试尚未交卷'));
+    vi.spyOn(NavigatorUtils, 'pushAndGoBackUntil').mockReturnValue(null);
+    const cases: [string, number, number | null, number, number][] = [
+      ['kept, no time left', 57, 0, 1, 1],
+      ['kept, time left', 57, 36, 1, 2],
+      ['nothing kept, no time left', 58, 0, 1, 3],
+    ];
+    for (const [name, record, secondsLeft, handIns, dialogs] of cases) {
+      vi.spyOn(TrainExamPaperApi, 'getExamQuestions').mockResolvedValue(new ResponseData(2000, 'ok', paper()));
+      const model = new ExamPageProvider(record, 30, secondsLeft);
+      model.setContext({ mounted: true } as BuildContext);
+      await model.init();
+      model.timeUp();
+      await settle();
+      await settle();
+      expect(handIn.mock.calls.length, name).toBe(handIns);
+      expect(dialog.mock.calls.length, name).toBe(dialogs);
+    }
+    expect(handIn.mock.calls[0]?.[2].map((r) => r.answerOption)).toEqual(['1', '12', '', '']);
+  });
+
+  describe('a damaged entry', () => {
+    const time = '2026-03-05T09:07:02.153';
+    const fine = (questionId: number, answerOption: string) => ({ questionId, answerOption, startAnswerTime: time, endAnswerTime: time });
+    it.each([
+      ['an option of another question', { answerOption: '21' }],
+      ['two options on a single choice', { answerOption: '11,12' }],
+      ['no option on a confirmed question', { answerOption: '' }],
+      ['a start that is no date-time', { startAnswerTime: '昨天' }],
+      ['an end on a day that does not exist', { endAnswerTime: '2026-02-30T09:07:02.153' }],
+      ['an option that is no text', { answerOption: 11 }],
+    ])('(%s) is dropped and its question is open again; the paper goes on there and hands in', async (_, damage) => {
+      await SpUtil.putObject(key(7, 57), { list: [fine(100, '1'), { ...fine(101, '11'), ...damage }, fine(102, '21'), 'x'] });
+      const droppedBefore = KeptExamAnswers.droppedEntries;
+      const model = await enter();
+      expect(model.index).toBe(1);
+      expect(model.exerciseModel?.answerOption).toBeUndefined();
+      expect(KeptExamAnswers.droppedEntries - droppedBefore).toBe(2);
+      // The later question confirmed before shows its choice when reached, and can be changed.
+      model.selectOption(new OptionModel({ id: 12 }));
+      model.nextExerciseModel();
+      expect(model.exerciseModel?.answerOption).toBe('21');
+      expect(model.exerciseModel?.startAnswerTime).toBe(time);
+      model.selectOption(new OptionModel({ id: 22 }));
+      model.nextExerciseModel();
+      const handIn = vi.spyOn(TrainExamPaperApi, 'handIn').mockResolvedValue(new ResponseData(2000, 'ok'));
+      vi.spyOn(NavigatorUtils, 'pushAndGoBackUntil').mockReturnValue(null);
+      await model.submitExercise();
+      expect(handIn.mock.calls[0]?.[2].map((r) => r.answerOption)).toEqual(['1', '12', '22', '']);
+    });
+
+    it('of a multiple choice names no option twice', async () => {
+      vi.spyOn(TrainExamPaperApi, 'getExamQuestions').mockImplementation(
+        async () => new ResponseData(2000, 'ok', [new ExerciseModel({ id: 100, optionType: 2, optionList: [{ id: 1 }, { id: 2 }] })]),
+      );
+      for (const [answerOption, kept] of [['2,1', '2,1'], ['1,1', undefined]] as const) {
+        await SpUtil.putObject(key(7, 57), { list: [{ questionId: 100, answerOption, startAnswerTime: time, endAnswerTime: '' }] });
+        const model = new ExamPageProvider(57, 30);
+        await model.init();
+        expect(model.exerciseModel?.answerOption).toBe(kept);
+      }
+    });
   });
 
   it('counts a write the phone did not take', async () => {

@@ -1,5 +1,10 @@
 import { defineRecord, K } from '../public/record';
 
+/** An exam's time left in seconds, held to 0 up to its length of `minutes`. */
+export function clampSecondsLeft(seconds: number, minutes: number): number {
+  return Math.min(Math.max(0, Math.floor(seconds)), Math.max(0, minutes) * 60);
+}
+
 /**
  * The exam plan behind a scanned exam code; "status" 0: not taken yet. "duration" is the plan's
  * length in minutes; "remainingSeconds", when the user has an open attempt of the plan, what is
@@ -16,4 +21,15 @@ export class ScanExamInfoModel extends defineRecord('ScanExamInfoModel', {
   remainingSeconds: K.int,
   status: K.int,
   userId: K.id,
-}) {}
+}) {
+  /** The plan's length in minutes, 10 when not sent. */
+  get minutes(): number {
+    return this.duration ?? 10;
+  }
+
+  /** What is left of the open attempt, held to 0 up to the plan's length; none without one. */
+  get secondsLeft(): number | undefined {
+    const seconds = this.remainingSeconds;
+    return seconds === undefined ? undefined : clampSecondsLeft(seconds, this.minutes);
+  }
+}

@@ -1,6 +1,7 @@
 import type { Id } from '../../model/public/record';
 import { useBuildContext } from '../../platform/navigator';
 import { TimedQuestionPage, type TimedQuestionTexts } from '../exercise/timed_question_page';
+import { clampSecondsLeft } from '../../model/exam/scan_exam_info_model';
 import { ExamPageProvider } from './exam_page_provider';
 import { usePageModel } from '../../provider/use_page_model';
 
@@ -13,12 +14,13 @@ const texts: TimedQuestionTexts = {
 };
 
 /**
- * An exam attempt of `duration` minutes; one entered again counts down the seconds left of it.
- * The result page and its retake keep the whole duration.
+ * An exam attempt of `duration` minutes; one entered again counts down the seconds left of it,
+ * held to 0 up to the duration. The result page and its retake keep the whole duration.
  */
 export function ExamPage({ examRecordId, duration, remainingSeconds }: { examRecordId: Id; duration: number; remainingSeconds: number | null }) {
   const context = useBuildContext();
-  const model = usePageModel('exam', () => new ExamPageProvider(examRecordId, duration));
+  const secondsLeft = remainingSeconds === null ? null : clampSecondsLeft(remainingSeconds, duration);
+  const model = usePageModel('exam', () => new ExamPageProvider(examRecordId, duration, secondsLeft));
   model.setContext(context);
-  return <TimedQuestionPage model={model} context={context} minutes={duration} seconds={remainingSeconds} texts={texts} testId="exam-page" />;
+  return <TimedQuestionPage model={model} context={context} minutes={duration} seconds={model.secondsLeft} texts={texts} testId="exam-page" />;
 }

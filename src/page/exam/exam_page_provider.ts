@@ -13,17 +13,29 @@ export class ExamPageProvider extends TimedQuestionProvider {
   readonly examStart: string = localIsoText();
   /** The answers kept on the device while the attempt is open. */
   private readonly kept: KeptExamAnswers | null;
+  /** Whether the paper was put back from answers kept on the device. */
+  private restored = false;
 
+  /** `secondsLeft`: what is left of an attempt entered again; none for a new one. */
   constructor(
     readonly examRecordId: Id,
     readonly duration: number,
+    readonly secondsLeft: number | null = null,
   ) {
     super();
     this.kept = KeptExamAnswers.of(examRecordId);
   }
 
   protected override restoreAnswers(questions: readonly ExerciseModel[]) {
-    return this.kept?.restore(questions) ?? null;
+    const position = this.kept?.restore(questions) ?? null;
+    this.restored = position !== null;
+    return position;
+  }
+
+  /** An attempt entered with no time left hands in what was kept at once, without the dialog. */
+  override timeUp() {
+    if (this.secondsLeft === 0 && this.restored) this.handInTimedOut();
+    else super.timeUp();
   }
 
   protected override answersChanged() {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
@@ -6,10 +6,15 @@ import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { ResponseData } from '../../network/response_data';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { SpUtil } from '../../utils/sp_util';
 import { IdentificationPage } from './identification_page';
 
 describe('IdentificationPage', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('shows the defaults of a plan without duration and pass score, and starts with an empty code', async () => {
     const test = vi.spyOn(TrainExamPlanApi, 'identityTest').mockResolvedValue(new ResponseData(2000, 'ok', 9001));
@@ -60,10 +65,66 @@ describe('IdentificationPage', () => {
     const now = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
     render(<IdentificationPage examInfoModel={new ScanExamInfoModel({ examPlanId: 8001, duration: 30, remainingSeconds: 427 })} />);
-    expect(screen.getByText('7分钟')).toBeTruthy();
+    expect(screen.getByText('8分钟')).toBeTruthy();
     // The code took 20 seconds to arrive.
     clock.mockReturnValue(now + 20_000);
     fireEvent.click(screen.getByText('开始考试'));
     await waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), '/exam/exam?examRecordId=9003&duration=30&remainingSeconds=407'));
+  });
+
+  it.each([
+    ['36 s', 36, 30, '1分钟', 36],
+    ['a minute', 60, 30, '1分钟', 60],
+    ['61 s', 61, 30, '2分钟', 61],
+    ['none', 0, 30, '0分钟', 0],
+    ['-5 s', -5, 30, '0分钟', 0],
+    ['1e9 s', 1e9, 30, '30分钟', 1800],
+    ['1e9 s of a plan without length', 1e9, undefined, '10分钟', 600],
+  ])('%s left: shown rounded up to minutes and held to the plan, sent in seconds', async (_, remainingSeconds, duration, shown, sent) => {
+    vi.spyOn(TrainExamPlanApi, 'identityTest').mockResolvedValue(new ResponseData(2000, 'ok', 9003));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    render(<IdentificationPage examInfoModel={new ScanExamInfoModel({ examPlanId: 8001, duration: duration ?? null, remainingSeconds })} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.click(screen.getByText('开始考试'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), `/exam/exam?examRecordId=9003&duration=${duration ?? 10}&remainingSeconds=${sent}`));
+  });
+
+  it('hands in the answers kept of an attempt whose time runs out on the page, without the code; without kept answers the code is asked', async () => {
+    SpUtil.resetForTest(new MemoryPreferences());
+    await SpUtil.getInstance();
+    await SpUtil.putObject('user-info', { id: 7 });
+    await SpUtil.putObject('exam-answers-7-9004', { list: [{ questionId: 1, answerOption: '11', startAnswerTime: '', endAnswerTime: '' }] });
+    const test = vi.spyOn(TrainExamPlanApi, 'identityTest').mockRejectedValue(new ResponseData(4003, '考试时间已结束，不能再进入本场考试'));
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const info = (examRecordId: number) => new ScanExamInfoModel({ examPlanId: 8001, examRecordId, duration: 30, remainingSeconds: 36 });
+    const kept = render(<IdentificationPage examInfoModel={info(9004)} />);
+    expect(screen.getByText('1分钟')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(35_000);
+    });
+    expect(push).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByText('0分钟')).toBeTruthy();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(expect.anything(), '/exam/exam?examRecordId=9004&duration=30&remainingSeconds=0');
+    // Once handed over, neither the next tick nor a press opens it again.
+    act(() => {
+      vi.advanceTimersByTime(3_000);
+    });
+    fireEvent.click(screen.getByText('开始考试'));
+    expect(push).toHaveBeenCalledTimes(1);
+    kept.unmount();
+
+    render(<IdentificationPage examInfoModel={info(9005)} />);
+    act(() => {
+      vi.advanceTimersByTime(40_000);
+    });
+    fireEvent.click(screen.getByText('开始考试'));
+    expect(test).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

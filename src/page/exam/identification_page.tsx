@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LabelBox } from '@tenvara/kit';
 import { BasicSmsSendApi } from '../../api/basic_sms_send_api';
 import { TrainExamPlanApi } from '../../api/train_exam_plan_api';
 import { AppManager } from '../../manager/app_manager';
+import { KeptExamAnswers } from '../../model/exam/kept_exam_answers';
 import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { FocusNode } from '../../platform/keyboard/focus_node';
 import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
@@ -18,17 +19,50 @@ import styles from './identification_page.module.css';
 
 const labelWidth = 88;
 
-/** Asks for the identification code before an exam and opens the exam with it. */
+/**
+ * Asks for the identification code before an exam and opens the exam with it. An open attempt
+ * whose time runs out while answers of it are kept on this device is handed in without the code.
+ */
 export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamInfoModel | null }) {
   const context = useBuildContext();
   const [focusNode] = useState(() => new FocusNode());
   const [code, setCode] = useState('');
   const flight = useSingleFlight();
-  const duration = examInfoModel?.duration ?? 10;
+  const duration = examInfoModel?.minutes ?? 10;
   // An open attempt's time left runs on from when the exam information was read (this page's opening).
   const [openedAt] = useState(() => Date.now());
-  const remaining = examInfoModel?.remainingSeconds;
-  const secondsLeft = () => (remaining === undefined ? null : Math.max(0, remaining - Math.floor((Date.now() - openedAt) / 1000)));
+  const [now, setNow] = useState(openedAt);
+  const remaining = examInfoModel?.secondsLeft;
+  const secondsLeft = (at = Date.now()) => (remaining === undefined ? null : Math.max(0, remaining - Math.floor((at - openedAt) / 1000)));
+  const examRecordId = examInfoModel?.examRecordId;
+
+  // Set once the paper has been opened for its hand-in, until this page is on top again.
+  const handedOver = useRef(false);
+  const handOverKept = (): boolean => {
+    if (context?.route?.isCurrent === false) {
+      handedOver.current = false;
+      return false;
+    }
+    if (handedOver.current) return true;
+    if (flight.busy || examRecordId === undefined || secondsLeft() !== 0 || !KeptExamAnswers.holds(examRecordId)) return false;
+    handedOver.current = true;
+    ExamRoutes.exam.open(AppManager.currentContext, { examRecordId, duration, remainingSeconds: 0 });
+    return true;
+  };
+  const latestHandOver = useRef(handOverKept);
+  useEffect(() => {
+    latestHandOver.current = handOverKept;
+  });
+  useEffect(() => {
+    if (remaining === undefined) return undefined;
+    const tick = () => {
+      setNow(Date.now());
+      latestHandOver.current();
+    };
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [remaining]);
 
   const getVCode = () => {
     // The answer is not used; a failure has its toast from the network layer.
@@ -37,6 +71,7 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
 
   // One identification per press: a press while the check runs is ignored.
   const pushExamPage = () => {
+    if (handOverKept()) return;
     flight
       .run(() => TrainExamPlanApi.identityTest(code, examInfoModel?.examPlanId ?? 0))
       .then(
@@ -49,13 +84,14 @@ export function IdentificationPage({ examInfoModel }: { examInfoModel: ScanExamI
       .catch(reportUncaught);
   };
 
+  const left = secondsLeft(now);
   return (
     <div className={styles.page} data-testid="identification-page">
       <AppBar title="身份确认" />
       <KeyboardActions config={getKeyboardActionsConfig(context, [focusNode])}>
         <div className={styles.scroll}>
           <Row label="考试名称">{examInfoModel?.examSubject ?? ''}</Row>
-          <Row label="考试时间">{`${remaining === undefined ? duration : Math.floor(remaining / 60)}分钟`}</Row>
+          <Row label="考试时间">{`${left === null ? duration : Math.ceil(left / 60)}分钟`}</Row>
           <Row label="合格标准">{`${examInfoModel?.passScore ?? 100}分`}</Row>
           <Row label="手机号码">
             <span className={styles.value} data-testid="row-value">

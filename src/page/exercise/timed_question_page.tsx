@@ -36,6 +36,8 @@ interface Props {
 /** Questions one at a time under a countdown that starts with the first question shown. */
 export function TimedQuestionPage({ model, context, minutes, seconds = null, texts, testId }: Props) {
   useWillPop(() => {
+    // A hand-in runs to its end: the page neither asks nor leaves meanwhile.
+    if (model.handingIn) return false;
     DialogUtil.showDialogMsg(context, texts.leaveText, () => NavigatorUtils.goBack(context));
     return false;
   });
@@ -71,7 +73,7 @@ function Title({ model, minutes, seconds, texts }: { model: TimedQuestionProvide
       minutes={minutes}
       seconds={seconds}
       timeoutText={texts.timeoutTitle}
-      onTimeout={() => model.showConfirmDialogSubmitExercise()}
+      onTimeout={() => model.timeUp()}
     />
   );
 }

@@ -72,6 +72,11 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     return this.questions[this.index] ?? null;
   }
 
+  /** True while a hand-in runs; the back key then does nothing. */
+  get handingIn(): boolean {
+    return this.handInFlight.busy;
+  }
+
   get isLast(): boolean {
     return this.index + 1 === this.questions.length;
   }
@@ -101,7 +106,8 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     }
     this.index += 1;
     const next = this.exerciseModel;
-    if (next !== null) next.startAnswerTime = localIsoText(Date.now());
+    // A question confirmed before the paper was restored keeps when it was first shown.
+    if (next !== null && next.startAnswerTime === undefined) next.startAnswerTime = localIsoText(Date.now());
     this.answersChanged();
     this.notifyListeners();
   }
@@ -131,21 +137,43 @@ export abstract class TimedQuestionProvider extends ViewModel<ResponseData<Exerc
     return outcome;
   }
 
+  /** The countdown ran out: the time-out dialog asks for the hand-in. */
+  timeUp(): void {
+    this.showConfirmDialogSubmitExercise();
+  }
+
+  /** Hands in after the time is up; one that got no answer shows the time-out dialog again. */
+  protected handInTimedOut(): void {
+    this.submitExercise()
+      .then((outcome) => {
+        if (outcome === 'unanswered') this.showConfirmDialogSubmitExercise();
+      })
+      .catch(reportUncaught);
+  }
+
   /**
    * Time is up: one button hands the answers in as they stand. The back key leaves the dialog
-   * open, and a hand-in that got no answer shows it again, so that the button tries once more.
+   * open. Whatever was opened over the page (the leave dialog) is closed first, so that the dialog
+   * always shows.
    */
   showConfirmDialogSubmitExercise(): void {
-    DialogUtil.showConfirmDialogMsg(this.context, this.timeoutText, {
-      barrierDismissible: false,
-      backDismissible: false,
-      onPressed: () => {
-        this.submitExercise()
-          .then((outcome) => {
-            if (outcome === 'unanswered' && this.context?.mounted === true) this.showConfirmDialogSubmitExercise();
-          })
-          .catch(reportUncaught);
-      },
-    });
+    const context = this.context;
+    if (context?.mounted !== true) return;
+    const page = context.route;
+    const show = () =>
+      DialogUtil.showConfirmDialogMsg(context, this.timeoutText, {
+        barrierDismissible: false,
+        backDismissible: false,
+        onPressed: () => this.handInTimedOut(),
+      });
+    if (page == null || page.isCurrent) {
+      show();
+      return;
+    }
+    context.navigator.popUntil((route) => route === page);
+    // The closed dialog's flag clears once its route has settled.
+    setTimeout(() => {
+      if (context.mounted && page.isCurrent) show();
+    }, 0);
   }
 }

@@ -3,6 +3,7 @@ import { ChapterEvent, EquipEvent } from '../../event_bus/events';
 import { useEvent } from '../../event_bus/use_event';
 import { HourglassSpinner } from '../../platform/toast/hourglass_spinner';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
+import { preloadAllWhenIdle } from '../../platform/navigator/load_when_idle';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
 import { BadgeProvider } from '../../provider/badge_provider';
 import { readProvider } from '../../provider/provider_manager';
@@ -63,7 +64,7 @@ function ErrorBlock({ model, onRetry }: { model: HomePageProvider; onRetry: () =
 
 /** Drawn with the home data: once that frame is out, the code of every page loads in idle time. */
 function PreloadPagesWhenShown() {
-  useEffect(() => NavigatorUtils.preloadAllWhenIdle(), []);
+  useEffect(() => preloadAllWhenIdle(NavigatorUtils.router), []);
   return null;
 }
 

@@ -3,10 +3,7 @@ import { Config } from '../../config/config';
 import { AppManager } from '../../manager/app_manager';
 import { KeyboardActions } from '../../platform/keyboard/keyboard_actions';
 import { useBuildContext } from '../../platform/navigator';
-import { BadgeProvider } from '../../provider/badge_provider';
-import { readProvider } from '../../provider/provider_manager';
 import { reportUncaught } from '../../provider/report_uncaught';
-import { UserProvider } from '../../provider/user_provider';
 import { Dimens } from '../../res/dimens';
 import { Images } from '../../res/images';
 import { NavigatorUtils } from '../../platform/navigator/navigator_utils';
@@ -53,14 +50,10 @@ export function Login() {
     SpUtil.putString(username)?.catch(reportUncaught);
     flight
       .run(() =>
-        login(username, pwd)
-          .then((response) => {
-            SpUtil.putString(username)?.catch(reportUncaught);
-            SpUtil.putObject('token', response.data ?? null)?.catch(reportUncaught);
-            readProvider(UserProvider).init().catch(reportUncaught);
-            readProvider(BadgeProvider).apiGetCountSelf().catch(reportUncaught);
-            AppManager.pushHomePage(AppManager.currentContext);
-          }),
+        login(username, pwd).then((response) => {
+          SpUtil.putString(username)?.catch(reportUncaught);
+          return AppManager.signIn(response.data);
+        }),
       )
       .catch(reportUncaught);
   };

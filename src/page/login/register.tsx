@@ -43,8 +43,9 @@ export function Register() {
     if (opened.current) return;
     opened.current = true;
     setTimeout(() => {
+      // Over this page's own stack: over open pages, the sign-in's pages have a stack of their own.
       DialogUtil.showAgreementDialog(
-        AppManager.currentContext,
+        context ?? AppManager.currentContext,
         () => NavigatorUtils.goBack(context),
         () => undefined,
       );

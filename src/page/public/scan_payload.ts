@@ -1,5 +1,6 @@
 // Reading the QR payloads the system prints: "exam:<plan id>" and "equip:<JSON object>".
 import { RecordReadError } from '../../model/public/record';
+import { KeptExamAnswers } from '../../model/exam/kept_exam_answers';
 import type { ScanExamInfoModel } from '../../model/exam/scan_exam_info_model';
 import { isJsonObject, parseJson } from '../../utils/json';
 import { QrcodeTypeEnum } from '../../res/type';
@@ -32,9 +33,17 @@ export type ScanOutcome = { kind: 'restart'; toast?: string } | { kind: 'replace
 /** Looks up the exam of a plan id: the record, or nothing when the answer has none. */
 export type ExamLookup = (planId: string) => Promise<ScanExamInfoModel | null | undefined>;
 
-/** The page a scanned exam opens: its identification when not taken yet, else its result. */
+/**
+ * The page a scanned exam opens: its identification when not taken yet, else its result. An open
+ * attempt whose time has run out, with answers kept on this device, goes straight to its paper,
+ * which hands them in at once.
+ */
 export function examTarget(info: ScanExamInfoModel | null | undefined): string {
   if (info != null && info.status === 0) {
+    const examRecordId = info.examRecordId;
+    if (examRecordId !== undefined && info.secondsLeft === 0 && KeptExamAnswers.holds(examRecordId)) {
+      return ExamRoutes.exam.location({ examRecordId, duration: info.minutes, remainingSeconds: 0 });
+    }
     return ExamRoutes.identification.location({ examInfoModel: info });
   }
   return ExamRoutes.result.location({ examRecordId: info?.examRecordId, duration: info?.duration });

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadWhenIdle, whenIdle } from './load_when_idle';
-import { Router } from './router';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -43,17 +42,5 @@ describe('loading in idle time', () => {
     vi.advanceTimersByTime(50);
     expect(task).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
-  });
-
-  it("lists each page's code once: the given paths' first, then the table's order; pages without a load are left out", () => {
-    const router = new Router();
-    const shared = () => Promise.resolve();
-    const own = () => Promise.resolve();
-    router.define('/a', { handler: () => null, preload: shared });
-    router.define('/plain', { handler: () => null });
-    router.define('/b', { handler: () => null, preload: own });
-    router.define('/c', { handler: () => null, preload: shared });
-    expect(router.preloads()).toEqual([shared, own]);
-    expect(router.preloads(['/b?id=1', '/unknown'])).toEqual([own, shared]);
   });
 });

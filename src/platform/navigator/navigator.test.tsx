@@ -100,4 +100,55 @@ describe('Navigator', () => {
     // Frames under load may skip the middle of the close; the opening always starts at 'forward'.
     expect(seen[0]).toBe('forward');
   });
+
+  it('draws a cover over the stack, which keeps its state hidden and inert; pushes beneath wait for the cover to go', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<Counter label="home" />} handleSystemBack={false} />);
+    const navigator = key.currentState;
+    fireEvent.click(screen.getByText(/^home 0/));
+    let cover = navigator;
+    act(() => {
+      cover = navigator.showCover(new Route({ name: '/login', builder: () => <Counter label="login" /> }));
+    });
+    const home = screen.getByText(/^home 1/);
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(home.closest('[aria-hidden="true"]')?.className).toMatch(/hidden/);
+    expect(screen.getByText('login 0 /login').closest('[inert]')).toBeNull();
+    // The cover's own pages go on the cover; the back there leaves the app, nothing beneath pops.
+    act(() => {
+      void cover.push(new Route({ name: '/register', builder: () => <p>register</p> }));
+    });
+    expect(await cover.maybePop()).toBe(true);
+    expect(await cover.maybePop()).toBe(false);
+    expect(await navigator.maybePop()).toBe(false);
+
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = navigator.push(new Route({ kind: 'dialog', builder: () => <p>time is up</p> }));
+    });
+    expect(screen.queryByText('time is up')).toBeNull();
+    act(() => navigator.uncover());
+    expect(screen.getByText('time is up')).toBeInTheDocument();
+    expect(screen.getByText(/^home 1/).closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByText(/^login/)).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    await expect(dialog).resolves.toBeUndefined();
+
+    // Uncovered with a replacement: the stack is that route alone and what waited is dropped.
+    act(() => {
+      navigator.showCover(new Route({ name: '/login', builder: () => <p>login</p> }));
+    });
+    let dropped: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dropped = navigator.push(new Route({ name: '/late', builder: () => <p>late</p> }));
+    });
+    act(() => navigator.uncover(new Route({ name: '/home?selectedIndex=0', transition: 'none', builder: () => <p>fresh</p> })));
+    await expect(dropped).resolves.toBeUndefined();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home?selectedIndex=0']);
+    await waitFor(() => expect(screen.queryByText(/^home 1/)).toBeNull());
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+    expect(screen.queryByText('late')).toBeNull();
+  });
 });

@@ -43,7 +43,19 @@ const reportToConsole = (error: unknown) => {
 export function Navigator({ navigatorKey, home, handleSystemBack = true, onError = reportToConsole }: NavigatorProps) {
   const navigator = navigatorKey.currentState;
   navigator.ensureInitial(() => new Route({ name: '/', builder: () => home, transition: 'none' }));
+  return <StackView navigator={navigator} handleSystemBack={handleSystemBack} onError={onError} />;
+}
+
+interface StackViewProps {
+  navigator: NavigatorState;
+  handleSystemBack: boolean;
+  onError: (error: unknown) => void;
+}
+
+/** One stack, with the stack covering it (if any) drawn over it while it is hidden and inert. */
+function StackView({ navigator, handleSystemBack, onError }: StackViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const cover = useSyncExternalStore(navigator.subscribe, () => navigator.cover, () => navigator.cover);
   const [tracked, setTracked] = useState<Tracked>({ routes, leaving: [], entered: new Set() });
 
   let current = tracked;
@@ -107,22 +119,26 @@ export function Navigator({ navigatorKey, home, handleSystemBack = true, onError
     ...active.map((route, i) => ({ route, phase: 'active' as const, hidden: hideBelow >= 0 && i < hideBelow, inert: i !== active.length - 1 })),
     ...popping.map((l) => ({ route: l.route, phase: 'popping' as const, hidden: false, inert: true })),
   ];
+  const covered = cover !== null;
   return (
     <div className={styles.root}>
-      {layers.map((layer) => (
-        <RouteLayer
-          key={layer.route.id}
-          route={layer.route}
-          navigator={navigator}
-          phase={layer.phase}
-          hidden={layer.hidden}
-          inert={layer.inert}
-          look={look}
-          onEntered={onEntered}
-          onExited={onExited}
-          onError={onError}
-        />
-      ))}
+      <div className={`${styles.stack} ${covered ? styles.hidden : ''}`} inert={covered} aria-hidden={covered ? true : undefined}>
+        {layers.map((layer) => (
+          <RouteLayer
+            key={layer.route.id}
+            route={layer.route}
+            navigator={navigator}
+            phase={layer.phase}
+            hidden={layer.hidden}
+            inert={layer.inert}
+            look={look}
+            onEntered={onEntered}
+            onExited={onExited}
+            onError={onError}
+          />
+        ))}
+      </div>
+      {cover !== null && <StackView key="cover" navigator={cover} handleSystemBack={handleSystemBack} onError={onError} />}
     </div>
   );
 }

@@ -1,7 +1,5 @@
 import type { BuildContext } from './build_context';
 import { TransitionType, type Route, type RouteTransition } from './route';
-import { loadWhenIdle } from './load_when_idle';
-import { openedPaths } from './preload_on_touch';
 import { Router } from './router';
 import { debugPrint } from '../logger/debug_print';
 
@@ -22,9 +20,6 @@ const setup: NavigationSetup = {
   webViewLocation: null,
   report: (error) => debugPrint.error(error),
 };
-
-/** Whether the code of every page has begun loading in idle time. */
-let allPreloading = false;
 
 /** Takes the focus away, so that an open keyboard closes. */
 function unfocus(): void {
@@ -58,19 +53,7 @@ export class NavigatorUtils {
 
   /** Starts loading the code of the page a path opens (a tap on what opens it has begun). */
   static preload(path: string): void {
-    setup.router.preload(path);
-  }
-
-  /**
-   * Once per run, after the frame being drawn: loads the code of every page, one page at a time in
-   * idle time, those that the openers on screen open first.
-   */
-  static preloadAllWhenIdle(): void {
-    if (allPreloading) return;
-    allPreloading = true;
-    const start = () => loadWhenIdle(setup.router.preloads(typeof document === 'undefined' ? [] : openedPaths(document)));
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start, 0));
-    else setTimeout(start, 0);
+    void setup.router.preload(path);
   }
 
   static push(

@@ -24,8 +24,3 @@ export function attachPreloadOnTouch(root: Document, preload: (path: string) => 
     root.removeEventListener('touchstart', onDown, options);
   };
 }
-
-/** The paths that the openers in `root` open, in document order. */
-export function openedPaths(root: ParentNode): string[] {
-  return [...root.querySelectorAll(`[${opensAttribute}]`)].map((element) => element.getAttribute(opensAttribute) ?? '').filter((path) => path !== '');
-}

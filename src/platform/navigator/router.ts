@@ -72,21 +72,15 @@ export class Router {
     this.definitions.set(path, definition);
   }
 
-  /** Starts loading the code of the page a path opens, when it is loaded on first use. */
-  preload(path: string): void {
+  /** Starts loading the code of the page a path opens, when it is loaded on first use; settles when it is in. */
+  preload(path: string): Promise<unknown> {
     // A failed load is no failure here: the opening loads again and reports it.
-    this.definitions.get(splitPath(path).path)?.preload?.().catch(() => undefined);
+    return this.definitions.get(splitPath(path).path)?.preload?.().catch(() => undefined) ?? Promise.resolve();
   }
 
-  /** The distinct code loads of every page loaded on first use: those of `first` (paths) first, then in the table's order. */
-  preloads(first: readonly string[] = []): (() => Promise<unknown>)[] {
-    const paths = [...first.map((path) => splitPath(path).path), ...this.definitions.keys()];
-    const loads = new Set<() => Promise<unknown>>();
-    for (const path of paths) {
-      const preload = this.definitions.get(path)?.preload;
-      if (preload !== undefined) loads.add(preload);
-    }
-    return [...loads];
+  /** Every path defined, in the table's order. */
+  paths(): string[] {
+    return [...this.definitions.keys()];
   }
 
   has(path: string): boolean {
@@ -109,7 +103,7 @@ export class Router {
     const handler = definition?.handler ?? this.notFoundHandler;
     if (handler === null) throw new Error(`no route for ${bare}`);
     // The page's code loads from the push on, at the latest (a touch on its opener may have started it).
-    this.preload(bare);
+    void this.preload(bare);
     const parameters = parseQuery(query);
     const page = handler(context, parameters);
     const committed = definition?.committed;

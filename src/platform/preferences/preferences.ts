@@ -7,6 +7,8 @@ export type PreferenceValue = string | number | boolean;
 export interface PreferenceBackend {
   /** Every stored key with its raw text. */
   loadAll(): Promise<Map<string, string>>;
+  /** The raw text stored under the key now (another tab of a browser may have written it); none when absent. */
+  get(key: string): Promise<string | null>;
   set(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -19,6 +21,9 @@ export const capacitorPreferences: PreferenceBackend = {
     const all = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) all.set(key, value);
     return all;
+  },
+  async get(key) {
+    return (await Preferences.get({ key })).value;
   },
   async set(key, raw) {
     await Preferences.set({ key, value: raw });
@@ -41,6 +46,10 @@ export class MemoryPreferences implements PreferenceBackend {
   async loadAll() {
     this.loads += 1;
     return new Map(this.data);
+  }
+
+  async get(key: string) {
+    return this.data.get(key) ?? null;
   }
 
   async set(key: string, raw: string) {
@@ -119,6 +128,14 @@ export class PreferenceStore {
   /** Every stored key. */
   keys(): string[] {
     return [...this.values.keys()];
+  }
+
+  /** Reads the key again from its backend into memory (another tab may have changed it); the stored value, or none. */
+  async reload(key: string): Promise<PreferenceValue | undefined> {
+    const raw = await this.backendFor(key).get(key);
+    if (raw === null) this.values.delete(key);
+    else this.values.set(key, decode(raw));
+    return this.values.get(key);
   }
 
   /** Updates memory at once; the promise tells whether the phone took the write (never rejects). */

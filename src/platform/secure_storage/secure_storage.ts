@@ -15,6 +15,10 @@ export const secureStorage: PreferenceBackend = {
     }
     return all;
   },
+  async get(key) {
+    await SecureStorage.setKeyPrefix(prefix);
+    return SecureStorage.getItem(key);
+  },
   async set(key, raw) {
     await SecureStorage.setItem(key, raw);
   },
