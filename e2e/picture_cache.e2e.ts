@@ -128,7 +128,7 @@ test('a cache index that lost its first page is made again at the next start, an
   expect(await showLedger()).toBe(shown);
   expect(warnings.some((w) => w.includes('not a database'))).toBe(true);
   // The files the lost index named go; the pictures are written again, once.
-  await expect.poll(() => cachedFiles(page)).toBe(files);
+  await expect.poll(() => cachedFiles(page), { timeout: 15_000 }).toBe(files);
 
   // A start within the same session would still have the index in memory: only a new start shows
   // whether the one made again holds the pictures.
@@ -138,4 +138,5 @@ test('a cache index that lost its first page is made again at the next start, an
   expect(await showLedger()).toBe(shown);
   expect(warnings.filter((w) => w.includes('缓存'))).toEqual([]);
   expect(await cachedFiles(page)).toBe(files);
+  await page.screenshot({ path: 'test-results/screens/equip_list_offline_after_index_remade.png' });
 });

@@ -43,6 +43,8 @@ ownStandInTest('a password changed on one phone keeps it signed in; the other ph
   await other.getByPlaceholder('请输入密码').fill('Changed2026');
   await other.getByRole('button', { name: '登录', exact: true }).click();
   await expect(other.getByTestId('main-page')).toBeVisible();
+  // Back on the page it was on, which loads what the ended session could not.
+  await expect(other.getByTestId('equip-page').getByTestId('equip-item').first()).toBeVisible();
   await other.context().close();
 });
 

@@ -2,8 +2,10 @@
 // a phone viewport, CPU throttled 4x, the HTTP cache off throughout: 500 pictures from the stand-in
 // shown with an empty cache (cold) on a fast network and again on a throttled one, each followed by
 // a warm pass offline through the SQLite index (WebAssembly build) and the cache directory; several
-// rounds, medians with their ranges. Fails when a warm pass does not show every picture, a write
-// failed, or the warm pass takes a fifth of the throttled cold pass or more.
+// rounds, medians with their ranges. Each pass opens the index and tidies up as a start does. Fails
+// when a warm pass does not show every picture, a write failed, the index did not open on the
+// device or a tidy-up failed, the folder holds files the index does not name, or the warm pass
+// takes a fifth of the throttled cold pass or more.
 import { join } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 import { build } from 'vite';
@@ -25,6 +27,10 @@ interface PassResult {
   failed: number;
   writesRetried: number;
   writesFailed: number;
+  indexOnDevice: boolean;
+  indexFailures: number;
+  removalsFailed: number;
+  tidyUpsFailed: number;
 }
 
 declare global {
@@ -32,6 +38,7 @@ declare global {
     emptyImageCache?: () => Promise<void>;
     runImageCachePass?: (ids: string[]) => Promise<PassResult>;
     imageCacheRows?: () => Promise<number>;
+    imageCacheFiles?: () => Promise<number>;
   }
 }
 
@@ -65,6 +72,7 @@ interface Round {
   slow: PassResult;
   slowWarm: PassResult;
   rows: number[];
+  files: number[];
 }
 
 const browser = await launchBenchBrowser();
@@ -81,6 +89,7 @@ try {
     await page.waitForFunction(() => typeof window.runImageCachePass === 'function', undefined, { timeout: 60_000 });
     const passes: PassResult[] = [];
     const rows: number[] = [];
+    const files: number[] = [];
     for (const kind of ['fast', 'slow'] as const) {
       await network(cdp, 'fast');
       await page.evaluate(() => window.emptyImageCache!());
@@ -92,8 +101,9 @@ try {
       passes.push(await page.evaluate((list) => window.runImageCachePass!(list), ids));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       rows.push(await page.evaluate(() => window.imageCacheRows!()));
+      files.push(await page.evaluate(() => window.imageCacheFiles!()));
     }
-    results.push({ fast: passes[0], fastWarm: passes[1], slow: passes[2], slowWarm: passes[3], rows });
+    results.push({ fast: passes[0], fastWarm: passes[1], slow: passes[2], slowWarm: passes[3], rows, files });
     await context.close();
   }
   const ratios = results.map((r) => r.slowWarm.ms / r.slow.ms);
@@ -106,10 +116,23 @@ try {
   console.log(`warm after it, offline:  ${spread(results.map((r) => r.slowWarm.ms))}`);
   console.log(`warm / cold (throttled): ${spread(ratios, '', 3)}; target <= 0.2`);
   console.log(`shown offline: after fast ${all((r) => r.fastWarm, (p) => p.shown)}; after throttled ${all((r) => r.slowWarm, (p) => p.shown)} (of ${count})`);
-  console.log(`shown cold:    fast ${all((r) => r.fast, (p) => p.shown)}; throttled ${all((r) => r.slow, (p) => p.shown)}; index rows ${results.map((r) => r.rows.join('/')).join(', ')}`);
+  console.log(`shown cold:    fast ${all((r) => r.fast, (p) => p.shown)}; throttled ${all((r) => r.slow, (p) => p.shown)}; index rows ${results.map((r) => r.rows.join('/')).join(', ')}; files ${results.map((r) => r.files.join('/')).join(', ')}`);
   console.log(`writes tried again: fast ${all((r) => r.fast, (p) => p.writesRetried)}; throttled ${all((r) => r.slow, (p) => p.writesRetried)}`);
   console.log(`failed writes:      fast ${all((r) => r.fast, (p) => p.writesFailed)}; throttled ${all((r) => r.slow, (p) => p.writesFailed)}; target 0`);
-  if (results.some((r) => [r.fast, r.fastWarm, r.slow, r.slowWarm].some((p) => p.shown !== count))) {
+  const passes = results.flatMap((r) => [r.fast, r.fastWarm, r.slow, r.slowWarm]);
+  const sum = (figure: (p: PassResult) => number) => passes.reduce((total, p) => total + figure(p), 0);
+  console.log(
+    `index on the device in ${passes.filter((p) => p.indexOnDevice).length} of ${passes.length} passes; failures opening it ${sum((p) => p.indexFailures)}; files that could not be deleted ${sum((p) => p.removalsFailed)}; tidy-ups stopped ${sum((p) => p.tidyUpsFailed)}`,
+  );
+  if (passes.some((p) => !p.indexOnDevice || p.indexFailures + p.removalsFailed + p.tidyUpsFailed > 0)) {
+    console.error('the index did not open on the device, or a tidy-up failed');
+    failed = true;
+  }
+  if (results.some((r) => r.files.some((n, i) => n !== r.rows[i]))) {
+    console.error('the cache folder holds files that the index does not name');
+    failed = true;
+  }
+  if (passes.some((p) => p.shown !== count)) {
     console.error('not every picture was shown (the warm passes run offline)');
     failed = true;
   }

@@ -93,8 +93,9 @@ export abstract class ViewModel<T> extends ChangeNotifier {
     return String(error);
   }
 
+  /** 401, or a session that the server ended (1010, 1012): the page reloads once a user is known again. */
   isNotLoginError(error: unknown): boolean {
-    return isResponseData(error) && error.code === 401;
+    return isResponseData(error) && (error.code === 401 || error.code === 1010 || error.code === 1012);
   }
 
   isNetworkError(error: unknown): boolean {
