@@ -25,6 +25,15 @@ async function signIn(page: Page): Promise<Locator> {
   return list;
 }
 
+/** Scrolls to the end `pages` times, each time until the next page has come. */
+async function loadPages(list: Locator, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i++) {
+    const before = await list.evaluate((s) => s.scrollHeight);
+    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
+  }
+}
+
 /**
  * The drawn rows in record order, each with its top and bottom in the viewport; and whether each
  * starts where the one before it ends (no row over another, no gap).
@@ -44,11 +53,7 @@ const requested = async (path: string) =>
 test('a long ledger: only rows near the viewport are drawn; more pages, taps, tabs and the pull still work', async ({ page }) => {
   const list = await signIn(page);
   // Scroll to the end a few times: each time the next page comes.
-  for (let i = 0; i < 6; i++) {
-    const before = await list.evaluate((s) => s.scrollHeight);
-    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
-    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
-  }
+  await loadPages(list, 6);
   expect((await requested('get_equip_page')).length).toBeGreaterThanOrEqual(7);
   const drawn = await list.getByTestId('equip-item').count();
   expect(drawn).toBeGreaterThan(3);
@@ -103,11 +108,7 @@ test('a long ledger: only rows near the viewport are drawn; more pages, taps, ta
 
 test('rows that grow or shrink in the middle of a long list keep their order and places', async ({ page }) => {
   const list = await signIn(page);
-  for (let i = 0; i < 4; i++) {
-    const before = await list.evaluate((s) => s.scrollHeight);
-    await list.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
-    await expect.poll(() => list.evaluate((s) => s.scrollHeight)).toBeGreaterThan(before);
-  }
+  await loadPages(list, 4);
   await list.evaluate((s) => s.scrollTo({ top: 5000 }));
   await expect.poll(async () => (await drawnRows(list)).joined).toBe(true);
   const top = await list.boundingBox();
@@ -145,4 +146,59 @@ test('rows that grow or shrink in the middle of a long list keep their order and
   const record = page.getByTestId('equip-record-page-tab');
   await expect(record.getByText('设备编号')).toBeVisible();
   await expect(record.getByText(target.name).first()).toBeVisible();
+});
+
+test('by touch: a drag down from the top pulls to refresh; any other drag scrolls the list, which coasts on after the lift', async ({ page }) => {
+  const list = await signIn(page);
+  await loadPages(list, 2);
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await list.boundingBox())!;
+  // Right of the tab bar's scan button, which reaches up over the list's bottom edge.
+  const x = box.x + box.width * 0.8;
+  const scrollTop = () => list.evaluate((s) => s.scrollTop);
+  const settled = async () => {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await scrollTop();
+        const same = now === last;
+        last = now;
+        return same;
+      }, { intervals: [300] })
+      .toBe(true);
+    return last;
+  };
+  const firstPageAsked = async () => (await requested('get_equip_page')).some((url) => /pageNumber=1\b/.test(url));
+
+  const cases = [
+    { name: 'down from the middle', from: 3000, dy: 300 },
+    { name: 'up from the middle', from: 3000, dy: -300 },
+    { name: 'up from the top', from: 0, dy: -300 },
+  ];
+  for (const { name, from, dy } of cases) {
+    await list.evaluate((s, top) => s.scrollTo({ top }), from);
+    const start = await settled();
+    await fetch(`${app.origin}/__test/requests/clear`, { method: 'POST' });
+    const y = dy > 0 ? box.y + 40 : box.y + box.height - 40;
+    await touchDrag(cdp, { x, y }, { x, y: y + dy }, 12);
+    const moved = (await settled()) - start;
+    // The list moves against the finger, and on by itself after the finger has left.
+    expect(Math.sign(moved), name).toBe(-Math.sign(dy));
+    expect(Math.abs(moved), name).toBeGreaterThan(Math.abs(dy) + 50);
+    expect(await firstPageAsked(), name).toBe(false);
+    // The pull area stayed shut.
+    expect(await list.getByText('下拉刷新').evaluate((text) => text.parentElement!.getBoundingClientRect().height), name).toBe(0);
+  }
+
+  // From the top, a finger held after pulling far enough shows the release text; letting go reloads page 1.
+  await list.evaluate((s) => s.scrollTo({ top: 0 }));
+  await settled();
+  await fetch(`${app.origin}/__test/requests/clear`, { method: 'POST' });
+  const pull = touchDrag(cdp, { x, y: box.y + 40 }, { x, y: box.y + 240 }, 12, 800);
+  await expect(list.getByText('释放刷新')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/long_list_pull.png' });
+  await pull;
+  await expect.poll(firstPageAsked).toBe(true);
+  await expect(list.getByText('释放刷新')).toBeHidden();
+  expect(await scrollTop()).toBe(0);
 });

@@ -5,7 +5,7 @@ import styles from './windowed_rows.module.css';
 
 /** Up to this many rows are all drawn; longer lists draw only the rows near the viewport. */
 export const windowedFrom = 60;
-/** A row's height before it has been measured. */
+/** A row's height before any row of the list has been measured. */
 const estimatedRow = 96;
 /** Rows drawn beyond each edge of the viewport. */
 const overscan = 6;
@@ -52,11 +52,14 @@ export function WindowedRows<E>({ records, item, scroller }: WindowedRowsProps<E
   const windowed = records.length > windowedFrom;
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // Rows not yet measured are taken to be as tall as the first row measured: rows of a list are
+  // mostly alike, so a row coming in rarely changes the height of them all (and renders again).
+  const firstMeasured = useRef<number | null>(null);
   const { virtualizer, rows } = useRowWindow({
     enabled: windowed,
     count: windowed ? records.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRow,
+    estimateSize: () => firstMeasured.current ?? estimatedRow,
     overscan,
     scrollMargin: margin,
     // The end of a scroll from the browser, not from a timer restarted on every scroll event.
@@ -67,8 +70,11 @@ export function WindowedRows<E>({ records, item, scroller }: WindowedRowsProps<E
     measureElement: (element, entry, instance) => {
       const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
       const size = entry?.borderBoxSize[0]?.blockSize ?? (known === undefined ? element.getBoundingClientRect().height : known);
-      if (size > 0) return size;
-      return known ?? estimatedRow;
+      if (size > 0) {
+        firstMeasured.current ??= size;
+        return size;
+      }
+      return known ?? firstMeasured.current ?? estimatedRow;
     },
   });
 
