@@ -31,6 +31,7 @@ interface PassResult {
   indexFailures: number;
   removalsFailed: number;
   tidyUpsFailed: number;
+  indexWritesFailed: number;
 }
 
 declare global {
@@ -122,10 +123,10 @@ try {
   const passes = results.flatMap((r) => [r.fast, r.fastWarm, r.slow, r.slowWarm]);
   const sum = (figure: (p: PassResult) => number) => passes.reduce((total, p) => total + figure(p), 0);
   console.log(
-    `index on the device in ${passes.filter((p) => p.indexOnDevice).length} of ${passes.length} passes; failures opening it ${sum((p) => p.indexFailures)}; files that could not be deleted ${sum((p) => p.removalsFailed)}; tidy-ups stopped ${sum((p) => p.tidyUpsFailed)}`,
+    `index on the device in ${passes.filter((p) => p.indexOnDevice).length} of ${passes.length} passes; failures opening it ${sum((p) => p.indexFailures)}; files that could not be deleted ${sum((p) => p.removalsFailed)}; tidy-ups stopped ${sum((p) => p.tidyUpsFailed)}; failed index writes ${sum((p) => p.indexWritesFailed)}`,
   );
-  if (passes.some((p) => !p.indexOnDevice || p.indexFailures + p.removalsFailed + p.tidyUpsFailed > 0)) {
-    console.error('the index did not open on the device, or a tidy-up failed');
+  if (passes.some((p) => !p.indexOnDevice || p.indexFailures + p.removalsFailed + p.tidyUpsFailed + p.indexWritesFailed > 0)) {
+    console.error('the index did not open on the device, a tidy-up or an index write failed');
     failed = true;
   }
   if (results.some((r) => r.files.some((n, i) => n !== r.rows[i]))) {

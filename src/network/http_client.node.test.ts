@@ -119,8 +119,8 @@ describe('status x body x envelope -> code, msg, toast', () => {
   });
 
   it('a short time-out ends on time while requests with long ones are in flight, which still answer', async () => {
-    cases.set('late', { status: 200, type: json, body: '{"code":2000,"msg":"ok","data":1}', delayMs: 300 });
-    cases.set('late body', { status: 200, type: json, body: '{"code":2000,"msg":"ok","data":2}', bodyDelayMs: 300 });
+    cases.set('late', { status: 200, type: json, body: '{"code":2000,"msg":"ok","data":1}', delayMs: 1500 });
+    cases.set('late body', { status: 200, type: json, body: '{"code":2000,"msg":"ok","data":2}', bodyDelayMs: 1500 });
     const long = [settle(http.get('/c/late', undefined, { needToken: false })), settle(http.get('/c/late body', undefined, { needToken: false }))];
     const started = Date.now();
     const [connect, receive] = await Promise.all([
@@ -128,7 +128,8 @@ describe('status x body x envelope -> code, msg, toast', () => {
       // The headers come at once: the receive time-out follows the connect one.
       settle(http.get('/c/late body', undefined, { needToken: false, receiveTimeout: 50 })),
     ]);
-    expect(Date.now() - started).toBeLessThan(250);
+    // Far from the answers' 1.5 s, so a loaded machine does not blur the two.
+    expect(Date.now() - started).toBeLessThan(1000);
     expect([connect.value, receive.value]).toEqual([new ResponseData(-2, '网络超时'), new ResponseData(-2, '网络超时')]);
     expect((await Promise.all(long)).map((r) => r.value.data)).toEqual([1, 2]);
   });

@@ -89,6 +89,7 @@ describe('DownloadCache', () => {
   describe('tidy', () => {
     /** A file of the cache folder written at a time, as the cache names them. */
     const fileAt = (time: number, tag: string) => `${cacheFolder}/${time.toString(36)}-1-${tag}`;
+    const cached = (files: MemoryCacheFiles) => files.paths().filter((p) => p.startsWith(`${cacheFolder}/`));
 
     it('over the index on the device, deletes the files no entry names that were written before this start, and counts those that stay', async () => {
       const { cache, files, index } = setUp({ maxAgeMs: 1e12, maxCount: 100 });
@@ -113,12 +114,25 @@ describe('DownloadCache', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       await cache.tidy(startedAt, false);
-      expect(files.paths().filter((p) => p.startsWith(`${cacheFolder}/`))).toHaveLength(6);
+      expect(cached(files)).toHaveLength(6);
 
       await cache.tidy(startedAt, true);
-      expect(files.paths().filter((p) => p.startsWith(`${cacheFolder}/`)).sort()).toEqual([known, own, stuck].sort());
+      expect(cached(files).sort()).toEqual([known, own, stuck].sort());
       expect(files.has('other_folder/x')).toBe(true);
-      expect(cache.failures).toEqual({ removals: 1, tidyUps: 0 });
+      expect(cache.failures).toEqual({ removals: 1, tidyUps: 0, indexWrites: 0 });
+      warn.mockRestore();
+    });
+
+    it('a picture whose entry could not be stored shows, is counted, and its file goes at the next start', async () => {
+      const { cache, files, index, fetcher } = setUp();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(index, 'put').mockRejectedValueOnce(new Error('disk full'));
+      expect(await text(await cache.load('u'))).toBe('picture of u');
+      expect(cache.failures.indexWrites).toBe(1);
+      expect(cached(files)).toHaveLength(1);
+      const next = new DownloadCache(index, files, { maxAgeMs: 1000, maxCount: 100 }, { fetcher, now: () => 10_000 });
+      await next.tidy(Date.now() + 1, true);
+      expect(cached(files)).toHaveLength(0);
       warn.mockRestore();
     });
 
@@ -132,7 +146,7 @@ describe('DownloadCache', () => {
       files.failRead.add(cacheFolder);
       await cache.tidy(Date.now(), true);
       expect(cache.failures.tidyUps).toBe(2);
-      expect(files.paths().filter((p) => p.startsWith(`${cacheFolder}/`))).toHaveLength(2);
+      expect(cached(files)).toHaveLength(2);
       warn.mockRestore();
     });
   });

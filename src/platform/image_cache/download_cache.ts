@@ -80,8 +80,11 @@ export class DownloadCache {
   private lookups = new Map<string, { resolve: (r: CacheRecord | undefined) => void; reject: (e: unknown) => void }[]>();
   /** Writes of cached files tried again after a failure, and those that failed again. */
   readonly writes = { retried: 0, failed: 0 };
-  /** Failures that kept no picture from showing: cached files that could not be deleted, and tidy-ups that stopped. */
-  readonly failures = { removals: 0, tidyUps: 0 };
+  /**
+   * Failures that kept no picture from showing: cached files that could not be deleted, tidy-ups
+   * that stopped, and index writes that failed (an entry not stored, or uses not recorded).
+   */
+  readonly failures = { removals: 0, tidyUps: 0, indexWrites: 0 };
 
   constructor(
     private readonly index: CacheIndex,
@@ -240,11 +243,22 @@ export class DownloadCache {
     const file = newFileName();
     await this.writeFile(file, blob);
     const now = this.now();
-    const previous = await this.record(url);
-    await this.index.put({ url, file, size: blob.size, createdAt: now, lastUsed: now });
-    if (previous && previous.file !== file) await this.removeFile(previous.file);
+    try {
+      const previous = await this.record(url);
+      await this.index.put({ url, file, size: blob.size, createdAt: now, lastUsed: now });
+      if (previous && previous.file !== file) await this.removeFile(previous.file);
+    } catch (error) {
+      // The file stays, named by no entry: the next start's tidy-up deletes it.
+      this.failures.indexWrites += 1;
+      throw error;
+    }
     this.sinceEviction += 1;
-    if (this.sinceEviction >= evictEvery) await this.evict();
+    if (this.sinceEviction >= evictEvery) {
+      await this.evict().catch((error: unknown) => {
+        this.failures.tidyUps += 1;
+        debugPrint.warn('缓存整理失败', error);
+      });
+    }
   }
 
   /** Writes a cached file, trying once more after a failure. */
@@ -266,7 +280,10 @@ export class DownloadCache {
   private noteUse(url: string, time: number): void {
     this.pendingUses.set(url, time);
     this.touchTimer ??= setTimeout(() => {
-      this.flushUses().catch((error: unknown) => debugPrint.warn('缓存索引写入失败', error));
+      this.flushUses().catch((error: unknown) => {
+        this.failures.indexWrites += 1;
+        debugPrint.warn('缓存索引写入失败', error);
+      });
     }, touchDelayMs);
   }
 

@@ -22,9 +22,10 @@ export interface PassResult {
   /** Whether the index opened on the device, and the failures met opening it. */
   indexOnDevice: boolean;
   indexFailures: number;
-  /** Files that could not be deleted, and tidy-ups at the pass's start that stopped. */
+  /** Files that could not be deleted, tidy-ups that stopped, and index writes that failed. */
   removalsFailed: number;
   tidyUpsFailed: number;
+  indexWritesFailed: number;
 }
 
 declare global {
@@ -101,6 +102,7 @@ async function pass(ids: string[], container: HTMLElement): Promise<PassResult> 
     indexFailures: opened.failures.length,
     removalsFailed: cache.failures.removals,
     tidyUpsFailed: cache.failures.tidyUps,
+    indexWritesFailed: cache.failures.indexWrites,
   };
 }
 
