@@ -16,6 +16,8 @@ export const pageMarks = {
 /** A later start (the agreement accepted) with the watchers; `window.tenvaraWatchPage(route, content)` arms the first-content watch. */
 export const pageMarkScript = `
   localStorage.setItem('CapacitorStorage.loginWelcone', 'false');
+  // The idle loads of every page's code alone outgrow the default 250 entries.
+  performance.setResourceTimingBufferSize(5000);
   const afterFrame = (name) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => performance.mark(name);

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { BuildContext, QueryParameters, Router } from '../platform/navigator';
-import { preloadOf } from '../platform/navigator/lazy_page';
+import { loadOnce, preloadOf } from '../platform/navigator/lazy_page';
 import { startFirstLoad } from '../provider/first_load';
 import { reportUncaught } from '../provider/report_uncaught';
 import { routePageModel, type PageModelSpec } from '../provider/use_page_model';
@@ -50,7 +50,10 @@ function startEarly<S extends RouteSchema>(firstLoad: FirstLoad<S>, context: Bui
  * the page's first request goes out once its route entry is committed, without waiting for the
  * page's own code.
  */
-export function definePage<S extends RouteSchema, P extends object>(router: Router, route: PageRoute<S>, Page: PageFor<S, P>, firstLoad?: FirstLoad<S>): void {
+export function definePage<S extends RouteSchema, P extends object>(router: Router, route: PageRoute<S>, Page: PageFor<S, P>, load?: FirstLoad<S>): void {
+  // An import() of a module already in still goes through the bundler's preload helper, which
+  // looks up each of the module's files in the document: the declaration is asked for once.
+  const firstLoad = load && loadOnce(load);
   // The values each opening's page was built with, read once (a bad value shows its message once).
   const built = new WeakMap<QueryParameters, RouteValues<S> | null>();
   router.define(route.path, {

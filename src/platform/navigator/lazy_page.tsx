@@ -8,6 +8,18 @@ export function preloadOf(page: object | null): (() => Promise<unknown>) | undef
   return page !== null && 'preload' in page && typeof page.preload === 'function' ? (page.preload as () => Promise<unknown>) : undefined;
 }
 
+/** `load`, run once: every call gets the same promise; after a failure the next call tries again. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 export interface LazyPage<P extends object> {
   /** Renders the page once its code is loaded; nothing before. It carries `preload` too. */
   Page: PreloadablePage<P>;
@@ -22,21 +34,12 @@ export interface LazyPage<P extends object> {
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // The next opening tries again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
   function Page(props: P) {
     const [component, setComponent] = useState<{ type: ComponentType<P> } | null>(() => (loaded !== null ? { type: loaded } : null));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);

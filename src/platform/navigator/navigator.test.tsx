@@ -31,8 +31,11 @@ describe('Navigator', () => {
       void navigator.push(new Route({ name: '/form?id=1', builder: () => <Counter label="form" /> }));
     });
     expect(screen.getByText('form 0 /form?id=1')).toBeInTheDocument();
-    // The covered page is still there, out of reach, and once the new page is in, not drawn.
-    expect(screen.getByText(/^home 1/).closest('[inert]')).not.toBeNull();
+    // The covered page is still there, hidden from assistive technology at once, out of reach from
+    // the frame after, and once the new page is in, not drawn.
+    expect(screen.getByText(/^home 1/).closest('[data-route]')?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText(/^home 1/).closest('[inert]')).toBeNull();
+    await waitFor(() => expect(screen.getByText(/^home 1/).closest('[inert]')).not.toBeNull());
     await waitFor(() => expect(screen.getByText(/^home 1/).closest('[data-route]')?.className).toMatch(/hidden/));
 
     let closed: Promise<unknown> = Promise.resolve();

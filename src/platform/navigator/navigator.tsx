@@ -203,6 +203,28 @@ function useRouteAnimation(route: Route, phase: Phase, onEntered: (id: number) =
 
 const barrierFade: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
+/**
+ * Whether a covered layer is inert: at once when it is uncovered, a frame after it is covered.
+ * Making a page inert restyles all of it, which would hold back the first frame of the page that
+ * covers it; that page is on top meanwhile and takes the taps where it is drawn.
+ */
+function useInertAfterFrame(covered: boolean): boolean {
+  const [settled, setSettled] = useState(covered);
+  if (!covered && settled) setSettled(false);
+  useEffect(() => {
+    if (!covered) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [covered]);
+  return covered && settled;
+}
+
 const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, inert, look, onEntered, onExited, onError }: RouteLayerProps) {
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -246,6 +268,9 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
     };
   }, [phase, route, transition, onExited, animated]);
 
+  const covered = inert || phase !== 'active';
+  const coveredInert = useInertAfterFrame(covered);
+
   const onBarrierTap = () => {
     if (!route.barrierDismissible || !route.isCurrent) return;
     navigator.maybePop().catch(onError);
@@ -254,7 +279,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, phase, hidden, i
   const isPage = route.kind === 'page';
   const alignment = route.kind === 'dialog' ? styles.center : route.kind === 'sheet' ? styles.bottom : '';
   return (
-    <div className={`${styles.layer} ${hidden ? styles.hidden : ''}`} inert={inert || phase !== 'active'} aria-hidden={inert || phase !== 'active' ? true : undefined} data-route={route.name ?? ''}>
+    <div className={`${styles.layer} ${hidden ? styles.hidden : ''}`} inert={coveredInert} aria-hidden={covered ? true : undefined} data-route={route.name ?? ''}>
       {route.barrierColor !== null && (
         <div ref={barrier} className={styles.barrier} style={{ background: route.barrierColor, opacity: animated ? animation.value : undefined }} aria-label={route.barrierLabel} onClick={onBarrierTap} />
       )}
