@@ -3,6 +3,7 @@
 // its duration apart from the cause chip (at the normal scale too).
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { examCamera } from './exam_steps';
+import { ownStandInTest } from './own_stand_in';
 import { signedIn } from './sign_in';
 
 test.use(await examCamera('exam:8001', 'qr_exam_labels'));
@@ -15,9 +16,9 @@ const equipTile = async (page: Page, name: string) => {
   await page.getByTestId('equip-page').getByRole('button', { name }).click();
 };
 
-/** Signed in, at this text scale, on the main frame. */
-async function atScale(page: Page, scale: string, user?: string) {
-  await signedIn(page, { username: user });
+/** Signed in (at the shared stand-in unless told), at this text scale, on the main frame. */
+async function atScale(page: Page, scale: string, user?: string, origin?: string) {
+  await signedIn(page, { username: user, origin });
   await page.evaluate((value) => localStorage.setItem('CapacitorStorage.AppTextScaleFactor', value), scale);
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 });
@@ -126,9 +127,10 @@ function labelProblems(root: Element): { checked: number; problems: string[] } {
   return { checked: labels.length, problems };
 }
 
+// Each on a stand-in of its own: other tests hand in the exam and change the records.
 for (const detail of detailPages) {
-  test(`at the largest text scale the labels of the ${detail.name} page stay on one line beside their values`, async ({ page }) => {
-    await atScale(page, largestScale, detail.user);
+  ownStandInTest(`at the largest text scale the labels of the ${detail.name} page stay on one line beside their values`, async ({ page, app }) => {
+    await atScale(page, largestScale, detail.user, app.origin);
     await detail.open(page);
     const rows = detail.rows(page);
     await expect(rows.getByTestId('row-label').first()).toBeVisible({ timeout: 15000 });
@@ -139,7 +141,7 @@ for (const detail of detailPages) {
   });
 }
 
-test('at the largest text scale the training list shows every count whole', async ({ page }) => {
+test('at the largest text scale the training list and the course page show every count whole', async ({ page }) => {
   await atScale(page, largestScale);
   await tab(page, '培训');
   const items = page.getByTestId('train-item').filter({ visible: true });
@@ -154,7 +156,18 @@ test('at the largest text scale the training list shows every count whole', asyn
     ),
   );
   expect(cut).toEqual([]);
-  await expect(items.filter({ hasText: /13 人已学习/ }).first()).toBeVisible();
+  const course = items.filter({ hasText: /13 人已学习/ }).first();
+  await expect(course).toBeVisible();
+  // The course page shows the same counts in a frame.
+  await course.click();
+  const counts = page.getByTestId('course-details-page').getByTestId('course-counts');
+  await expect(counts).toContainText('13 人已学习');
+  await shot(page, 'course');
+  const outside = await counts.evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    return [...frame.children].filter((part) => part.getBoundingClientRect().right > box.right + 0.5).map((part) => part.textContent ?? '');
+  });
+  expect(outside).toEqual([]);
 });
 
 for (const scale of ['1.0', largestScale]) {

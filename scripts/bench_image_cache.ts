@@ -32,6 +32,7 @@ interface PassResult {
   removalsFailed: number;
   tidyUpsFailed: number;
   indexWritesFailed: number;
+  tidyMs: number;
 }
 
 declare global {
@@ -116,6 +117,7 @@ try {
   console.log(`cold, throttled network: ${spread(results.map((r) => r.slow.ms))}`);
   console.log(`warm after it, offline:  ${spread(results.map((r) => r.slowWarm.ms))}`);
   console.log(`warm / cold (throttled): ${spread(ratios, '', 3)}; target <= 0.2`);
+  console.log(`a start's tidy-up over ${count} files, on its own after a warm pass: ${spread(results.flatMap((r) => [r.fastWarm.tidyMs, r.slowWarm.tidyMs]))}`);
   console.log(`shown offline: after fast ${all((r) => r.fastWarm, (p) => p.shown)}; after throttled ${all((r) => r.slowWarm, (p) => p.shown)} (of ${count})`);
   console.log(`shown cold:    fast ${all((r) => r.fast, (p) => p.shown)}; throttled ${all((r) => r.slow, (p) => p.shown)}; index rows ${results.map((r) => r.rows.join('/')).join(', ')}; files ${results.map((r) => r.files.join('/')).join(', ')}`);
   console.log(`writes tried again: fast ${all((r) => r.fast, (p) => p.writesRetried)}; throttled ${all((r) => r.slow, (p) => p.writesRetried)}`);

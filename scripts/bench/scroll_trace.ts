@@ -130,10 +130,14 @@ export function dragRound(events: TraceEvent[], origin: string): DragRound {
     return offsetAt(next) - offsetAt(lift);
   });
   const frames = events.filter((e) => e.pid === pid && e.name === 'DrawFrame' && e.ts >= from && e.ts <= to).length;
+  // A callback's name is on the script call inside it.
+  const onMain = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+  const calls = onMain.filter((e) => e.name === 'FunctionCall');
   const frameCallbacks = new Map<string, number>();
-  for (const e of events) {
-    if (e.pid !== pid || e.tid !== tid || e.name !== 'FireAnimationFrame') continue;
-    const name = e.args?.data?.functionName ?? '';
+  for (const e of onMain) {
+    if (e.name !== 'FireAnimationFrame') continue;
+    const call = calls.find((c) => c.ts >= e.ts && c.ts <= e.ts + (e.dur ?? 0));
+    const name = `${call?.args?.data?.functionName ?? ''} ${call?.args?.data?.url?.split('/').pop() ?? ''}`.trim();
     frameCallbacks.set(name, (frameCallbacks.get(name) ?? 0) + 1);
   }
   return {

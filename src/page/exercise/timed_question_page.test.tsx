@@ -42,4 +42,18 @@ describe('timed question pages', () => {
     expect(exercise.mock.calls.length + exam.mock.calls.length).toBe(1);
     expect(screen.queryByText('第一题')).toBeNull();
   });
+
+  it.each([
+    [1e9, /^倒计时: (30 : 00|29 : 5\d)$/],
+    [-5, /^考试已超时$/],
+  ])('an exam entered with %d seconds left counts down what its length holds', async (remainingSeconds, shown) => {
+    vi.spyOn(TrainExamPaperApi, 'getExamQuestions').mockImplementation(async () => new ResponseData(2000, 'ok', questions()));
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<p>主页</p>} handleSystemBack={false} />);
+    act(() => {
+      void key.currentState.push(new Route({ name: '/exam', builder: () => <ExamPage examRecordId={57} duration={30} remainingSeconds={remainingSeconds} />, transition: 'none' }));
+    });
+    expect(await screen.findByText('第一题', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('exercise-count-down').textContent).toMatch(shown);
+  });
 });

@@ -94,11 +94,11 @@ function CourseCard({ course }: { course: CourseModel | undefined }) {
           </div>
         </div>
       </div>
-      <div className={styles.frame}>
+      <div className={styles.frame} data-testid="course-counts">
         <span>
           共<b className={styles.number}> {course?.chapterCount ?? 0} </b>章 | 已学<b className={styles.number}> {course?.finishCount ?? 0} </b>章
         </span>
-        <span>
+        <span className={styles.frameEnd}>
           <b className={styles.number}>
             {'  '}
             {course?.userCount ?? 0}{' '}

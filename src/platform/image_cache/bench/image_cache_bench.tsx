@@ -26,6 +26,8 @@ export interface PassResult {
   removalsFailed: number;
   tidyUpsFailed: number;
   indexWritesFailed: number;
+  /** How long one more tidy-up takes after the pass, on its own. */
+  tidyMs: number;
 }
 
 declare global {
@@ -91,6 +93,9 @@ async function pass(ids: string[], container: HTMLElement): Promise<PassResult> 
   const ms = performance.now() - start;
   await tidied;
   await cache.flushUses();
+  const tidyStart = performance.now();
+  await cache.tidy(startedAt, opened.onDevice);
+  const tidyMs = performance.now() - tidyStart;
   root.unmount();
   return {
     ms,
@@ -103,6 +108,7 @@ async function pass(ids: string[], container: HTMLElement): Promise<PassResult> 
     removalsFailed: cache.failures.removals,
     tidyUpsFailed: cache.failures.tidyUps,
     indexWritesFailed: cache.failures.indexWrites,
+    tidyMs,
   };
 }
 
