@@ -7,7 +7,6 @@ import { exitApp } from '../../platform/app_exit/app_exit';
 import { Dimens } from '../../res/dimens';
 import { reportUncaught } from '../../provider/report_uncaught';
 import { mainPage } from './main_page_loader';
-import { warmTypeStyles } from './warm_type_styles';
 import { homePage } from '../home/home_page_loader';
 import { DialogUtil } from '../../utils/dialog_util';
 import { loginPage } from '../login/login_page_loader';
@@ -67,8 +66,6 @@ export function SplashPage() {
     const release = AppManager.holdSignIn();
     let waiting = true;
     let homeCode: EarlyHome | null = null;
-    // Samples of the main frame's type, laid out during the wait and kept until its first frame.
-    let releaseType = () => {};
     // The home tab's first load starts once its code is in, with a token stored and the agreement accepted.
     const startHome = () => {
       if (!waiting || homeCode === null || firstStart() || SpUtil.getObject('token') === null) return;
@@ -89,13 +86,11 @@ export function SplashPage() {
           Promise.all([mainPage.preload(), homePage.preload(), import('../home/home_page_provider')])
             .then(([, , home]) => {
               homeCode = home.earlyHomeModel;
-              releaseType = warmTypeStyles();
               startHome();
             })
             .catch(reportUncaught);
         setTimeout(() => {
           waiting = false;
-          releaseType();
           const ended = release();
           if (!alive.current) return;
           performance.mark('tenvara:splash-wait-end');
