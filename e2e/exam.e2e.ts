@@ -1,14 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { answerAll } from './exam_steps';
 import { fakeCameraLaunch, qrCameraFile } from './qr_camera';
-import { origin, signedIn } from './sign_in';
+import { ownStandInTest as test } from './own_stand_in';
+import { signedIn } from './sign_in';
 
 const cameraFile = await qrCameraFile('exam:8001', 'qr_exam');
 
 test.use({ permissions: ['notifications', 'camera'], launchOptions: fakeCameraLaunch(cameraFile) });
 
-test('an exam: scanned plan, identification with the SMS code, ten questions, hand-in, score', async ({ page }) => {
-  await signedIn(page);
+test('an exam: scanned plan, identification with the SMS code, ten questions, hand-in, score', async ({ page, app }) => {
+  // Its own stand-in: the hand-in takes plan 8001, which other files' lists show as not yet taken.
+  await signedIn(page, { origin: app.origin });
   await page.getByTestId('scan-button').click();
 
   const identification = page.getByTestId('identification-page');
@@ -22,7 +24,7 @@ test('an exam: scanned plan, identification with the SMS code, ten questions, ha
   await identification.getByTestId('start-exam').click();
   await expect(page.getByText('请输入验证码', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/identification_no_code.png' });
-  const { code } = (await (await page.request.get(`${origin()}/__test/sms-code?mobile=13800138000`)).json()) as { code: string };
+  const { code } = (await (await page.request.get(`${app.origin}/__test/sms-code?mobile=13800138000`)).json()) as { code: string };
   await identification.getByPlaceholder('请输入验证码').fill(code);
   await page.screenshot({ path: 'test-results/screens/identification.png' });
   await identification.getByTestId('start-exam').click();
